@@ -1,0 +1,39 @@
+import type { Unsubscribe } from '../types';
+
+export interface PushToken {
+  value: string;
+}
+
+export interface PushRegistrationError {
+  error: string;
+}
+
+export interface PushNotification {
+  id?: string;
+  title?: string;
+  body?: string;
+  /** The message's own data (for alerts: `identifier`, `message`, `aps`). Unchecked: parse where used. */
+  data: unknown;
+}
+
+export interface PushActionPerformed {
+  actionId: string;
+  notification: PushNotification;
+}
+
+export type PushPermission = 'granted' | 'denied' | 'prompt';
+
+/** Push messaging: permission, registration token, arriving and tapped messages. */
+export interface PushService {
+  requestPermissions(): Promise<PushPermission>;
+  /** Asks the push service to register; the token arrives through `onRegistration`. */
+  register(): Promise<void>;
+  onRegistration(listener: (token: PushToken) => void): Unsubscribe;
+  onRegistrationError(listener: (error: PushRegistrationError) => void): Unsubscribe;
+  /** A message that arrived while the app was in front. */
+  onReceived(listener: (notification: PushNotification) => void): Unsubscribe;
+  /** A shown notification that the user tapped. */
+  onActionPerformed(listener: (action: PushActionPerformed) => void): Unsubscribe;
+  /** Removes the app's delivered notifications from the phone's list. */
+  removeAllDelivered(): Promise<void>;
+}

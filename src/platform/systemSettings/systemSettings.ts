@@ -1,0 +1,4 @@
+/** Opens the phone's settings page of this app. */
+export interface SystemSettingsService {
+  openAppSettings(): Promise<void>;
+}

@@ -1,0 +1,2 @@
+/** Stops a listener installed on a platform service. */
+export type Unsubscribe = () => void;
