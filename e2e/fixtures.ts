@@ -1,0 +1,75 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, chromium, expect, type Page } from '@playwright/test';
+import { simControl, type SimControl } from '../sim/controlClient';
+import { startSim, type Sim } from '../sim/startSim';
+
+export { expect, simControl };
+export type { Sim, SimControl };
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+
+export const chromiumArgs = [
+  '--no-sandbox',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+interface Fixtures {
+  /** This test's own stand-ins, serving the built app. */
+  sim: Sim;
+  /** The control API of this test's stand-ins. */
+  control: SimControl;
+}
+
+// The fixture callbacks call their second argument `provide`: the React hooks lint rule takes `use` for React's hook.
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  sim: async ({}, provide) => {
+    const sim = await startSim({ appDir: distDir, quiet: true });
+    try {
+      await provide(sim);
+    } finally {
+      await sim.stop();
+    }
+  },
+
+  control: async ({ sim }, provide) => {
+    await provide(simControl(sim));
+  },
+
+  // A persistent profile per test: the default incognito context makes OPFS several times slower.
+  // eslint-disable-next-line no-empty-pattern
+  context: async ({}, provide) => {
+    const profile = await mkdtemp(path.join(os.tmpdir(), 'kolu-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      headless: true,
+      args: chromiumArgs,
+      viewport: { width: 390, height: 844 },
+      permissions: ['notifications'],
+    });
+    try {
+      await provide(context);
+    } finally {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    }
+  },
+
+  page: async ({ context }, provide) => {
+    await provide(context.pages()[0] ?? (await context.newPage()));
+  },
+});
+
+/** Opens the app at `path` and waits until Ionic has drawn it. */
+export async function openApp(page: Page, sim: Sim, appPath = '/'): Promise<Page> {
+  await page.goto(`${sim.urls.app}${appPath}`);
+  await page.locator('ion-app.hydrated').waitFor();
+  return page;
+}
