@@ -1,0 +1,117 @@
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useRef, useState } from 'react';
+import { enclosingLink, linkAction } from '../core/shell/linkRule';
+import {
+  initialShellNetworkState,
+  onCurrentStatus,
+  onStatusChange,
+  reloadOnBrowserClosed,
+  showsOfflineBanner,
+  type ShellNetworkState,
+} from '../core/shell/networkRules';
+import { OfflineBanner } from '../core/views/OfflineBanner';
+import { loadAlertLocationsData, loadConfData, loadUserData, setConnected } from '../core/store/creators';
+import { connectView } from '../core/store/connectView';
+import type { Flag, Schedule } from '../core/store/state';
+import { log } from '../platform/log';
+import { platform } from '../platform/runtime';
+import type { Translator } from '../settings/Translator';
+import { AppRoutes } from './AppRoutes';
+import { DatabaseInUseScreen } from './LaunchScreens';
+import { runStartChain, type StartLoaders } from './startChain';
+
+interface AppShellProps extends StartLoaders {
+  translator: Translator;
+  darkMode: Flag;
+  schedule: Schedule;
+  language: string;
+  setConnected: (connected: boolean) => void;
+}
+
+/** Hands links in displayed content to the in-app browser or the system; app routes are left alone. */
+function installLinkRule(): () => void {
+  const onClick = (event: MouseEvent) => {
+    const link = enclosingLink(event.target);
+    if (!link) return;
+    const action = linkAction(link.getAttribute('href'), link.id);
+    if (action.kind === 'leave') return;
+    event.preventDefault();
+    if (action.kind === 'in-app-browser') void platform().browser.open(action.url);
+    else if (action.kind === 'system') void platform().browser.openSystem(action.url);
+  };
+  document.addEventListener('click', onClick, true);
+  return () => document.removeEventListener('click', onClick, true);
+}
+
+function AppShellView(props: AppShellProps) {
+  const { translator, darkMode, schedule, language, setConnected: reportConnected } = props;
+  const loaders = useRef<StartLoaders>(props);
+  const network = useRef<ShellNetworkState>(initialShellNetworkState);
+  const [offlineBanner, setOfflineBanner] = useState(false);
+  const [databaseInUse, setDatabaseInUse] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const services = platform();
+    const update = (next: ShellNetworkState) => {
+      network.current = next;
+      setOfflineBanner(showsOfflineBanner(next));
+    };
+    services.network.getStatus().then(
+      (status) => {
+        update(onCurrentStatus(network.current, status));
+        reportConnected(status.connected);
+        log('Network status:', status.connectionType);
+      },
+      (failure: unknown) => log('Network status failed:', failure),
+    );
+    services.network.onStatusChange((status) => {
+      log('Network status changed', status);
+      const { state, reload } = onStatusChange(network.current, status);
+      update(state);
+      reportConnected(status.connected);
+      if (reload) services.app.reload();
+    });
+    services.browser.onClosed(() => {
+      if (reloadOnBrowserClosed(network.current)) services.app.reload();
+    });
+    installLinkRule();
+    void runStartChain(loaders.current).then((outcome) => setDatabaseInUse(outcome === 'database-in-use'));
+  }, [reportConnected]);
+
+  useEffect(() => {
+    translator.switchLanguage(language);
+  }, [translator, language]);
+
+  useEffect(() => {
+    // The high-contrast theme covers the whole frame, overlays included.
+    document.documentElement.classList.toggle('ion-palette-high-contrast', Boolean(darkMode));
+    document.documentElement.classList.toggle('ion-palette-dark', Boolean(darkMode));
+  }, [darkMode]);
+
+  useEffect(() => {
+    document.documentElement.lang = language === 'sp' ? 'es' : 'en';
+  }, [language]);
+
+  if (databaseInUse) return <DatabaseInUseScreen />;
+  if (schedule.groups.length === 0) return <IonApp />;
+  return (
+    <IonApp className={offlineBanner ? 'app-frame--offline' : undefined}>
+      {offlineBanner && <OfflineBanner />}
+      <IonReactRouter>
+        <AppRoutes />
+      </IonReactRouter>
+    </IonApp>
+  );
+}
+
+const shellCreators = { loadConfData, loadUserData, loadAlertLocationsData, setConnected };
+
+export const AppShell = connectView<{ translator: Translator }, Pick<AppShellProps, 'darkMode' | 'schedule' | 'language'>, typeof shellCreators>({
+  mapStateToProps: (state) => ({ darkMode: state.user.darkMode, schedule: state.data.schedule, language: state.user.language }),
+  mapDispatchToProps: shellCreators,
+  component: AppShellView,
+});

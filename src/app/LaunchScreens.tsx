@@ -1,0 +1,37 @@
+import type { ConfigProblem } from '../config/appConfig';
+import './LaunchScreens.css';
+
+// These show before (or instead of) the texts and the store, so their words are fixed, in both languages.
+
+/** Instead of starting with a setting missing or malformed: names every key at fault. */
+export function ConfigErrorScreen({ problems }: { problems: readonly ConfigProblem[] }) {
+  return (
+    <main className="launch-screen" role="alert">
+      <h1>KOLU cannot start</h1>
+      <p lang="es">KOLU no puede iniciarse</p>
+      <p>The settings file of this installation (config.json) has a problem:</p>
+      <ul>
+        {problems.map((problem) => (
+          <li key={problem.key + problem.message}>
+            <code>{problem.key}</code> {problem.message}
+          </li>
+        ))}
+      </ul>
+    </main>
+  );
+}
+
+/** The web database can be held by one tab only. */
+export function DatabaseInUseScreen() {
+  return (
+    <main className="launch-screen" role="alert">
+      <h1>KOLU is already open in another tab or window</h1>
+      <p>Close it there, then reload this page.</p>
+      <h1 lang="es">KOLU ya está abierta en otra pestaña o ventana</h1>
+      <p lang="es">Ciérrela allí y vuelva a cargar esta página.</p>
+      <button type="button" onClick={() => window.location.reload()}>
+        Reload / Volver a cargar
+      </button>
+    </main>
+  );
+}

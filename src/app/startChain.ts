@@ -1,0 +1,53 @@
+import { redact } from '../config/runtime';
+import { failureRecord } from '../services/httpConventions';
+import { registerForPush } from '../services/registerForPush';
+import { DatabaseInUseError } from '../platform/sqlite/sqliteBridge';
+import { launchDeviceInfo, platform } from '../platform/runtime';
+import { initDatabase } from '../storage/initDatabase';
+
+/** A start failure as the user sees it: JSON text indented by two spaces, without secrets. */
+export function startFailureText(failure: unknown): string {
+  return redact(JSON.stringify(failureRecord(failure), null, 2) ?? String(failure));
+}
+
+async function showStartFailure(failure: unknown): Promise<void> {
+  await platform().dialog.alert({ message: startFailureText(failure) });
+}
+
+export type StartOutcome = 'started' | 'database-in-use';
+
+/**
+ * The start chain: the database, then the push registration (after a usable database only),
+ * then the three loaders started together without waiting for each other.
+ */
+export interface StartLoaders {
+  loadUserData: () => void;
+  loadAlertLocationsData: () => void;
+  loadConfData: () => void;
+}
+
+export async function runStartChain(loaders: StartLoaders): Promise<StartOutcome> {
+  const services = platform();
+  const database = await initDatabase({
+    bridge: services.sqlite,
+    deviceInfo: launchDeviceInfo(),
+    newUuid: () => services.device.randomUuid(),
+    reportFailure: showStartFailure,
+  });
+  if (database.failure instanceof DatabaseInUseError) return 'database-in-use';
+  if (database.connection) {
+    try {
+      await registerForPush(services.push);
+    } catch (failure) {
+      await showStartFailure(failure);
+    }
+  }
+  try {
+    loaders.loadUserData();
+    loaders.loadAlertLocationsData();
+    loaders.loadConfData();
+  } catch {
+    await services.dialog.alert({ message: 'ERROR INITIALIZING' });
+  }
+  return 'started';
+}

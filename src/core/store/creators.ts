@@ -1,0 +1,99 @@
+import { addOtherLocation, readAlertLocationsData, saveMainLocation, type AlertLocationsData } from '../../storage/alertPlaces';
+import type { EmptyPlaceMatch, PlaceMatch } from '../../storage/placeMatch';
+import {
+  readUserData,
+  saveAllowFirebaseAnalytics,
+  saveAllowNotifications,
+  saveDarkMode,
+  saveHasSeenOnboarding,
+  saveLanguage,
+  saveUsername,
+} from '../../storage/userRecords';
+import { readStartData } from '../startData';
+import type { Action, AsyncCreator } from './actions';
+import type { DisasterRecord } from './state';
+
+export const setConnected = (isConnected: boolean): Action => ({ type: 'set-user-connected', isConnected });
+export const setBackBtn = (backBtn: string): Action => ({ type: 'set-user-backBtn', backBtn });
+export const setDisaster = (disaster: DisasterRecord): Action => ({ type: 'set-user-disaster', disaster });
+/** Callers pass a fresh `readAlertLocationsData` result. */
+export const setData = (data: AlertLocationsData): Action => ({ type: 'set-alert-locations-data', data });
+
+// The persisting creators write the database first; their action carries the argument itself.
+export const setUsername =
+  (name: string): AsyncCreator =>
+  async () => {
+    await saveUsername(name);
+    return { type: 'set-username', username: name };
+  };
+
+export const setLanguage =
+  (code: string): AsyncCreator =>
+  async () => {
+    await saveLanguage(code);
+    return { type: 'set-language', language: code };
+  };
+
+export const setAllowNotifications =
+  (flag: boolean): AsyncCreator =>
+  async () => {
+    await saveAllowNotifications(flag);
+    return { type: 'set-allow-notifications', allowNotifications: flag };
+  };
+
+export const setHasSeenOnboarding =
+  (flag: boolean): AsyncCreator =>
+  async () => {
+    await saveHasSeenOnboarding(flag);
+    return { type: 'set-has-seen-onboarding', hasSeenOnboarding: flag };
+  };
+
+export const setDarkMode =
+  (flag: boolean): AsyncCreator =>
+  async () => {
+    await saveDarkMode(flag);
+    return { type: 'set-dark-mode', darkMode: flag };
+  };
+
+export const setAllowFirebaseAnalytics =
+  (flag: boolean): AsyncCreator =>
+  async () => {
+    await saveAllowFirebaseAnalytics(flag);
+    return { type: 'set-allow-firebase-analytics', allowFirebaseAnalytics: flag };
+  };
+
+export const setLocation =
+  (match: PlaceMatch | EmptyPlaceMatch): AsyncCreator =>
+  async () => {
+    await saveMainLocation(match);
+    return { type: 'set-location', location: match };
+  };
+
+export const addLocation =
+  (match: PlaceMatch): AsyncCreator =>
+  async () => {
+    await addOtherLocation(match);
+    return { type: 'add-location', location: match };
+  };
+
+// The loaders: loading true, the data, loading false; a failed read stops after the first.
+export const loadUserData = (): AsyncCreator => async (dispatch) => {
+  dispatch({ type: 'set-user-loading', isLoading: true });
+  const data = await readUserData();
+  dispatch({ type: 'set-user-data', data });
+  dispatch({ type: 'set-user-loading', isLoading: false });
+};
+
+export const loadAlertLocationsData = (): AsyncCreator => async (dispatch) => {
+  dispatch({ type: 'set-alert-locations-loading', isLoading: true });
+  const data = await readAlertLocationsData();
+  dispatch({ type: 'set-alert-locations-data', data });
+  dispatch({ type: 'set-alert-locations-loading', isLoading: false });
+};
+
+export const loadConfData = (): AsyncCreator => async (dispatch) => {
+  dispatch({ type: 'set-conf-loading', isLoading: true });
+  const data = await readStartData();
+  dispatch({ type: 'set-conf-data', data });
+  dispatch({ type: 'set-conf-loading', isLoading: false });
+};

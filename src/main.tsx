@@ -1,0 +1,54 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/palettes/high-contrast-dark.class.css';
+import './theme/variables.css';
+
+import { AppShell } from './app/AppShell';
+import { ConfigErrorScreen } from './app/LaunchScreens';
+import { loadConfig } from './config/loadConfig';
+import { installConfig, redact } from './config/runtime';
+import { createAppStore } from './core/store/store';
+import { createPlatform } from './platform';
+import { setLogRedactor } from './platform/log';
+import { installPlatform } from './platform/runtime';
+import { createAppTranslator } from './settings/Translator';
+
+// The hardware back button comes as a "backbutton" event on the phone; the rules are the app's own.
+setupIonicReact({ hardwareBackButton: true });
+
+async function launch(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  const root = createRoot(container);
+  const loaded = await loadConfig();
+  if (!loaded.ok) {
+    root.render(<ConfigErrorScreen problems={loaded.problems} />);
+    return;
+  }
+  installConfig(loaded.config);
+  setLogRedactor(redact);
+  const translator = createAppTranslator(loaded.config);
+  const services = await createPlatform({ webPushServiceBase: loaded.config.webPushServiceBase });
+  installPlatform(services, services.device.getInfo());
+  const store = createAppStore();
+  root.render(
+    <Provider store={store.redux}>
+      <I18nextProvider i18n={translator.i18n}>
+        <AppShell translator={translator} />
+      </I18nextProvider>
+    </Provider>,
+  );
+}
+
+void launch();

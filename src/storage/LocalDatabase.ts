@@ -1,0 +1,38 @@
+import type { SqlRow, SqlValue, SqliteConnection } from '../platform/sqlite/sqliteBridge';
+
+/** The one connection to `koluDB` for the whole run; every statement of the app goes through it. */
+export class LocalDatabase {
+  private connection: SqliteConnection | undefined;
+
+  /** Set by `initDatabase` once the connection is open; kept even when a later start step fails. */
+  attach(connection: SqliteConnection): void {
+    this.connection = connection;
+  }
+
+  get isOpen(): boolean {
+    return this.connection !== undefined;
+  }
+
+  /** Runs a script of several statements as one transaction. */
+  async execute(script: string): Promise<void> {
+    await this.open().execute(script);
+  }
+
+  /** Runs one statement that changes data, as its own transaction. */
+  async run(statement: string, values: readonly SqlValue[] = []): Promise<{ changes: number; lastId?: number }> {
+    return this.open().run(statement, values);
+  }
+
+  /** Runs one statement and returns its rows (`values`), empty when nothing matches. */
+  async query(statement: string, values: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const result = await this.open().query(statement, values);
+    return result.values;
+  }
+
+  private open(): SqliteConnection {
+    if (!this.connection) throw new Error('No database connection');
+    return this.connection;
+  }
+}
+
+export const localDatabase = new LocalDatabase();

@@ -1,0 +1,64 @@
+import { z } from 'zod';
+import type { SqlRow } from '../platform/sqlite/sqliteBridge';
+
+/** A 0/1 column; older rows may hold NULL, which reads as off. */
+const flag = z.union([z.number(), z.boolean(), z.null()]).transform((value) => (value === null ? 0 : Number(value)));
+const nullableText = z.union([z.string(), z.null()]);
+
+export const userRowSchema = z.looseObject({
+  id: z.number(),
+  username: nullableText.optional(),
+  is_logged_in: flag,
+  is_dark_mode: flag,
+  allow_notifications: flag,
+  has_seen_onboarding: flag,
+  allow_firebase_analytics: flag,
+});
+export type UserRow = z.infer<typeof userRowSchema>;
+
+export const currentLanguageRowSchema = z.looseObject({ id: z.number(), code: nullableText });
+export type CurrentLanguageRow = z.infer<typeof currentLanguageRowSchema>;
+
+export const deviceIdentifierRowSchema = z.looseObject({ id: z.number(), guid: nullableText });
+export type DeviceIdentifierRow = z.infer<typeof deviceIdentifierRowSchema>;
+
+export const alertLocationRowSchema = z.object({
+  id: z.number(),
+  zone: z.string(),
+  name: nullableText,
+  county: nullableText,
+  state: nullableText,
+  event_codes: nullableText,
+  is_main: flag,
+});
+/** A row of `alertlocations`. */
+export type AlertLocationRow = z.infer<typeof alertLocationRowSchema>;
+
+export const alertRowSchema = z.object({
+  id: z.number(),
+  identifier: z.string(),
+  headline: nullableText,
+  description: nullableText,
+  instruction: nullableText,
+  event_codes: nullableText,
+  sent: nullableText,
+  expires: nullableText,
+  affected_areas: nullableText,
+  // Columns added by upgrades are absent from no row, but may be NULL on old alerts.
+  severity: nullableText.optional().transform((value) => value ?? null),
+  event_type: nullableText.optional().transform((value) => value ?? null),
+  urgency: nullableText.optional().transform((value) => value ?? null),
+});
+/** A row of `alerts`. */
+export type AlertRecord = z.infer<typeof alertRowSchema>;
+
+export const alertLinkRowSchema = z.object({ id: z.number(), alert_id: z.number(), alertlocation_id: z.number() });
+/** A row of `al_map`: which alert covers which place. */
+export type AlertLink = z.infer<typeof alertLinkRowSchema>;
+
+/** A place as the store holds it: its row and its alerts, newest first. */
+export type AlertLocation = AlertLocationRow & { alerts: AlertRecord[] };
+
+export function parseRows<T>(schema: z.ZodType<T>, rows: readonly SqlRow[]): T[] {
+  return rows.map((row) => schema.parse(row));
+}

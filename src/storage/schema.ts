@@ -1,0 +1,76 @@
+export const DATABASE_NAME = 'koluDB';
+export const DATABASE_VERSION = 1;
+
+/** Every table the app has ever used; existing tables keep their columns and rows. */
+export const SCHEMA_SCRIPT = `
+CREATE TABLE IF NOT EXISTS user (
+  id INTEGER PRIMARY KEY NOT NULL,
+  username VARCHAR(20),
+  is_logged_in INTEGER,
+  is_dark_mode INTEGER,
+  allow_notifications INTEGER,
+  has_seen_onboarding INTEGER,
+  allow_firebase_analytics INTEGER
+);
+CREATE TABLE IF NOT EXISTS deviceidentifier (
+  id INTEGER PRIMARY KEY,
+  guid VARCHAR(10)
+);
+CREATE TABLE IF NOT EXISTS currentlanguage (
+  id INTEGER PRIMARY KEY,
+  code VARCHAR(10)
+);
+CREATE TABLE IF NOT EXISTS alertlocations (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  zone VARCHAR(10) UNIQUE,
+  name VARCHAR(50),
+  county VARCHAR(50),
+  state VARCHAR(50),
+  event_codes VARCHAR(512),
+  is_main INTEGER
+);
+CREATE TABLE IF NOT EXISTS alerts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  identifier TEXT UNIQUE,
+  headline TEXT,
+  description TEXT,
+  instruction TEXT,
+  event_codes TEXT,
+  sent DATETIME,
+  expires DATETIME,
+  affected_areas TEXT,
+  severity TEXT,
+  event_type TEXT,
+  urgency TEXT
+);
+CREATE TABLE IF NOT EXISTS al_map (
+  id INTEGER PRIMARY KEY,
+  alert_id INTEGER NOT NULL,
+  alertlocation_id INTEGER NOT NULL,
+  FOREIGN KEY (alert_id) REFERENCES alerts(id),
+  FOREIGN KEY (alertlocation_id) REFERENCES alertlocations(id),
+  UNIQUE (alert_id, alertlocation_id)
+);
+CREATE TABLE IF NOT EXISTS items (
+  id INTEGER PRIMARY KEY,
+  name TEXT,
+  isPresent INTEGER,
+  isKOLU INTEGER
+);
+CREATE TABLE IF NOT EXISTS floodClaimInfo (
+  id INTEGER PRIMARY KEY,
+  lang VARCHAR(2),
+  content VARCHAR(100)
+);
+CREATE TABLE IF NOT EXISTS prepareDisasterContent (
+  id INTEGER PRIMARY KEY,
+  lang VARCHAR(2),
+  content VARCHAR(100)
+);
+CREATE TABLE IF NOT EXISTS reduceRiskContent (
+  id INTEGER PRIMARY KEY,
+  lang VARCHAR(2),
+  content VARCHAR(100)
+);
+PRAGMA user_version = 1;
+`;
