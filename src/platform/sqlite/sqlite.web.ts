@@ -1,0 +1,90 @@
+/**
+ * The web page's SQLite bridge: a dedicated worker runs the database (see sqlite.worker.ts).
+ * There is no earlier version to take over on the web, and no phone side to disagree with.
+ * The database can be open in one tab only: a second tab's open rejects with DatabaseInUseError.
+ */
+import { bindValues } from './bindValues';
+import { DatabaseInUseError, type SqlValue, type SqliteBridge, type SqliteConnection } from './sqliteBridge';
+import type { SqliteWorkerOp, SqliteWorkerRequest, SqliteWorkerResponse, SqliteWorkerResults } from './sqliteWorkerProtocol';
+
+type Pending = { resolve: (result: SqliteWorkerResults[SqliteWorkerOp]) => void; reject: (error: Error) => void };
+
+// Omit distributed over the request union, so each op keeps its own fields.
+type RequestBody<R> = R extends SqliteWorkerRequest ? Omit<R, 'id'> : never;
+
+function toError(error: { name: string; message: string }): Error {
+  if (error.name === 'DatabaseInUseError') return new DatabaseInUseError(error.message);
+  const rethrown = new Error(error.message);
+  rethrown.name = error.name;
+  return rethrown;
+}
+
+export function createWebSqliteBridge(): SqliteBridge {
+  let worker: Worker | undefined;
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+  const connections = new Map<string, SqliteConnection>();
+  const openedNames = new Set<string>();
+
+  const failAll = (error: Error) => {
+    for (const { reject } of pending.values()) reject(error);
+    pending.clear();
+  };
+
+  const start = (): Worker => {
+    if (worker) return worker;
+    const created = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+    created.addEventListener('message', (event: MessageEvent<SqliteWorkerResponse>) => {
+      const response = event.data;
+      const waiting = pending.get(response.id);
+      if (!waiting) return;
+      pending.delete(response.id);
+      if (response.ok) waiting.resolve(response.result);
+      else waiting.reject(toError(response.error));
+    });
+    created.addEventListener('error', (event) => {
+      failAll(new Error(`The database worker failed: ${event.message || 'it could not be started'}`));
+    });
+    created.addEventListener('messageerror', () => failAll(new Error('The database worker sent an unreadable answer')));
+    worker = created;
+    return created;
+  };
+
+  const request = <R extends RequestBody<SqliteWorkerRequest>>(body: R): Promise<SqliteWorkerResults[R['op']]> =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      pending.set(id, { resolve: resolve as Pending['resolve'], reject });
+      start().postMessage({ ...body, id });
+    });
+
+  const makeConnection = (name: string): SqliteConnection => ({
+    open: async () => {
+      await request({ op: 'open', name });
+      openedNames.add(name);
+    },
+    execute: async (script: string) => {
+      await request({ op: 'execute', name, script });
+    },
+    run: (statement: string, values?: readonly SqlValue[]) => request({ op: 'run', name, statement, values: bindValues(values) }),
+    query: (statement: string, values?: readonly SqlValue[]) => request({ op: 'query', name, statement, values: bindValues(values) }),
+  });
+
+  return {
+    hasDatabase: async (name) => openedNames.has(name),
+    takeOverLegacyDatabase: async () => undefined,
+    deleteLegacyDatabaseCopies: async () => undefined,
+    checkConnectionsConsistency: async () => true,
+    isConnection: async (name) => connections.has(name),
+    retrieveConnection: async (name) => {
+      const connection = connections.get(name);
+      if (!connection) throw new Error(`Connection ${name} does not exist`);
+      return connection;
+    },
+    createConnection: async (name) => {
+      if (connections.has(name)) throw new Error(`Connection ${name} already exists`);
+      const connection = makeConnection(name);
+      connections.set(name, connection);
+      return connection;
+    },
+  } satisfies SqliteBridge;
+}

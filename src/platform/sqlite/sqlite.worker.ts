@@ -1,0 +1,142 @@
+/**
+ * The web build's database: official SQLite WebAssembly on the opfs-sahpool VFS, in a dedicated
+ * worker (the VFS's synchronous file handles exist only in workers). Requests are handled one
+ * at a time in arrival order.
+ */
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqliteWorkerError, SqliteWorkerRequest, SqliteWorkerResponse, SqliteWorkerResults } from './sqliteWorkerProtocol';
+
+interface WorkerScope {
+  postMessage(message: SqliteWorkerResponse): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<SqliteWorkerRequest>) => void): void;
+}
+const scope = self as unknown as WorkerScope;
+
+/**
+ * How long we keep trying to get the pool's file handles. Another tab holding them fails at
+ * once; the page we replace on a reload may still hold them for a moment, so retry briefly,
+ * backing off (each failed attempt also writes a line to the console).
+ */
+const VFS_WAIT_MS = 1500;
+const VFS_FIRST_RETRY_MS = 50;
+
+type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
+
+let setup: Promise<{ sqlite3: Sqlite3Static; pool: Pool }> | undefined;
+const databases = new Map<string, Database>();
+
+class DatabaseInUse extends Error {
+  constructor() {
+    super('The database is open in another window of the app');
+    this.name = 'DatabaseInUseError';
+  }
+}
+
+function isHeldElsewhere(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return error.name === 'NoModificationAllowedError' || /access handles? cannot be created|NoModificationAllowed/i.test(error.message);
+}
+
+async function installPool(sqlite3: Sqlite3Static): Promise<Pool> {
+  const deadline = Date.now() + VFS_WAIT_MS;
+  // preserveOnInitFailure: a failed attempt must not delete the pool (the default does, and the
+  // pool is the user's data). forceReinitIfPreviouslyFailed lets the next attempt really retry.
+  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  let pause = VFS_FIRST_RETRY_MS;
+  for (;;) {
+    const remaining = deadline - Date.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new DatabaseInUse()), Math.max(remaining, 0));
+    });
+    try {
+      return await Promise.race([sqlite3.installOpfsSAHPoolVfs(options), timeOut]);
+    } catch (error) {
+      if (error instanceof DatabaseInUse) throw error;
+      if (!isHeldElsewhere(error)) throw error;
+      if (Date.now() + pause >= deadline) throw new DatabaseInUse();
+      await new Promise((resolve) => setTimeout(resolve, pause));
+      pause *= 2;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function ready() {
+  setup ??= (async () => {
+    const sqlite3 = await sqlite3InitModule();
+    return { sqlite3, pool: await installPool(sqlite3) };
+  })();
+  return setup;
+}
+
+function opened(name: string): Database {
+  const db = databases.get(name);
+  if (!db) throw new Error(`Database ${name} is not opened`);
+  return db;
+}
+
+async function handle(request: SqliteWorkerRequest): Promise<SqliteWorkerResults[SqliteWorkerRequest['op']]> {
+  switch (request.op) {
+    case 'open': {
+      if (databases.has(request.name)) return null;
+      const { pool } = await ready();
+      const db = new pool.OpfsSAHPoolDb(`/${request.name}.sqlite3`);
+      try {
+        // WAL without shared memory works only in exclusive locking mode, so that comes first.
+        db.exec('PRAGMA locking_mode=EXCLUSIVE;');
+        db.exec('PRAGMA journal_mode=WAL;');
+      } catch (error) {
+        db.close();
+        throw error;
+      }
+      databases.set(request.name, db);
+      return null;
+    }
+    case 'execute': {
+      const db = opened(request.name);
+      db.exec('BEGIN;');
+      try {
+        db.exec(request.script);
+        db.exec('COMMIT;');
+      } catch (error) {
+        try {
+          db.exec('ROLLBACK;');
+        } catch {
+          // SQLite may already have rolled back on its own.
+        }
+        throw error;
+      }
+      return null;
+    }
+    case 'run': {
+      const db = opened(request.name);
+      const { sqlite3 } = await ready();
+      db.exec(request.statement, request.values.length > 0 ? { bind: request.values } : {});
+      return { changes: Number(db.changes()), lastId: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)) };
+    }
+    case 'query': {
+      const db = opened(request.name);
+      const rows = db.selectObjects(request.statement, request.values.length > 0 ? request.values : undefined);
+      return { values: rows };
+    }
+  }
+}
+
+function describeError(error: unknown): SqliteWorkerError {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { name: 'Error', message: String(error) };
+}
+
+let queue: Promise<void> = Promise.resolve();
+scope.addEventListener('message', (event) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    try {
+      scope.postMessage({ id: request.id, ok: true, result: await handle(request) });
+    } catch (error) {
+      scope.postMessage({ id: request.id, ok: false, error: describeError(error) });
+    }
+  });
+});
