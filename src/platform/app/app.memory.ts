@@ -1,0 +1,18 @@
+import type { AppService } from './app';
+
+export interface MemoryAppService extends AppService {
+  readonly calls: { exitApp: number; reload: number };
+}
+
+export function createMemoryAppService(): MemoryAppService {
+  const calls = { exitApp: 0, reload: 0 };
+  return {
+    calls,
+    async exitApp() {
+      calls.exitApp += 1;
+    },
+    reload() {
+      calls.reload += 1;
+    },
+  } satisfies MemoryAppService;
+}

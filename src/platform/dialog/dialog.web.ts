@@ -1,0 +1,10 @@
+import type { DialogService } from './dialog';
+
+export function createWebDialogService(): DialogService {
+  return {
+    async alert({ title, message }) {
+      // The browser's alert has no title or button text of its own.
+      window.alert(title ? `${title}\n\n${message}` : message);
+    },
+  } satisfies DialogService;
+}

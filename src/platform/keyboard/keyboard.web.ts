@@ -1,0 +1,6 @@
+/** A web page has no keyboard resize mode to set. */
+import type { KeyboardService } from './keyboard';
+
+export function createWebKeyboardService(): KeyboardService {
+  return { setResizeMode: async () => undefined } satisfies KeyboardService;
+}

@@ -1,0 +1,27 @@
+import { Listeners } from '../listeners';
+import type { NetworkService, NetworkStatus } from './network';
+
+export interface MemoryNetworkService extends NetworkService {
+  /** Sets the status and reports the change to the listeners. */
+  setStatus(status: NetworkStatus): void;
+  /** When set, `getStatus()` rejects with it. */
+  statusFailure: Error | undefined;
+}
+
+export function createMemoryNetworkService(initial: NetworkStatus = { connected: true, connectionType: 'wifi' }): MemoryNetworkService {
+  let status = initial;
+  const changes = new Listeners<NetworkStatus>();
+  const service: MemoryNetworkService = {
+    statusFailure: undefined,
+    async getStatus() {
+      if (service.statusFailure) throw service.statusFailure;
+      return { ...status };
+    },
+    onStatusChange: (listener) => changes.add(listener),
+    setStatus(next) {
+      status = next;
+      changes.emit({ ...next });
+    },
+  };
+  return service;
+}

@@ -1,0 +1,15 @@
+import type { SystemSettingsService } from './systemSettings';
+
+export interface MemorySystemSettingsService extends SystemSettingsService {
+  readonly calls: { openAppSettings: number };
+}
+
+export function createMemorySystemSettingsService(): MemorySystemSettingsService {
+  const calls = { openAppSettings: 0 };
+  return {
+    calls,
+    async openAppSettings() {
+      calls.openAppSettings += 1;
+    },
+  } satisfies MemorySystemSettingsService;
+}
