@@ -33,6 +33,8 @@ export function makeSimConfig(urls: SimUrls, userToken: string): AppConfig {
     floodMailAddress: 'flood-insurance@kolu.example.org',
     appFeedbackMailAddress: 'app-feedback@kolu.example.org',
     mediaMailAddress: 'media@kolu.example.org',
+    documentsPostalAddress: 'KOLU Document Processing, P.O. Box 10055, Hyattsville, MD 20782-8055',
+    documentsFaxNumber: '1-800-555-0199',
     mapFeatureServerBase: urls.map,
     mapTileServiceUrl: '',
     mapTileServiceKey: '',

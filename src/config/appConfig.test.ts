@@ -20,6 +20,8 @@ const valid = {
   floodMailAddress: 'flood@example.org',
   appFeedbackMailAddress: 'feedback@example.org',
   mediaMailAddress: 'media@example.org',
+  documentsPostalAddress: 'KOLU, P.O. Box 10055, Hyattsville, MD 20782-8055',
+  documentsFaxNumber: '1-800-555-0199',
   mapFeatureServerBase: 'https://maps.example.org',
   mapTileServiceUrl: '',
   mapTileServiceKey: '',

@@ -36,6 +36,10 @@ export const appConfigSchema = z.strictObject({
   floodMailAddress: mail,
   appFeedbackMailAddress: mail,
   mediaMailAddress: mail,
+  /** Where survivors mail their documents (shown as text). */
+  documentsPostalAddress: text,
+  /** Where survivors fax their documents (shown as text). */
+  documentsFaxNumber: phone,
   mapFeatureServerBase: address,
   /** Tile address template with {z}/{x}/{y}; empty for the offline base layer of state outlines. */
   mapTileServiceUrl: z.union([z.literal(''), z.string().regex(/^https?:\/\/.*\{z\}.*\{x\}.*\{y\}/, 'must be an http(s) tile template with {z}, {x} and {y}')]),

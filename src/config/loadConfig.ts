@@ -3,7 +3,7 @@ import { parseAppConfig, type AppConfig, type ConfigProblem } from './appConfig'
 export type ConfigLoadResult = { ok: true; config: AppConfig } | { ok: false; problems: ConfigProblem[] };
 
 /** Reads `config.json` beside index.html. A missing file or bad JSON is a problem like a missing key. */
-export async function loadConfig(address = 'config.json'): Promise<ConfigLoadResult> {
+export async function loadConfig(address = '/config.json'): Promise<ConfigLoadResult> {
   let raw: unknown;
   try {
     const response = await fetch(address, { cache: 'no-store' });

@@ -152,7 +152,7 @@ describe('The asynchronous creators', () => {
   });
 
   it('a write the database rejects dispatches nothing and keeps the old value', async () => {
-    bridge.database.exec('CREATE TRIGGER refuse BEFORE UPDATE ON user BEGIN SELECT RAISE(ABORT, 'read-only'); END;');
+    bridge.database.exec("CREATE TRIGGER refuse BEFORE UPDATE ON user BEGIN SELECT RAISE(ABORT, 'read-only'); END;");
     const store = createAppStore();
     let notified = 0;
     store.redux.subscribe(() => (notified += 1));

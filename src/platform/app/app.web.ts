@@ -1,9 +1,10 @@
 /** The app's life on a web page: a page cannot close itself, so `exitApp` does nothing. */
+import { log } from '../log';
 import type { AppService } from './app';
 
 export function createWebAppService(): AppService {
   return {
-    exitApp: async () => undefined,
+    exitApp: async () => log('App exit requested: a web page cannot close itself'),
     reload: () => window.location.reload(),
   } satisfies AppService;
 }

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type Sim } from './fixtures';
+import { changeAppDatabase } from './support/appDatabase';
+
+const visiblePage = '.ion-page:not(.ion-page-hidden)';
+
+/** A first start, done once the start redirect has chosen its route (the database is then ready). */
+async function firstStart(page: Page, sim: Sim): Promise<void> {
+  await openApp(page, sim);
+  await expect(page).toHaveURL(/\/onboarding$/);
+}
+
+test.describe('A first start', () => {
+  test('lands on the onboarding and registers the device with the stand-in', async ({ page, sim, control }) => {
+    await openApp(page, sim);
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length).toBe(1);
+    const [registration] = await control.requests('/api/v2/device/register.json');
+    const body = registration?.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['user_email', 'user_token', 'identifier', 'push_token', 'os', 'app_version']);
+    expect(body).toMatchObject({ os: 'web', app_version: '3.0.9', user_token: sim.config.alertServiceUserToken });
+    expect(String(body['identifier'])).toHaveLength(36);
+    expect(String(body['push_token']).length).toBeGreaterThan(0);
+
+    // The database persisted: a reload sends the same identifier (and the same push token) again.
+    await page.reload();
+    await page.locator('ion-app.hydrated').waitFor();
+    await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length).toBe(2);
+    const again = (await control.requests('/api/v2/device/register.json'))[1]?.body as Record<string, unknown>;
+    expect(again['identifier']).toBe(body['identifier']);
+    expect(again['push_token']).toBe(body['push_token']);
+  });
+});
+
+test.describe('A later start', () => {
+  test('lands on the home tab once the onboarding has been seen', async ({ page, sim }) => {
+    await firstStart(page, sim);
+    await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
+    await openApp(page, sim);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator(visiblePage).getByRole('heading', { name: 'Home' })).toBeVisible();
+  });
+
+  test('shows the app in Spanish when Spanish is stored', async ({ page, sim }) => {
+    await firstStart(page, sim);
+    await changeAppDatabase(page, sim, ["UPDATE currentlanguage SET code = 'sp';", 'UPDATE user SET has_seen_onboarding = 1;']);
+    await openApp(page, sim);
+    await expect(page.locator('ion-tab-bar')).toContainText('Inicio');
+  });
+});
+
+test.describe('The network', () => {
+  test('going offline shows the bar; coming back reloads and the bar goes', async ({ page, sim, context, control }) => {
+    await openApp(page, sim, '/tabs/home');
+    await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length).toBe(1);
+    await context.setOffline(true);
+    await expect(page.getByRole('alert').filter({ hasText: 'No Internet Connection' })).toBeVisible();
+    await context.setOffline(false);
+    // The reload shows as a second start: the device registers again.
+    await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length).toBe(2);
+    await expect(page.getByText('No Internet Connection')).toBeHidden();
+  });
+});
+
+test.describe('Routes', () => {
+  test.beforeEach(async ({ page, sim }) => {
+    await firstStart(page, sim);
+    await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
+  });
+
+  test('/tabs alone shows the home tab', async ({ page, sim }) => {
+    await openApp(page, sim, '/tabs');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+  });
+
+  test('/prepare-slideshow is not the prepare screen', async ({ page, sim }) => {
+    await openApp(page, sim, '/prepare-slideshow');
+    await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    // The slideshow viewer has its own screen; the prepare screen would have no back button.
+    await expect(page.locator(visiblePage).locator('ion-back-button')).toBeVisible();
+  });
+
+  test('the tab bar shows the five tabs with their labels', async ({ page, sim }) => {
+    await openApp(page, sim, '/tabs/home');
+    await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Prepare', 'Alerts', 'Recover', 'Contact']);
+    await page.locator('ion-tab-button[tab="survivor"]').click();
+    await expect(page).toHaveURL(/\/tabs\/survivor$/);
+  });
+
+  test('the hardware back button goes back, and leaves the app on the first page', async ({ page, sim }) => {
+    await openApp(page, sim, '/tabs/home');
+    const exits: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('App exit requested')) exits.push(message.text());
+    });
+    await page.locator('ion-tab-button[tab="alerts"]').click();
+    await expect(page).toHaveURL(/\/tabs\/alerts$/);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => exits.length).toBe(1);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+});
