@@ -1,32 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseAppConfig } from './appConfig';
+import { exampleConfig } from './exampleConfig';
 import { redactSecrets } from './redact';
 
-const valid = {
-  alertServiceBaseAddress: 'https://alerts.example.org',
-  alertServiceUserEmail: 'app@example.org',
-  alertServiceUserToken: 'Ab3-defGHIjklMNOpq12',
-  webPushServiceBase: 'https://alerts.example.org',
-  analyticsCollectorAddress: 'https://alerts.example.org/collector/events',
-  contentSiteBase: 'https://www.example.org',
-  mobileContentBase: 'https://m.example.org',
-  assistanceSiteBase: 'https://assist.example.org',
-  lodgingSiteBase: 'https://lodging.example.org',
-  smsShortCode: '43362',
-  helplineNumber: '1-800-555-0100',
-  videoRelayNumber: '1-800-555-0101',
-  assistanceMailAddress: 'help@example.org',
-  floodHelplineNumber: '1-800-555-0102',
-  floodMailAddress: 'flood@example.org',
-  appFeedbackMailAddress: 'feedback@example.org',
-  mediaMailAddress: 'media@example.org',
-  documentsPostalAddress: 'KOLU, P.O. Box 10055, Hyattsville, MD 20782-8055',
-  documentsFaxNumber: '1-800-555-0199',
-  mapFeatureServerBase: 'https://maps.example.org',
-  mapTileServiceUrl: '',
-  mapTileServiceKey: '',
-  webMapsDirectionsBase: 'https://directions.example.org',
-};
+const valid = { ...exampleConfig };
 
 describe('The deployment settings', () => {
   it('accepts a complete file', () => {
