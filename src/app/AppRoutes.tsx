@@ -1,20 +1,28 @@
 import { IonRouterOutlet } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { MainTabs } from './MainTabs';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { routerPattern, topLevelRoutes, type RouteEntry } from './routeTable';
+import { topLevelScreens } from './screens';
 import { StartRedirect } from './StartRedirect';
 
-/** The screens built so far; every other route shows its title and a way back. */
+/** The spine's own screens (the others are in screens.tsx). */
 const screens: Partial<Record<string, () => ReactElement>> = {
   '/tabs': () => <MainTabs />,
   '/': () => <StartRedirect />,
 };
 
 function screenOf(entry: RouteEntry): ReactElement {
-  const screen = screens[entry.path];
-  return screen ? screen() : <RoutePlaceholder titleKey={entry.titleKey} />;
+  const spine = screens[entry.path];
+  if (spine) return spine();
+  const Screen = topLevelScreens[entry.path];
+  if (!Screen) return <RoutePlaceholder titleKey={entry.titleKey} />;
+  return (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
 }
 
 /** The route outlet: the first route of the table that matches the path shows. */

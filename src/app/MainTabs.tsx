@@ -1,15 +1,27 @@
 import { IonBadge, IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
 import { connectView } from '../core/store/connectView';
 import type { AlertLink } from '../storage/rows';
 import { HomeBackRules } from './HomeBackRules';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { tabs } from './routeTable';
+import { tabs, type TabEntry } from './routeTable';
+import { tabScreens } from './screens';
 
 interface MainTabsProps {
   /** Every alert-to-place link: an alert covering two places counts twice. */
   alerts: AlertLink[];
+}
+
+function tabScreen(entry: TabEntry) {
+  const Screen = tabScreens[entry.tab];
+  if (!Screen) return <RoutePlaceholder titleKey={entry.labelKey} withBackButton={false} />;
+  return (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
 }
 
 function MainTabsView({ alerts }: MainTabsProps) {
@@ -22,15 +34,7 @@ function MainTabsView({ alerts }: MainTabsProps) {
           <Route
             key={entry.tab}
             path={entry.path}
-            element={
-              entry.tab === 'home' ? (
-                <HomeBackRules>
-                  <RoutePlaceholder titleKey={entry.labelKey} withBackButton={false} />
-                </HomeBackRules>
-              ) : (
-                <RoutePlaceholder titleKey={entry.labelKey} withBackButton={false} />
-              )
-            }
+            element={entry.tab === 'home' ? <HomeBackRules>{tabScreen(entry)}</HomeBackRules> : tabScreen(entry)}
           />
         ))}
       </IonRouterOutlet>

@@ -1,0 +1,20 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/** A screen in its own chunk, loaded when its route is first shown. */
+export function lazyScreen<Props extends object>(load: () => Promise<Record<string, unknown>>, name: string): LazyExoticComponent<ComponentType<Props>> {
+  return lazy(async () => {
+    const module = await load();
+    const screen = module[name];
+    if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) throw new Error(`${name} is not a screen`);
+    return { default: screen as ComponentType<Props> };
+  });
+}
+
+/**
+ * The screens of the top-level routes, by route path (see routeTable.ts). A route without an
+ * entry shows its title and a way back until its screen is built. Keep one line per screen.
+ */
+export const topLevelScreens: Partial<Record<string, ComponentType>> = {};
+
+/** The screens of the tab routes, by tab name. */
+export const tabScreens: Partial<Record<string, ComponentType>> = {};
