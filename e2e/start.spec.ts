@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
 
 const visiblePage = '.ion-page:not(.ion-page-hidden)';
@@ -101,5 +102,35 @@ test.describe('Routes', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect.poll(() => exits.length).toBe(1);
     await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+});
+
+test.describe('Accessibility', () => {
+  test('the onboarding route and the home tab have no serious violation', async ({ page, sim }) => {
+    await firstStart(page, sim);
+    await expectAccessible(page, 'onboarding');
+    await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
+    await openApp(page, sim, '/tabs/home');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expectAccessible(page, 'home tab');
+  });
+});
+
+test.describe('A second tab', () => {
+  test('says that the app is open elsewhere instead of hanging', async ({ page, sim, context }) => {
+    await firstStart(page, sim);
+    const second = await context.newPage();
+    await second.goto(`${sim.urls.app}/`);
+    await expect(second.getByRole('heading', { name: 'KOLU is already open in another tab or window' })).toBeVisible();
+  });
+});
+
+test.describe('Settings', () => {
+  test('a config.json without the API token names it instead of starting', async ({ page, sim }) => {
+    const { alertServiceUserToken: _token, ...withoutToken } = sim.config;
+    await page.route('**/config.json', (route) => route.fulfill({ json: withoutToken }));
+    await page.goto(`${sim.urls.app}/`);
+    await expect(page.getByRole('alert')).toContainText('alertServiceUserToken');
+    await expect(page.getByRole('alert')).toContainText('is missing');
   });
 });
