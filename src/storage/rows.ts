@@ -4,6 +4,8 @@ import type { SqlRow } from '../platform/sqlite/sqliteBridge';
 /** A 0/1 column; older rows may hold NULL, which reads as off. */
 const flag = z.union([z.number(), z.boolean(), z.null()]).transform((value) => (value === null ? 0 : Number(value)));
 const nullableText = z.union([z.string(), z.null()]);
+/** A DATETIME column has numeric affinity: a time text that looks like a number comes back as one. */
+const timeText = z.union([z.string(), z.number(), z.null()]).transform((value) => (typeof value === 'number' ? String(value) : value));
 
 export const userRowSchema = z.looseObject({
   id: z.number(),
@@ -41,8 +43,8 @@ export const alertRowSchema = z.object({
   description: nullableText,
   instruction: nullableText,
   event_codes: nullableText,
-  sent: nullableText,
-  expires: nullableText,
+  sent: timeText,
+  expires: timeText,
   affected_areas: nullableText,
   // Columns added by upgrades are absent from no row, but may be NULL on old alerts.
   severity: nullableText.optional().transform((value) => value ?? null),
