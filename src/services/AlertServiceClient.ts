@@ -2,14 +2,52 @@ import { redact } from '../config/runtime';
 import { log } from '../platform/log';
 import type { PushToken } from '../platform/push/push';
 import { launchDeviceInfo } from '../platform/runtime';
+import type { FetchedAlert } from '../storage/fetchedAlert';
+import type { PlaceMatch } from '../storage/placeMatch';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
-import { alertServiceUrl, credentials, failureRecord, postJson } from './httpConventions';
+import { alertsAnswerSchema, parseAnswer, placeLookupAnswerSchema, zoneLookupAnswerSchema } from './alertServiceAnswers';
+import { alertServiceUrl, credentials, failureRecord, getAnswer, postJson, readJsonBody, type RequestTimeouts } from './httpConventions';
 
 export const APP_VERSION = '3.0.9';
 
+const LOOKUP_PATH = '/api/v2/zipcodes/lookup.json';
+const ALERTS_PATH = '/api/v2/alerts.json';
+const SUBSCRIPTION_PATH = '/api/v2/alerts/register.json';
+
+/** Texts shorter than this are not looked up. */
+export const MIN_LOOKUP_LENGTH = 4;
+
 /**
- * The client of the alert back end. Requests are sent and, where the protocol says so, their
- * answers are not read; failures are logged (redacted) and never retried.
+ * One zone of a subscription: a zone with the names of its event types, or the empty entry `{}`
+ * some subscriptions begin with. A place without event types is sent with the empty text or with
+ * a list holding one empty text, as each subscription requires.
+ */
+export type ZoneSubscription = Readonly<Record<string, never>> | { readonly code: string; readonly event_types: string | readonly string[] };
+
+/** What a subscription carries besides the account fields. */
+export interface AlertSubscription {
+  /** Only in the subscription sent when a place is deleted. */
+  alert?: { identifier: string };
+  identifier: string;
+  /** The deleted place's zone, otherwise the empty text. */
+  delete_zone_code: string;
+  zones: readonly ZoneSubscription[];
+}
+
+/** The alert fetch: the parsed alerts of an answer below 400, or the body and status of one at 400 or more. */
+export type AlertFetchResult =
+  | { ok: true; status: number; alerts: FetchedAlert[] }
+  | { ok: false; status: number; body: unknown };
+
+/** True when the text, blanks around it ignored, is all digits: it is looked up as a ZIP code. */
+export function readsAsZipCode(text: string): boolean {
+  return /^\d+$/.test(text.trim());
+}
+
+/**
+ * The client of the alert back end. Requests without an answer (no connection, time-out), and
+ * answers that are not JSON or not of the expected form, reject; the callers decide what a
+ * failure means. Nothing is retried.
  */
 export const AlertServiceClient = {
   /** Tells the back end which push token belongs to this installation. */
@@ -25,5 +63,46 @@ export const AlertServiceClient = {
     } catch (failure) {
       log('Registration error:', redact(JSON.stringify(failureRecord(failure))));
     }
+  },
+
+  /**
+   * The places matching a city or ZIP code the user typed, sent as typed. Below four characters
+   * nothing is asked. The answer's status is not examined: an answer without matches gives none.
+   */
+  async lookupPlaces(text: string): Promise<PlaceMatch[]> {
+    if (text.length < MIN_LOOKUP_LENGTH) return [];
+    const key = readsAsZipCode(text) ? 'zipcode' : 'city';
+    const response = await getAnswer(alertServiceUrl(LOOKUP_PATH, { [key]: text }), { withTimeouts: false });
+    return parseAnswer(placeLookupAnswerSchema, readJsonBody(response), LOOKUP_PATH).zipcodes;
+  },
+
+  /** The ZIP codes of a zone, as texts; the facility lookup takes the first. The status is not examined. */
+  async lookupZoneZipCodes(zone: string): Promise<string[]> {
+    const response = await getAnswer(alertServiceUrl(LOOKUP_PATH, { code: zone }), { withTimeouts: true });
+    return parseAnswer(zoneLookupAnswerSchema, readJsonBody(response), LOOKUP_PATH).zipcodes;
+  },
+
+  /** Every current alert of the device. */
+  async fetchAlerts(deviceIdentifier: string): Promise<AlertFetchResult> {
+    const response = await getAnswer(alertServiceUrl(ALERTS_PATH, { identifier: deviceIdentifier }), { withTimeouts: true });
+    const body = readJsonBody(response);
+    if (response.status >= 400) return { ok: false, status: response.status, body };
+    return { ok: true, status: response.status, alerts: parseAnswer(alertsAnswerSchema, body, ALERTS_PATH).alerts };
+  },
+
+  /**
+   * Sends the device's whole subscription. Resolves once any answer has arrived (its status and
+   * body are not read); rejects when none arrives.
+   */
+  async registerAlerts(subscription: AlertSubscription, { withTimeouts }: RequestTimeouts): Promise<void> {
+    // The back end reads the fields in this order, whatever order the caller built them in.
+    const body = {
+      ...credentials(),
+      ...(subscription.alert ? { alert: { identifier: subscription.alert.identifier } } : {}),
+      identifier: subscription.identifier,
+      delete_zone_code: subscription.delete_zone_code,
+      zones: subscription.zones.map((zone) => ('code' in zone ? { code: zone.code, event_types: zone.event_types } : {})),
+    };
+    await postJson(alertServiceUrl(SUBSCRIPTION_PATH), body, { withTimeouts });
   },
 };

@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { simControl } from '../../sim/controlClient';
+import { startSim, type Sim } from '../../sim/startSim';
+import type { FaultSpec } from '../../sim/types';
+import { installConfig } from '../config/runtime';
+import { createMemoryPlatform } from '../platform/memory';
+import { installPlatform } from '../platform/runtime';
+import { AlertServiceClient } from './AlertServiceClient';
+
+let sim: Sim;
+const control = () => simControl(sim);
+const LOOKUP = '/api/v2/zipcodes/lookup.json';
+const ALERTS = '/api/v2/alerts.json';
+
+beforeAll(async () => {
+  sim = await startSim({ appDir: 'does-not-exist', quiet: true });
+  installConfig(sim.config);
+  installPlatform(createMemoryPlatform(), Promise.resolve({ platform: 'web' }));
+});
+afterAll(async () => {
+  await sim.stop();
+});
+beforeEach(async () => {
+  await control().reset();
+});
+
+/** The query as the stand-in received it, after the path. */
+async function onlyQuery(path: string): Promise<string> {
+  const requests = await control().requests(path);
+  expect(requests).toHaveLength(1);
+  return requests[0]?.url.split('?')[1] ?? '';
+}
+
+const accountQuery = () =>
+  `user_email=${encodeURIComponent(sim.config.alertServiceUserEmail)}&user_token=${encodeURIComponent(sim.config.alertServiceUserToken)}`;
+
+describe('Looking places up', () => {
+  it('asks nothing for fewer than four characters', async () => {
+    expect(await AlertServiceClient.lookupPlaces('331')).toEqual([]);
+    expect(await AlertServiceClient.lookupPlaces('   ')).toEqual([]);
+    expect(await control().requests(LOOKUP)).toHaveLength(0);
+  });
+
+  it.each([
+    ['four digits', '3310', 'zipcode=3310'],
+    ['a ZIP code with blanks around it', ' 33101 ', 'zipcode=%2033101%20'],
+    ['a city', 'San José', 'city=San%20Jos%C3%A9'],
+    ['digits with a letter among them', '33a01', 'city=33a01'],
+    ['a text with query characters', 'Ft. Myers&x=1', 'city=Ft.%20Myers%26x%3D1'],
+  ])('sends %s after the account, percent-encoded', async (_case, text, key) => {
+    await AlertServiceClient.lookupPlaces(text);
+    expect(await onlyQuery(LOOKUP)).toBe(`${accountQuery()}&${key}`);
+  });
+
+  it('gives no matches for an answer without zipcodes, whatever its status', async () => {
+    await control().fault({ path: LOOKUP, status: 500 });
+    expect(await AlertServiceClient.lookupPlaces('Miami')).toEqual([]);
+  });
+
+  it.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['a body that is not JSON', { nonJson: true }],
+    ['a dropped connection', { drop: true }],
+  ])('fails for %s', async (_case, fault) => {
+    await control().fault({ path: LOOKUP, ...fault });
+    await expect(AlertServiceClient.lookupPlaces('Miami')).rejects.toThrow();
+  });
+
+  it('asks for the ZIP codes of a zone with `code`', async () => {
+    await AlertServiceClient.lookupZoneZipCodes('012086');
+    expect(await onlyQuery(LOOKUP)).toBe(`${accountQuery()}&code=012086`);
+  });
+});
+
+describe('Fetching alerts', () => {
+  it('asks with the device identifier after the account', async () => {
+    await AlertServiceClient.fetchAlerts('device 1').catch(() => undefined);
+    expect(await onlyQuery(ALERTS)).toBe(`${accountQuery()}&identifier=device%201`);
+  });
+
+  it('gives the status and body of an error status, with no alerts', async () => {
+    await control().fault({ path: ALERTS, status: 500 });
+    expect(await AlertServiceClient.fetchAlerts('device-1')).toEqual({ ok: false, status: 500, body: expect.any(Object) });
+  });
+
+  it.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['a body that is not JSON', { nonJson: true }],
+    ['a dropped connection', { drop: true }],
+  ])('fails for %s, without the token in the failure', async (_case, fault) => {
+    await control().fault({ path: ALERTS, ...fault });
+    const failure: unknown = await AlertServiceClient.fetchAlerts('device-1').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(String((failure as Error).message)).not.toContain(sim.config.alertServiceUserToken);
+  });
+});
