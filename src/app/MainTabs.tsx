@@ -1,8 +1,14 @@
-import { IonBadge, IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import { Suspense } from 'react';
+import { IonBadge, IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonAlert, useIonRouter } from '@ionic/react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
+import { installPushIntake } from '../alerts/pushIntake';
+import { refreshAlerts } from '../alerts/refreshAlerts';
 import { connectView } from '../core/store/connectView';
+import { setData } from '../core/store/creators';
+import { platform } from '../platform/runtime';
+import type { AlertLocationsData } from '../storage/alertPlaces';
+import { getAlertByIdentifier } from '../storage/alertPlaces';
 import type { AlertLink } from '../storage/rows';
 import { HomeBackRules } from './HomeBackRules';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -12,6 +18,61 @@ import { tabScreens } from './screens';
 interface MainTabsProps {
   /** Every alert-to-place link: an alert covering two places counts twice. */
   alerts: AlertLink[];
+  deviceIdentifier: string;
+  setData: (data: AlertLocationsData) => void;
+}
+
+let pushIntakeInstalled = false;
+
+/** The push listeners, added when the tab shell is first drawn and kept for the life of the app. */
+function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocationsData) => void) {
+  const { t } = useTranslation();
+  const router = useIonRouter();
+  const [presentAlert, dismissAlert] = useIonAlert();
+  const latest = useRef({ deviceIdentifier, storeData, t, router, presentAlert, dismissAlert });
+  useEffect(() => {
+    latest.current = { deviceIdentifier, storeData, t, router, presentAlert, dismissAlert };
+  });
+  useEffect(() => {
+    if (pushIntakeInstalled) return;
+    pushIntakeInstalled = true;
+    const services = platform();
+    const current = () => latest.current;
+    installPushIntake({
+      push: services.push,
+      badge: services.badge,
+      deviceInfo: () => services.device.getInfo(),
+      refresh: () => refreshAlerts(current().deviceIdentifier, current().storeData),
+      isStored: async (identifier) => (await getAlertByIdentifier(identifier)).length > 0,
+      navigate: (path) => current().router.push(path),
+      dialogs: {
+        dismissCurrent: async () => {
+          await current().dismissAlert();
+        },
+        showPushAlert: (message, onView) => {
+          const { t: translate, presentAlert: present } = current();
+          void present({
+            cssClass: 'push-alert',
+            header: translate('push_alert'),
+            message,
+            buttons: [
+              { text: translate('push_dismiss'), role: 'cancel' },
+              { text: translate('push_view'), handler: onView },
+            ],
+          });
+        },
+        showExpired: () => {
+          const { t: translate, presentAlert: present } = current();
+          void present({
+            cssClass: 'push-alert',
+            header: translate('expired_alert'),
+            message: translate('this_alert_expired'),
+            buttons: [{ text: translate('close'), role: 'cancel' }],
+          });
+        },
+      },
+    });
+  }, []);
 }
 
 function tabScreen(entry: TabEntry) {
@@ -24,8 +85,9 @@ function tabScreen(entry: TabEntry) {
   );
 }
 
-function MainTabsView({ alerts }: MainTabsProps) {
+function MainTabsView({ alerts, deviceIdentifier, setData: storeData }: MainTabsProps) {
   const { t } = useTranslation();
+  usePushIntake(deviceIdentifier, storeData);
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -51,7 +113,10 @@ function MainTabsView({ alerts }: MainTabsProps) {
   );
 }
 
-export const MainTabs = connectView<object, MainTabsProps>({
-  mapStateToProps: (state) => ({ alerts: state.alertlocations.al_maps }),
+const tabsCreators = { setData };
+
+export const MainTabs = connectView<object, Pick<MainTabsProps, 'alerts' | 'deviceIdentifier'>, typeof tabsCreators>({
+  mapStateToProps: (state) => ({ alerts: state.alertlocations.al_maps, deviceIdentifier: state.user.deviceIdentifier }),
+  mapDispatchToProps: tabsCreators,
   component: MainTabsView,
 });

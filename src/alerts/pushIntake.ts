@@ -1,0 +1,101 @@
+import { z } from 'zod';
+import { alertDetailsPathOfIdentifier } from '../core/navigation/routeParams';
+import type { BadgeService } from '../platform/badge/badge';
+import type { DeviceInfo } from '../platform/device/device';
+import { log } from '../platform/log';
+import type { PushService } from '../platform/push/push';
+import type { Unsubscribe } from '../platform/types';
+import type { RefreshResult } from './refreshAlerts';
+
+/** The data part of an alert push message; everything in it is outside data. */
+const pushAlertDataSchema = z.looseObject({
+  identifier: z.string().optional(),
+  message: z.string().optional(),
+  aps: z
+    .looseObject({
+      // iOS delivers the alert either as its text or as a record with title and body.
+      alert: z.union([z.string(), z.looseObject({ body: z.string().optional() })]).optional(),
+    })
+    .optional(),
+});
+export type PushAlertData = z.infer<typeof pushAlertDataSchema>;
+
+export function parsePushAlertData(data: unknown): PushAlertData {
+  const parsed = pushAlertDataSchema.safeParse(data);
+  return parsed.success ? parsed.data : {};
+}
+
+/** What the dialog says: the `aps` alert on iOS, the message elsewhere. */
+export function pushDialogMessage(data: PushAlertData, platform: DeviceInfo['platform'] | undefined): string {
+  if (platform === 'ios') {
+    const alert = data.aps?.alert;
+    return typeof alert === 'string' ? alert : (alert?.body ?? '');
+  }
+  return data.message ?? '';
+}
+
+/** Where "View" leads: the alert's details, or the alerts tab when the message names none. */
+export function pushAlertPath(data: PushAlertData): string {
+  return data.identifier ? alertDetailsPathOfIdentifier(data.identifier) : '/tabs/alerts';
+}
+
+export const PUSH_DIALOG_DELAY_MS = 100;
+
+export interface PushIntakeDeps {
+  push: PushService;
+  badge: BadgeService;
+  deviceInfo: () => Promise<DeviceInfo>;
+  refresh: () => Promise<RefreshResult>;
+  isStored: (identifier: string) => Promise<boolean>;
+  navigate: (path: string) => void;
+  dialogs: {
+    dismissCurrent: () => Promise<void>;
+    showPushAlert: (message: string, onView: () => void) => void;
+    showExpired: () => void;
+  };
+  wait?: (ms: number) => Promise<void>;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The two push listeners of the tab shell. A message received while the app is open refreshes
+ * the alerts and then offers to view the alert; a tapped notification refreshes and opens the
+ * alert, or says it has expired when it is no longer stored.
+ */
+export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
+  const wait = deps.wait ?? pause;
+  const lowerBadge = () => deps.badge.decrease().catch((failure: unknown) => log('Badge update failed:', failure));
+
+  const stopReceived = deps.push.onReceived((notification) => {
+    void (async () => {
+      void lowerBadge();
+      const data = parsePushAlertData(notification.data);
+      const info = await deps.deviceInfo().catch(() => undefined);
+      await deps.dialogs.dismissCurrent();
+      await deps.refresh();
+      await wait(PUSH_DIALOG_DELAY_MS);
+      deps.dialogs.showPushAlert(pushDialogMessage(data, info?.platform), () => deps.navigate(pushAlertPath(data)));
+    })();
+  });
+
+  const stopTapped = deps.push.onActionPerformed((action) => {
+    void (async () => {
+      const data = parsePushAlertData(action.notification.data);
+      await deps.refresh();
+      const stored = data.identifier ? await deps.isStored(data.identifier).catch(() => false) : false;
+      if (stored && data.identifier) {
+        deps.navigate(alertDetailsPathOfIdentifier(data.identifier));
+        void lowerBadge();
+      } else {
+        deps.dialogs.showExpired();
+        deps.navigate('/tabs/alerts');
+      }
+    })();
+  });
+
+  return () => {
+    stopReceived();
+    stopTapped();
+  };
+}
