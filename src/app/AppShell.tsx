@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useRef, useState } from 'react';
+import { openInAppBrowser } from '../core/openInAppBrowser';
 import { enclosingLink, linkAction } from '../core/shell/linkRule';
 import {
   initialShellNetworkState,
@@ -37,7 +38,7 @@ function installLinkRule(): () => void {
     const action = linkAction(link.getAttribute('href'), link.id);
     if (action.kind === 'leave') return;
     event.preventDefault();
-    if (action.kind === 'in-app-browser') void platform().browser.open(action.url);
+    if (action.kind === 'in-app-browser') void openInAppBrowser(action.url);
     else if (action.kind === 'system') void platform().browser.openSystem(action.url);
   };
   document.addEventListener('click', onClick, true);
