@@ -1,0 +1,51 @@
+// The storage bar on better-sqlite3, in memory and in a file. The web engine (sqlite-wasm with
+// opfs-sahpool) needs a browser: a page importing `storageCase.ts` with the web bridge can run it.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { randomUUID } from 'node:crypto';
+// The extension is spelt out: without it tsx takes `sqlite.node` for a native addon.
+import { createNodeSqliteBridge } from '../src/platform/sqlite/sqlite.node.js';
+import { initDatabase } from '../src/storage/initDatabase';
+import { formatStorageResult, runStorageCase, type StorageEngine } from './storageCase';
+
+const alerts = Number(process.env['BENCH_ALERTS'] ?? 500);
+const folder = mkdtempSync(path.join(tmpdir(), 'kolu-bench-'));
+
+function betterSqlite(label: string, file: () => string, journalMode?: string): StorageEngine {
+  return {
+    label,
+    async freshDatabase() {
+      const target = file();
+      const bridge = createNodeSqliteBridge(target);
+      if (journalMode) bridge.database.pragma(`journal_mode = ${journalMode}`);
+      const started = await initDatabase({
+        bridge,
+        deviceInfo: Promise.resolve({ platform: 'web' }),
+        newUuid: randomUUID,
+        reportFailure: async (failure) => {
+          throw failure;
+        },
+      });
+      if (!started.connection) throw new Error(`${label}: the database did not start`);
+      return () => {
+        bridge.close();
+        if (target !== ':memory:') rmSync(target, { force: true });
+        rmSync(`${target}-wal`, { force: true });
+        rmSync(`${target}-shm`, { force: true });
+      };
+    },
+  };
+}
+
+let files = 0;
+const engines: StorageEngine[] = [
+  betterSqlite('better-sqlite3, memory', () => ':memory:'),
+  betterSqlite('better-sqlite3, file, WAL', () => path.join(folder, `wal-${files++}.sqlite`), 'WAL'),
+];
+
+try {
+  for (const engine of engines) console.log(formatStorageResult(await runStorageCase(engine, alerts)));
+} finally {
+  rmSync(folder, { recursive: true, force: true });
+}
