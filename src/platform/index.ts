@@ -13,6 +13,7 @@ import type { HttpService } from './http/http';
 import type { KeyboardService } from './keyboard/keyboard';
 import type { NetworkService } from './network/network';
 import type { PushService } from './push/push';
+import type { ShareService } from './share/share';
 import type { SqliteBridge } from './sqlite/sqliteBridge';
 import type { SystemSettingsService } from './systemSettings/systemSettings';
 import { createWebPlatform } from './platform.web';
@@ -28,6 +29,7 @@ export interface Platform {
   app: AppService;
   badge: BadgeService;
   keyboard: KeyboardService;
+  share: ShareService;
   systemSettings: SystemSettingsService;
 }
 

@@ -13,6 +13,7 @@ import type { Platform } from './index';
 import { createMemoryKeyboardService, type MemoryKeyboardService } from './keyboard/keyboard.memory';
 import { createMemoryNetworkService, type MemoryNetworkService } from './network/network.memory';
 import { createMemoryPushService, type MemoryPushService } from './push/push.memory';
+import { createMemoryShareService, type MemoryShareService } from './share/share.memory';
 import { createNodeSqliteBridge, type NodeSqliteBridge } from './sqlite/sqlite.node';
 import { createMemorySystemSettingsService, type MemorySystemSettingsService } from './systemSettings/systemSettings.memory';
 
@@ -27,6 +28,7 @@ export interface MemoryPlatform extends Platform {
   app: MemoryAppService;
   badge: MemoryBadgeService;
   keyboard: MemoryKeyboardService;
+  share: MemoryShareService;
   systemSettings: MemorySystemSettingsService;
 }
 
@@ -43,6 +45,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     app: overrides.app ?? createMemoryAppService(),
     badge: overrides.badge ?? createMemoryBadgeService(),
     keyboard: overrides.keyboard ?? createMemoryKeyboardService(),
+    share: overrides.share ?? createMemoryShareService(),
     systemSettings: overrides.systemSettings ?? createMemorySystemSettingsService(),
   };
 }

@@ -5,9 +5,10 @@ import { createCapacitorDeviceService } from './device/device.capacitor';
 import { createCapacitorDialogService } from './dialog/dialog.capacitor';
 import { createCapacitorHttpService } from './http/http.capacitor';
 import type { Platform } from './index';
-import { createWebKeyboardService } from './keyboard/keyboard.web';
+import { createCapacitorKeyboardService } from './keyboard/keyboard.capacitor';
 import { createCapacitorNetworkService } from './network/network.capacitor';
 import { createCapacitorPushService } from './push/push.capacitor';
+import { createCapacitorShareService } from './share/share.capacitor';
 import { createCapacitorSqliteBridge } from './sqlite/sqlite.capacitor';
 import { createWebSystemSettingsService } from './systemSettings/systemSettings.web';
 
@@ -21,9 +22,10 @@ export function createCapacitorPlatform(): Platform {
     browser: createCapacitorBrowserService(),
     dialog: createCapacitorDialogService(),
     app: createCapacitorAppService(),
+    keyboard: createCapacitorKeyboardService(),
+    share: createCapacitorShareService(),
     // Their plugins are not in the app yet: until then these do what the web versions do.
     badge: createWebBadgeService(),
-    keyboard: createWebKeyboardService(),
     systemSettings: createWebSystemSettingsService(),
   };
 }

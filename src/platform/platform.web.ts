@@ -8,6 +8,7 @@ import type { Platform, PlatformOptions } from './index';
 import { createWebKeyboardService } from './keyboard/keyboard.web';
 import { createWebNetworkService } from './network/network.web';
 import { createWebPushService } from './push/push.web';
+import { createWebShareService } from './share/share.web';
 import { createWebSqliteBridge } from './sqlite/sqlite.web';
 import { createWebSystemSettingsService } from './systemSettings/systemSettings.web';
 
@@ -23,6 +24,7 @@ export function createWebPlatform(options: PlatformOptions): Platform {
     app: createWebAppService(),
     badge: createWebBadgeService(),
     keyboard: createWebKeyboardService(),
+    share: createWebShareService(),
     systemSettings: createWebSystemSettingsService(),
   };
 }

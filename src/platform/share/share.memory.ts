@@ -1,9 +1,11 @@
-import type { ShareOptions, ShareService } from './share';
+import type { ShareOptions, ShareOutcome, ShareService } from './share';
 
 export interface MemoryShareService extends ShareService {
-  /** Everything shared, in order. */
+  /** Everything offered to the sheet, in order. */
   readonly shared: ShareOptions[];
-  /** When set, `share()` rejects with it (as when the user cancels the sheet). */
+  /** How each request ends ('unsupported' stands for a web page without a share sheet). */
+  outcome: ShareOutcome;
+  /** When set, `share()` rejects with it. */
   failure: Error | undefined;
 }
 
@@ -11,10 +13,12 @@ export function createMemoryShareService(): MemoryShareService {
   const shared: ShareOptions[] = [];
   const service: MemoryShareService = {
     shared,
+    outcome: 'shared',
     failure: undefined,
     async share(options) {
       if (service.failure) throw service.failure;
       shared.push({ ...options });
+      return service.outcome;
     },
   };
   return service;
