@@ -39,7 +39,10 @@ async function launch(): Promise<void> {
   installConfig(loaded.config);
   setLogRedactor(redact);
   const translator = createAppTranslator(loaded.config);
-  const services = await createPlatform({ webPushServiceBase: loaded.config.webPushServiceBase });
+  const services = await createPlatform({
+    webPushServiceBase: loaded.config.webPushServiceBase,
+    analyticsCollectorAddress: loaded.config.analyticsCollectorAddress,
+  });
   installPlatform(services, services.device.getInfo());
   const store = createAppStore();
   root.render(

@@ -4,6 +4,7 @@
  * (platform/memory.ts, test code only).
  */
 import { Capacitor } from '@capacitor/core';
+import type { AnalyticsService } from './analytics/analytics';
 import type { AppService } from './app/app';
 import type { BadgeService } from './badge/badge';
 import type { BrowserService } from './browser/browser';
@@ -31,11 +32,14 @@ export interface Platform {
   keyboard: KeyboardService;
   share: ShareService;
   systemSettings: SystemSettingsService;
+  analytics: AnalyticsService;
 }
 
 export interface PlatformOptions {
   /** Where the web page's push messages come from (unused on the phone). */
   webPushServiceBase: string;
+  /** Where the web page posts its usage events (unused on the phone). */
+  analyticsCollectorAddress: string;
 }
 
 export async function createPlatform(options: PlatformOptions): Promise<Platform> {

@@ -2,6 +2,7 @@
  * Memory services for tests, with real SQLite (better-sqlite3) and real HTTP (fetch, for the
  * stand-in servers). Test code only: importing this pulls a native module into the bundle.
  */
+import { createMemoryAnalyticsService, type MemoryAnalyticsService } from './analytics/analytics.memory';
 import { createMemoryAppService, type MemoryAppService } from './app/app.memory';
 import { createMemoryBadgeService, type MemoryBadgeService } from './badge/badge.memory';
 import { createMemoryBrowserService, type MemoryBrowserService } from './browser/browser.memory';
@@ -30,6 +31,7 @@ export interface MemoryPlatform extends Platform {
   keyboard: MemoryKeyboardService;
   share: MemoryShareService;
   systemSettings: MemorySystemSettingsService;
+  analytics: MemoryAnalyticsService;
 }
 
 /** Each service is a fresh fake unless the test passes its own (a file database, a set-up push). */
@@ -47,5 +49,6 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     keyboard: overrides.keyboard ?? createMemoryKeyboardService(),
     share: overrides.share ?? createMemoryShareService(),
     systemSettings: overrides.systemSettings ?? createMemorySystemSettingsService(),
+    analytics: overrides.analytics ?? createMemoryAnalyticsService(),
   };
 }

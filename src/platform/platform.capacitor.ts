@@ -1,3 +1,4 @@
+import { createCapacitorAnalyticsService } from './analytics/analytics.capacitor';
 import { createCapacitorAppService } from './app/app.capacitor';
 import { createWebBadgeService } from './badge/badge.web';
 import { createCapacitorBrowserService } from './browser/browser.capacitor';
@@ -27,5 +28,6 @@ export function createCapacitorPlatform(): Platform {
     // Their plugins are not in the app yet: until then these do what the web versions do.
     badge: createWebBadgeService(),
     systemSettings: createWebSystemSettingsService(),
+    analytics: createCapacitorAnalyticsService(),
   };
 }

@@ -1,3 +1,4 @@
+import { createWebAnalyticsService } from './analytics/analytics.web';
 import { createWebAppService } from './app/app.web';
 import { createWebBadgeService } from './badge/badge.web';
 import { createWebBrowserService } from './browser/browser.web';
@@ -26,5 +27,6 @@ export function createWebPlatform(options: PlatformOptions): Platform {
     keyboard: createWebKeyboardService(),
     share: createWebShareService(),
     systemSettings: createWebSystemSettingsService(),
+    analytics: createWebAnalyticsService({ collectorAddress: options.analyticsCollectorAddress }),
   };
 }
