@@ -101,15 +101,13 @@ describe('The main place', () => {
     expect(links()).toEqual([]);
   });
 
-  it('is deleted by an empty match, leaving its links and alerts until they expire', async () => {
-    // As on the web database; where foreign keys are enforced (the phone plugin, better-sqlite3) this delete fails while links remain.
-    bridge.database.pragma('foreign_keys = OFF');
+  it('is deleted by an empty match with its links, leaving its alerts until they expire', async () => {
     await saveMainLocation(match(MIAMI));
     await storeAlert(fetched('a'));
     await saveMainLocation([]);
     expect(all('SELECT * FROM alertlocations')).toEqual([]);
     expect(identifiers()).toEqual(['a']);
-    expect(all('SELECT * FROM al_map')).toHaveLength(1);
+    expect(all('SELECT * FROM al_map')).toEqual([]);
   });
 
   it('moves to another place with changeMainLocation, or to none, keeping codes and links', async () => {

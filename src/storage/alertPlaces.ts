@@ -170,6 +170,9 @@ async function unlinkPlace(placeId: number): Promise<void> {
 /** Adds the main place, replaces it in place (same row and codes), or deletes it (empty match). */
 export async function saveMainLocation(match: PlaceMatch | EmptyPlaceMatch): Promise<void> {
   if (isEmptyMatch(match)) {
+    // Where foreign keys are enforced (the phone, the web build) the place cannot go while links
+    // point at it; its alerts stay until they expire.
+    await localDatabase.run('DELETE FROM al_map WHERE alertlocation_id IN (SELECT id FROM alertlocations WHERE is_main = 1);');
     await localDatabase.run('DELETE FROM alertlocations WHERE is_main = 1;');
     return;
   }

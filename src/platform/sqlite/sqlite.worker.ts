@@ -87,6 +87,8 @@ async function handle(request: SqliteWorkerRequest): Promise<SqliteWorkerResults
         // WAL without shared memory works only in exclusive locking mode, so that comes first.
         db.exec('PRAGMA locking_mode=EXCLUSIVE;');
         db.exec('PRAGMA journal_mode=WAL;');
+        // As on the phone: the declared links between alerts and places are enforced.
+        db.exec('PRAGMA foreign_keys=ON;');
       } catch (error) {
         db.close();
         throw error;
