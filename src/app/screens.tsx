@@ -14,7 +14,11 @@ export function lazyScreen<Props extends object>(load: () => Promise<Record<stri
  * The screens of the top-level routes, by route path (see routeTable.ts). A route without an
  * entry shows its title and a way back until its screen is built. Keep one line per screen.
  */
-export const topLevelScreens: Partial<Record<string, ComponentType>> = {};
+export const topLevelScreens: Partial<Record<string, ComponentType>> = {
+  '/main_location/:id?': lazyScreen(() => import('../alerts/MainPlaceScreen'), 'MainPlaceScreen'),
+  '/alert_settings': lazyScreen(() => import('../alerts/AlertSettingsScreen'), 'AlertSettingsScreen'),
+  '/location/:id?': lazyScreen(() => import('../alerts/LocationScreen'), 'LocationScreen'),
+};
 
 /** The screens of the tab routes, by tab name. */
 export const tabScreens: Partial<Record<string, ComponentType>> = {};

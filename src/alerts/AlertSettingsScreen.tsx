@@ -1,0 +1,69 @@
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, useIonRouter } from '@ionic/react';
+import { location, locationOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { connectView } from '../core/store/connectView';
+import { ListHeader } from '../core/views/buttons';
+import { AnalyticsLogger } from '../settings/AnalyticsLogger';
+import type { AlertLocation } from '../storage/rows';
+import { PlaceScreenHeader } from './PlaceScreenParts';
+import { ADD_MAIN_LOCATION_EVENT, furtherPlaceSlots, locationPath, mainLocationPath, placeLabel, slotEventName } from './placeScreenRules';
+import './PlaceScreens.css';
+
+interface AlertSettingsProps {
+  locations: AlertLocation[];
+  mainLocation: AlertLocation | undefined;
+}
+
+/** The main place and the four slots of further places, as the store last loaded them. */
+function AlertSettingsView({ locations, mainLocation }: AlertSettingsProps) {
+  const { t } = useTranslation();
+  const router = useIonRouter();
+  const hasPlaces = mainLocation !== undefined || locations.length > 0;
+  const manage = hasPlaces ? (
+    <IonButton size="small" fill="clear" onClick={() => router.push('/manage_locations')}>
+      {t('manage')}
+    </IonButton>
+  ) : undefined;
+  return (
+    <IonPage>
+      <PlaceScreenHeader title={t('locations_alerts')} end={manage} />
+      <IonContent>
+        <IonList className="alert-settings__main">
+          <ListHeader icon={location} label="Main location icon" text={t('main_location')} />
+          <IonItem
+            button
+            detail
+            onClick={() => {
+              AnalyticsLogger.recordEvent(ADD_MAIN_LOCATION_EVENT);
+              router.push(mainLocationPath(mainLocation));
+            }}
+          >
+            <IonLabel>{mainLocation ? placeLabel(mainLocation) : t('add_your_main_location')}</IonLabel>
+          </IonItem>
+        </IonList>
+        <IonList className="alert-settings__others">
+          <ListHeader icon={locationOutline} label="Other locations icon" text={t('other_locations')} />
+          {furtherPlaceSlots(locations).map(({ slot, place }) => (
+            <IonItem
+              key={slot}
+              button
+              detail
+              data-slot={slot}
+              onClick={() => {
+                AnalyticsLogger.recordEvent(slotEventName(slot));
+                router.push(locationPath(place));
+              }}
+            >
+              <IonLabel>{place ? placeLabel(place) : t('add_location')}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export const AlertSettingsScreen = connectView<object, AlertSettingsProps>({
+  mapStateToProps: (state) => ({ locations: state.alertlocations.locations, mainLocation: state.alertlocations.mainLocation }),
+  component: AlertSettingsView,
+});

@@ -1,0 +1,158 @@
+import { IonContent, IonItem, IonLabel, IonList, IonPage, useIonRouter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useParams } from 'react-router';
+import { useStore } from 'react-redux';
+import { connectView } from '../core/store/connectView';
+import { addLocation } from '../core/store/creators';
+import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
+import type { AppState } from '../core/store/state';
+import { MediumButton } from '../core/views/buttons';
+import { FeedDownView } from '../core/views/FeedDownView';
+import { parseIdParam } from '../core/navigation/routeParams';
+import { log } from '../platform/log';
+import { getLocationById } from '../storage/alertPlaces';
+import { placeColumns, type PlaceMatch } from '../storage/placeMatch';
+import type { AlertLocation, AlertLocationRow } from '../storage/rows';
+import { useLeavePlaceScreen } from './MainPlaceScreen';
+import { PlaceLookup } from './PlaceLookup';
+import { addPlace, isDuplicateMatch, matchLabel } from './placeManagement';
+import { rowIdOfZone } from './placeRows';
+import { PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice } from './PlaceScreenParts';
+import { placeLabel, preferencesPath } from './placeScreenRules';
+import './PlaceScreens.css';
+
+interface LocationProps {
+  locations: AlertLocation[];
+  mainLocation: AlertLocation | undefined;
+  deviceIdentifier: string;
+  addLocation: (match: PlaceMatch) => void;
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  return mounted;
+}
+
+/** Adds a further place found by the lookup. */
+function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) {
+  const { t } = useTranslation();
+  const router = useIonRouter();
+  const store = useStore<AppState>();
+  const showDuplicate = useDuplicateNotice();
+  const mounted = useMounted();
+  const [typedText, setTypedText] = useState('');
+  const [chosen, setChosen] = useState<PlaceMatch>();
+  const [accepted, setAccepted] = useState<PlaceMatch>();
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const choose = async (match: PlaceMatch) => {
+    if (await isDuplicateMatch(match, { mainCounts: true })) {
+      setChosen(match);
+      showDuplicate(match);
+      return;
+    }
+    setTypedText(matchLabel(match));
+    setChosen(match);
+    setAccepted(undefined);
+    setFailed(false);
+    setBusy(true);
+    const outcome = await addPlace(match, deviceIdentifier);
+    if (!mounted.current) return;
+    setBusy(false);
+    if (outcome === 'answered') {
+      setAccepted(match);
+      storePlace(match);
+    } else {
+      setFailed(true);
+    }
+  };
+
+  // Only a place the back end was told about has a row to open.
+  const openPreferences = async () => {
+    if (!accepted) return;
+    const id = await rowIdOfZone(placeColumns(accepted).zone);
+    if (id !== undefined) router.push(preferencesPath(id));
+  };
+
+  return (
+    <>
+      <PlaceLookup
+        text={readLocationLoad(store) ? typedText : ''}
+        busy={busy}
+        onTextChange={setTypedText}
+        onChoose={(match) => {
+          choose(match).catch((failure: unknown) => log('Adding the place failed:', failure));
+        }}
+      />
+      {failed && <FeedDownView />}
+      {chosen && (
+        <MediumButton
+          onClick={() => {
+            openPreferences().catch((failure: unknown) => log('Opening the preferences failed:', failure));
+          }}
+        >
+          {t('customize_preferences')}
+        </MediumButton>
+      )}
+    </>
+  );
+}
+
+/** Shows a stored further place, whose preferences it opens; the place itself stays as it is. */
+function UpdatePlace({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const router = useIonRouter();
+  const mounted = useMounted();
+  const [place, setPlace] = useState<AlertLocationRow>();
+  useEffect(() => {
+    getLocationById(parseIdParam(id) ?? id).then(
+      (rows) => {
+        if (mounted.current) setPlace(rows?.[0]);
+      },
+      (failure: unknown) => log('Reading the place failed:', failure),
+    );
+  }, [id, mounted]);
+  return (
+    <>
+      <IonList>
+        <IonItem>
+          <IonLabel>{place ? placeLabel(place) : ''}</IonLabel>
+        </IonItem>
+      </IonList>
+      <MediumButton onClick={() => router.push(preferencesPath(id))}>{t('customize_preferences')}</MediumButton>
+    </>
+  );
+}
+
+function LocationView(props: LocationProps) {
+  const { t } = useTranslation();
+  const { id } = useParams();
+  const store = useStore<AppState>();
+  const leave = useLeavePlaceScreen();
+  const updating = id !== undefined && id !== '';
+  return (
+    <IonPage>
+      <PlaceScreenHeader title={t(updating ? 'update_location' : 'add_location_title')} onBack={() => setLocationLoad(store, false)} />
+      <IonContent>{updating ? <UpdatePlace id={id} /> : <AddPlace {...props} />}</IonContent>
+      <PlaceScreenFooter onClose={leave} />
+    </IonPage>
+  );
+}
+
+export const LocationScreen = connectView<object, Omit<LocationProps, 'addLocation'>, { addLocation: typeof addLocation }>({
+  mapStateToProps: (state) => ({
+    locations: state.alertlocations.locations,
+    mainLocation: state.alertlocations.mainLocation,
+    deviceIdentifier: state.user.deviceIdentifier,
+  }),
+  mapDispatchToProps: { addLocation },
+  component: LocationView,
+});

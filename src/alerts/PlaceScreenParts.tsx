@@ -1,0 +1,58 @@
+import { IonBackButton, IonButtons, IonFooter, IonHeader, IonRouterLink, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
+import { useCallback, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { OutlineButton } from '../core/views/buttons';
+import type { PlaceMatch } from '../storage/placeMatch';
+import { duplicateNoticeText } from './placeScreenRules';
+
+/** The header of a place screen: a back button (running `onBack` first, if given) and the title. */
+export function PlaceScreenHeader({ title, onBack, end }: { title: string; onBack?: () => void; end?: ReactNode }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        {/* The back button navigates by itself; the capture runs the screen's own step first. */}
+        <IonButtons slot="start" onClickCapture={onBack}>
+          <IonBackButton defaultHref="/tabs/home" text="" aria-label="Go back" />
+        </IonButtons>
+        <IonTitle>
+          <h1 className="route-title">{title}</h1>
+        </IonTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The disclaimer with its "Learn more." link, and the Close button. */
+export function PlaceScreenFooter({ onClose, breakBeforeLink = false }: { onClose: () => void; breakBeforeLink?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <IonFooter className="place-footer">
+      <IonToolbar>
+        <p className="place-footer__disclaimer">
+          {t('onboarding_disclaimer')}
+          {breakBeforeLink && <br />}
+          <IonRouterLink routerLink="/privacy_and_terms">{t('learn_more')}</IonRouterLink>
+        </p>
+        <OutlineButton onClick={onClose}>{t('close')}</OutlineButton>
+      </IonToolbar>
+    </IonFooter>
+  );
+}
+
+/** Opens the notice that a match's zone already delivers alerts; nothing is saved. */
+export function useDuplicateNotice(): (match: PlaceMatch) => void {
+  const { t } = useTranslation();
+  const [present] = useIonAlert();
+  return useCallback(
+    (match: PlaceMatch) => {
+      void present({
+        cssClass: 'duplicate-location',
+        header: t('duplicate_alert_location'),
+        message: duplicateNoticeText(match, { covered: t('location_covered'), county: t('county') }),
+        buttons: ['OK'],
+      });
+    },
+    [present, t],
+  );
+}
