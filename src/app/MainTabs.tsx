@@ -7,6 +7,7 @@ import { refreshAlerts } from '../alerts/refreshAlerts';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
 import { platform } from '../platform/runtime';
+import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
 import type { AlertLocationsData } from '../storage/alertPlaces';
 import { getAlertByIdentifier } from '../storage/alertPlaces';
 import type { AlertLink } from '../storage/rows';
@@ -89,7 +90,7 @@ function MainTabsView({ alerts, deviceIdentifier, setData: storeData }: MainTabs
   const { t } = useTranslation();
   usePushIntake(deviceIdentifier, storeData);
   return (
-    <IonTabs>
+    <IonTabs onIonTabsWillChange={(event) => AnalyticsLogger.recordEvent(eventNames.tab(event.detail.tab))}>
       <IonRouterOutlet>
         <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
         {tabs.map((entry) => (

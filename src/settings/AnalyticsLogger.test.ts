@@ -49,7 +49,7 @@ describe('Recording usage events on the web page', () => {
 
   const startPage = (storage: SwitchStorage) =>
     installPlatform(
-      createMemoryPlatform({ analytics: createWebAnalyticsService({ collectorAddress: sim.config.analyticsCollectorAddress, storage }) }),
+      { ...createMemoryPlatform(), analytics: createWebAnalyticsService({ collectorAddress: sim.config.analyticsCollectorAddress, storage }) },
       Promise.resolve({ platform: 'web' }),
     );
 
