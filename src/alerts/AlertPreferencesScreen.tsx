@@ -1,0 +1,159 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  useIonRouter,
+  useIonViewWillEnter,
+  type ToggleChangeEventDetail,
+} from '@ionic/react';
+import type { IonToggleCustomEvent } from '@ionic/core';
+import { useParams } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { parseIdParam } from '../core/navigation/routeParams';
+import { connectView } from '../core/store/connectView';
+import { setData } from '../core/store/creators';
+import type { AppState } from '../core/store/state';
+import { OutlineButton } from '../core/views/buttons';
+import { log } from '../platform/log';
+import { getLocationById, readAlertLocationsData } from '../storage/alertPlaces';
+import type { AlertLocation } from '../storage/rows';
+import { allSwitchOn, categorySwitchOn, toggleAll, toggleCategory } from './codeList';
+import { categories } from './EventCatalog';
+import { sendEditedPreferences } from './placeManagement';
+import { advancedPreferencesPath, isAdvancedPreferencesPath } from './preferencePaths';
+import './preferences.css';
+import { usePageLeft } from './usePageLeft';
+import { usePlaceCodes } from './usePlaceCodes';
+
+export const PREFERENCES_FALLBACK_PATH = '/tabs/alerts';
+
+type ToggleEvent = IonToggleCustomEvent<ToggleChangeEventDetail>;
+
+interface AlertPreferencesProps {
+  locations: AlertLocation[];
+  mainLocation?: AlertLocation;
+  deviceIdentifier: string;
+  setData: (data: Awaited<ReturnType<typeof readAlertLocationsData>>) => void;
+}
+
+/** The place of the route in the store: the main place when its id matches, else that further place. */
+export function storePlace(id: number | undefined, mainLocation: AlertLocation | undefined, locations: readonly AlertLocation[]) {
+  if (id === undefined) return undefined;
+  if (mainLocation?.id === id) return mainLocation;
+  return locations.find((place) => place.id === id);
+}
+
+/**
+ * Composition D from the place as stored at this moment, so that the back end learns exactly the
+ * list that the database keeps, including what the advanced screen changed.
+ */
+async function sendStoredPreferences(id: number, deviceIdentifier: string): Promise<void> {
+  const [place] = (await getLocationById(id)) ?? [];
+  if (!place) return;
+  await sendEditedPreferences(place, place.event_codes ?? '', deviceIdentifier);
+}
+
+function AlertPreferencesView({ locations, mainLocation, deviceIdentifier, setData: storeData }: AlertPreferencesProps) {
+  const { t } = useTranslation();
+  const router = useIonRouter();
+  const id = parseIdParam(useParams()['id']);
+  const { place, codes, reload, edit } = usePlaceCodes(id);
+  const shown = storePlace(id, mainLocation, locations) ?? place ?? undefined;
+
+  useIonViewWillEnter(() => {
+    // Coming back from the advanced screen: read its changes.
+    reload();
+    readAlertLocationsData().then(storeData, (failure: unknown) => log('Reading the places failed:', failure));
+  }, [reload, storeData]);
+
+  usePageLeft(() => {
+    if (id === undefined) return;
+    sendStoredPreferences(id, deviceIdentifier).catch((failure: unknown) => log('Subscription failed:', failure));
+  }, isAdvancedPreferencesPath);
+
+  const close = () => {
+    if (router.canGoBack()) router.goBack();
+    else router.push(PREFERENCES_FALLBACK_PATH, 'back', 'pop');
+  };
+  const ready = place !== undefined && place !== null;
+
+  return (
+    <IonPage className="preferences-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={PREFERENCES_FALLBACK_PATH} text="" aria-label="Go back" />
+          </IonButtons>
+          <IonTitle>
+            <h1 className="route-title">{t('alert_preferences')}</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="preferences-intro ion-padding">
+          <h2>{shown ? `${shown.name ?? ''}, ${shown.state ?? ''}` : ''}</h2>
+          <p className="ion-text-center">{t('alert_prefs_info')}</p>
+        </div>
+        <IonList lines="full">
+          <IonItem>
+            <IonToggle
+              justify="start"
+              labelPlacement="end"
+              checked={allSwitchOn(codes)}
+              disabled={!ready}
+              onIonChange={(event: ToggleEvent) => edit(() => toggleAll(event.detail.checked))}
+            >
+              {t('toggle_all')}
+            </IonToggle>
+          </IonItem>
+          {categories().map((category) => {
+            const title = t(category.titleKey);
+            return (
+              <IonItem key={category.key} detail className="preference-row">
+                <IonToggle
+                  slot="start"
+                  aria-label={title}
+                  value={category.key}
+                  checked={categorySwitchOn(codes, category.key)}
+                  disabled={!ready}
+                  onIonChange={(event: ToggleEvent) => edit((list) => toggleCategory(list, category.key, event.detail.checked))}
+                />
+                <button
+                  type="button"
+                  className="preference-row__title"
+                  disabled={id === undefined}
+                  onClick={() => id !== undefined && router.push(advancedPreferencesPath(id, category.key))}
+                >
+                  {title}
+                </button>
+              </IonItem>
+            );
+          })}
+        </IonList>
+      </IonContent>
+      <IonFooter>
+        <IonToolbar>
+          <OutlineButton onClick={close}>{t('close')}</OutlineButton>
+        </IonToolbar>
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+export const AlertPreferencesScreen = connectView<object, Omit<AlertPreferencesProps, 'setData'>, { setData: typeof setData }>({
+  mapStateToProps: (state: AppState) => ({
+    locations: state.alertlocations.locations,
+    mainLocation: state.alertlocations.mainLocation,
+    deviceIdentifier: state.user.deviceIdentifier,
+  }),
+  mapDispatchToProps: { setData },
+  component: AlertPreferencesView,
+});
