@@ -18,6 +18,10 @@ export const topLevelScreens: Partial<Record<string, ComponentType>> = {
   '/main_location/:id?': lazyScreen(() => import('../alerts/MainPlaceScreen'), 'MainPlaceScreen'),
   '/alert_settings': lazyScreen(() => import('../alerts/AlertSettingsScreen'), 'AlertSettingsScreen'),
   '/location/:id?': lazyScreen(() => import('../alerts/LocationScreen'), 'LocationScreen'),
+  '/manage_locations': lazyScreen(() => import('../alerts/ManageLocationsScreen'), 'ManageLocationsScreen'),
+  '/change_main_location': lazyScreen(() => import('../alerts/ChangeMainLocationScreen'), 'ChangeMainLocationScreen'),
+  '/alert_preferences/location/:id': lazyScreen(() => import('../alerts/AlertPreferencesScreen'), 'AlertPreferencesScreen'),
+  '/advanced_preferences/location/:id/:event?': lazyScreen(() => import('../alerts/AdvancedPreferencesScreen'), 'AdvancedPreferencesScreen'),
 };
 
 /** The screens of the tab routes, by tab name. */
