@@ -14,11 +14,10 @@ import { log } from '../platform/log';
 import { getLocationById } from '../storage/alertPlaces';
 import { placeColumns, type PlaceMatch } from '../storage/placeMatch';
 import type { AlertLocation, AlertLocationRow } from '../storage/rows';
-import { useLeavePlaceScreen } from './MainPlaceScreen';
 import { PlaceLookup } from './PlaceLookup';
 import { addPlace, isDuplicateMatch, matchLabel } from './placeManagement';
 import { rowIdOfZone } from './placeRows';
-import { PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice } from './PlaceScreenParts';
+import { PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
 import { placeLabel, preferencesPath } from './placeScreenRules';
 import './PlaceScreens.css';
 

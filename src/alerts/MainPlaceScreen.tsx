@@ -15,7 +15,7 @@ import type { AlertLocation } from '../storage/rows';
 import { PlaceLookup } from './PlaceLookup';
 import { isDuplicateMatch, mainPlaceText, matchLabel, setMainPlace } from './placeManagement';
 import { mainPlaceRowId, rowIdOfZone } from './placeRows';
-import { PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice } from './PlaceScreenParts';
+import { PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
 import { preferencesPath } from './placeScreenRules';
 import './PlaceScreens.css';
 
@@ -23,17 +23,6 @@ interface MainPlaceProps {
   locations: AlertLocation[];
   deviceIdentifier: string;
   setLocation: (match: PlaceMatch) => void;
-}
-
-/** Leaves a screen the way its close button does; a screen opened directly goes home. */
-export function useLeavePlaceScreen(): () => void {
-  const router = useIonRouter();
-  const store = useStore<AppState>();
-  return () => {
-    setLocationLoad(store, false);
-    if (router.canGoBack()) router.goBack();
-    else router.push('/tabs/home', 'back');
-  };
 }
 
 function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPlaceProps) {

@@ -1,6 +1,9 @@
-import { IonBackButton, IonButtons, IonFooter, IonHeader, IonRouterLink, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
+import { IonBackButton, IonButtons, IonFooter, IonHeader, IonRouterLink, IonTitle, IonToolbar, useIonAlert, useIonRouter } from '@ionic/react';
 import { useCallback, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { setLocationLoad } from '../core/store/locationLoad';
+import type { AppState } from '../core/store/state';
 import { OutlineButton } from '../core/views/buttons';
 import type { PlaceMatch } from '../storage/placeMatch';
 import { duplicateNoticeText } from './placeScreenRules';
@@ -55,4 +58,23 @@ export function useDuplicateNotice(): (match: PlaceMatch) => void {
     },
     [present, t],
   );
+}
+
+/** Goes back; a screen opened without history (a link, a reload) goes to the home tab. */
+export function useGoBack(): () => void {
+  const router = useIonRouter();
+  return () => {
+    if (router.canGoBack()) router.goBack();
+    else router.push('/tabs/home', 'back');
+  };
+}
+
+/** Leaves a lookup screen the way its close button does: the field shows the stored place again next time. */
+export function useLeavePlaceScreen(): () => void {
+  const store = useStore<AppState>();
+  const goBack = useGoBack();
+  return () => {
+    setLocationLoad(store, false);
+    goBack();
+  };
 }

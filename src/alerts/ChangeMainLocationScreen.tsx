@@ -1,0 +1,57 @@
+import { IonContent, IonItem, IonList, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { connectView } from '../core/store/connectView';
+import { log } from '../platform/log';
+import type { AlertLocation } from '../storage/rows';
+import { changeMainPlace } from './placeManagement';
+import { PlaceScreenFooter, PlaceScreenHeader, useGoBack } from './PlaceScreenParts';
+import { mainPlaceChoices, placeLabel } from './placeScreenRules';
+import './PlaceScreens.css';
+
+interface ChangeMainProps {
+  locations: AlertLocation[];
+  mainLocation: AlertLocation | undefined;
+}
+
+/** Moves the main flag to a further place, or clears it; each choice applies at once. */
+function ChangeMainLocationView({ locations, mainLocation }: ChangeMainProps) {
+  const { t } = useTranslation();
+  const goBack = useGoBack();
+  const { choices, initial } = mainPlaceChoices(locations, mainLocation);
+  const [selected, setSelected] = useState(initial);
+
+  const choose = (value: string) => {
+    setSelected(value);
+    const choice = choices.find((entry) => entry.value === value);
+    if (!choice) return;
+    changeMainPlace(choice.place).catch((failure: unknown) => log('Changing the main place failed:', failure));
+  };
+
+  return (
+    <IonPage>
+      <PlaceScreenHeader title={t('change_main_location')} />
+      <IonContent>
+        <div className="place-screen__intro">
+          <h2>{t('change_main_location')}</h2>
+          <p>{t('please_select_your_primary_location')}</p>
+        </div>
+        <IonList>
+          <IonRadioGroup value={selected} onIonChange={(event) => choose(String(event.detail.value))} aria-label={t('change_main_location')}>
+            {choices.map((choice) => (
+              <IonItem key={choice.value}>
+                <IonRadio value={choice.value}>{choice.place ? placeLabel(choice.place) : `(${t('none_of_the_above')})`}</IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+        </IonList>
+      </IonContent>
+      <PlaceScreenFooter breakBeforeLink onClose={goBack} />
+    </IonPage>
+  );
+}
+
+export const ChangeMainLocationScreen = connectView<object, ChangeMainProps>({
+  mapStateToProps: (state) => ({ locations: state.alertlocations.locations, mainLocation: state.alertlocations.mainLocation }),
+  component: ChangeMainLocationView,
+});

@@ -1,0 +1,104 @@
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, IonRouterLink, useIonAlert } from '@ionic/react';
+import { location, locationOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ListHeader } from '../core/views/buttons';
+import { log } from '../platform/log';
+import { getMainLocation, listAlertLocations } from '../storage/alertPlaces';
+import type { AlertLocationRow } from '../storage/rows';
+import { getDeviceIdentifierRow } from '../storage/userRecords';
+import { deletePlace } from './placeManagement';
+import { PlaceScreenHeader, useGoBack } from './PlaceScreenParts';
+import { deleteCheckText, placeLabel, withoutZone } from './placeScreenRules';
+import './PlaceScreens.css';
+
+interface Loaded {
+  main: AlertLocationRow | undefined;
+  places: AlertLocationRow[];
+  deviceIdentifier: string;
+}
+
+/** Deletes places, working on its own copy of the stored places read when it opens. */
+export function ManageLocationsScreen() {
+  const { t } = useTranslation();
+  const goBack = useGoBack();
+  const [present] = useIonAlert();
+  const [loaded, setLoaded] = useState<Loaded>({ main: undefined, places: [], deviceIdentifier: '' });
+
+  useEffect(() => {
+    let open = true;
+    Promise.all([getMainLocation(), listAlertLocations(), getDeviceIdentifierRow()]).then(
+      ([[main], places, [device]]) => {
+        if (open) setLoaded({ main, places, deviceIdentifier: device?.guid ?? '' });
+      },
+      (failure: unknown) => log('Reading the places failed:', failure),
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const remove = (place: AlertLocationRow) => {
+    setLoaded((current) => ({
+      ...current,
+      main: current.main?.zone === place.zone ? undefined : current.main,
+      places: withoutZone(current.places, place.zone),
+    }));
+    deletePlace(place, loaded.deviceIdentifier).catch((failure: unknown) => log('Deleting the place failed:', failure));
+  };
+
+  const confirmDelete = (place: AlertLocationRow) => {
+    void present({
+      cssClass: 'delete-location',
+      header: t('are_you_sure'),
+      message: deleteCheckText(place, { part1: t('delete_loc_check_part1'), part2: t('delete_loc_check_part2') }),
+      buttons: [
+        { text: t('cancel'), role: 'cancel' },
+        { text: t('ok'), handler: () => remove(place) },
+      ],
+    });
+  };
+
+  const { main, places } = loaded;
+  const done =
+    main !== undefined || places.length > 0 ? (
+      <IonButton size="small" fill="solid" onClick={goBack}>
+        {t('done')}
+      </IonButton>
+    ) : undefined;
+  const further = places.filter((place) => place.is_main === 0);
+
+  return (
+    <IonPage>
+      <PlaceScreenHeader title={t('alert_settings')} end={done} />
+      <IonContent>
+        {main && (
+          <IonList className="manage-locations__main">
+            <ListHeader icon={location} label="Main location icon" text={t('main_location')} />
+            {/* The whole row asks, not only its button. */}
+            <IonItem onClick={() => confirmDelete(main)} className="manage-locations__row">
+              <IonLabel>{placeLabel(main)}</IonLabel>
+              <IonButton slot="end" fill="clear" color="danger">
+                {t('delete')}
+              </IonButton>
+            </IonItem>
+            <div className="ion-padding-horizontal">
+              <IonRouterLink routerLink="/change_main_location">{t('change_main_location')}</IonRouterLink>
+            </div>
+          </IonList>
+        )}
+        <IonList className="manage-locations__others">
+          <ListHeader icon={locationOutline} label="pin icon" text={t('other_locations')} />
+          {further.map((place) => (
+            <IonItem key={place.id} className="manage-locations__row">
+              <IonLabel>{placeLabel(place)}</IonLabel>
+              <IonButton slot="end" fill="clear" color="danger" onClick={() => confirmDelete(place)}>
+                {t('delete')}
+              </IonButton>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}
