@@ -20,8 +20,6 @@ export const topLevelScreens: Partial<Record<string, ComponentType>> = {
   '/location/:id?': lazyScreen(() => import('../alerts/LocationScreen'), 'LocationScreen'),
   '/manage_locations': lazyScreen(() => import('../alerts/ManageLocationsScreen'), 'ManageLocationsScreen'),
   '/change_main_location': lazyScreen(() => import('../alerts/ChangeMainLocationScreen'), 'ChangeMainLocationScreen'),
-  '/manage_locations': lazyScreen(() => import('../alerts/ManageLocationsScreen'), 'ManageLocationsScreen'),
-  '/change_main_location': lazyScreen(() => import('../alerts/ChangeMainLocationScreen'), 'ChangeMainLocationScreen'),
   '/alert_preferences/location/:id': lazyScreen(() => import('../alerts/AlertPreferencesScreen'), 'AlertPreferencesScreen'),
   '/advanced_preferences/location/:id/:event?': lazyScreen(() => import('../alerts/AdvancedPreferencesScreen'), 'AdvancedPreferencesScreen'),
 };
