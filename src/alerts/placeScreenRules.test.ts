@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import type { PlaceMatch } from '../storage/placeMatch';
+import {
+  deleteCheckText,
+  duplicateNoticeText,
+  furtherPlaceSlots,
+  locationPath,
+  mainLocationPath,
+  mainPlaceChoices,
+  NONE_CHOICE,
+  slotEventName,
+  withoutZone,
+} from './placeScreenRules';
+
+const place = (id: number, zone: string, name: string) => ({ id, zone, name, state: 'TX' });
+
+describe('The alert settings slots', () => {
+  it('are always four, filled in the order of the further places', () => {
+    const slots = furtherPlaceSlots([place(3, '048453', 'Austin'), place(5, '048201', 'Houston')]);
+    expect(slots.map(({ slot, place: p }) => [slot, p?.name])).toEqual([
+      [1, 'Austin'],
+      [2, 'Houston'],
+      [3, undefined],
+      [4, undefined],
+    ]);
+    expect(slots.map(({ slot, place: p }) => [slotEventName(slot), locationPath(p)])).toEqual([
+      ['f_alertsettings_other_location_slot_1', '/location/3'],
+      ['f_alertsettings_other_location_slot_2', '/location/5'],
+      ['f_alertsettings_other_location_slot_3', '/location/'],
+      ['f_alertsettings_other_location_slot_4', '/location/'],
+    ]);
+  });
+
+  it('show only the first four places even if more are stored', () => {
+    const five = [1, 2, 3, 4, 5].map((id) => place(id, `z${id}`, `P${id}`));
+    expect(furtherPlaceSlots(five).map((slot) => slot.place?.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('open the main place screen with the main place id, or with nothing', () => {
+    expect(mainLocationPath(place(7, 'z', 'Austin'))).toBe('/main_location/7');
+    expect(mainLocationPath(undefined)).toBe('/main_location/');
+  });
+});
+
+describe('The composed paragraphs', () => {
+  it('name the covered match with its county', () => {
+    const match: PlaceMatch = ['78701', 'Austin', 'TX', '048453', 'Travis'];
+    expect(duplicateNoticeText(match, { covered: 'This location is already covered by alerts for', county: 'County' })).toBe(
+      'This location is already covered by alerts for Austin, TX, Travis County',
+    );
+  });
+
+  it('name the place to delete', () => {
+    expect(deleteCheckText(place(1, 'z', 'Austin'), { part1: 'You are about to delete', part2: 'and will no longer receive alerts for this location.' })).toBe(
+      'You are about to delete Austin, TX and will no longer receive alerts for this location.',
+    );
+  });
+});
+
+describe('The manage screen list after a deletion', () => {
+  it('drops every place of the deleted zone', () => {
+    const list = [place(1, 'a', 'A'), place(2, 'b', 'B'), place(3, 'a', 'C')];
+    expect(withoutZone(list, 'a').map((p) => p.id)).toEqual([2]);
+  });
+});
+
+describe('The change main place choices', () => {
+  const main = place(1, 'm', 'Main');
+
+  it('with a main place and no further place: the main place and the preselected none row', () => {
+    const { choices, initial } = mainPlaceChoices([], main);
+    expect(choices.map((choice) => [choice.value, choice.place?.name ?? null])).toEqual([
+      ['1', 'Main'],
+      [NONE_CHOICE, null],
+    ]);
+    expect(initial).toBe(NONE_CHOICE);
+  });
+
+  it('with further places: one row per further place and nothing selected', () => {
+    const { choices, initial } = mainPlaceChoices([place(2, 'b', 'B'), place(3, 'c', 'C')], main);
+    expect(choices.map((choice) => choice.value)).toEqual(['2', '3']);
+    expect(initial).toBeUndefined();
+  });
+
+  it('without any place: no row', () => {
+    expect(mainPlaceChoices([], undefined).choices).toEqual([]);
+  });
+});
