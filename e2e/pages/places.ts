@@ -64,7 +64,7 @@ async function awaitSubscribed(page: Page, sim: Sim, before: number): Promise<vo
 /** Opens the alert settings screen with a fresh load. */
 export async function openAlertSettings(page: Page, sim: Sim): Promise<void> {
   await openApp(page, sim, '/alert_settings');
-  await expect(screen(page).getByRole('heading', { name: 'Locations and Alerts' })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Locations and Alerts', exact: true })).toBeVisible();
 }
 
 /** The main place row of the alert settings screen. */
@@ -83,7 +83,7 @@ export function slotRow(page: Page, slot: number): Locator {
  */
 export async function addMainPlace(page: Page, sim: Sim, cityOrZip: string, matchText?: string): Promise<string> {
   await openApp(page, sim, '/main_location/');
-  await expect(screen(page).getByRole('heading', { name: 'Your Main Location' })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Your Main Location', exact: true })).toBeVisible();
   const before = await subscriptionCount(sim);
   const label = await chooseLookupMatch(page, cityOrZip, matchText);
   await awaitSubscribed(page, sim, before);
@@ -98,7 +98,7 @@ export async function addMainPlace(page: Page, sim: Sim, cityOrZip: string, matc
  */
 export async function addFurtherPlace(page: Page, sim: Sim, zipOrCity: string, matchText?: string): Promise<string> {
   await openApp(page, sim, '/location/');
-  await expect(screen(page).getByRole('heading', { name: 'Add a Location' })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Add a Location', exact: true })).toBeVisible();
   const before = await subscriptionCount(sim);
   const label = await chooseLookupMatch(page, zipOrCity, matchText);
   await awaitSubscribed(page, sim, before);
