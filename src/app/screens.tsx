@@ -16,6 +16,9 @@ export function lazyScreen<Props extends object>(load: () => Promise<Record<stri
  */
 export const topLevelScreens: Partial<Record<string, ComponentType>> = {
   '/main_location/:id?': lazyScreen(() => import('../alerts/MainPlaceScreen'), 'MainPlaceScreen'),
+  '/alert_details/location/:id': lazyScreen(() => import('../alerts/AlertDetailsScreen'), 'AlertDetailsScreen'),
+  '/alert_details/identifier/:identifier': lazyScreen(() => import('../alerts/AlertDetailsScreen'), 'AlertDetailsScreen'),
+  '/alerts_list/location/:id': lazyScreen(() => import('../alerts/AlertsListScreen'), 'AlertsListScreen'),
   '/alert_settings': lazyScreen(() => import('../alerts/AlertSettingsScreen'), 'AlertSettingsScreen'),
   '/location/:id?': lazyScreen(() => import('../alerts/LocationScreen'), 'LocationScreen'),
   '/manage_locations': lazyScreen(() => import('../alerts/ManageLocationsScreen'), 'ManageLocationsScreen'),
@@ -25,4 +28,6 @@ export const topLevelScreens: Partial<Record<string, ComponentType>> = {
 };
 
 /** The screens of the tab routes, by tab name. */
-export const tabScreens: Partial<Record<string, ComponentType>> = {};
+export const tabScreens: Partial<Record<string, ComponentType>> = {
+  alerts: lazyScreen(() => import('../alerts/AlertsTab'), 'AlertsTab'),
+};

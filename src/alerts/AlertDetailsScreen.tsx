@@ -1,0 +1,177 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useParams } from 'react-router-dom';
+import { MediumButton, OutlineButton } from '../core/views/buttons';
+import { SafeHtml } from '../core/views/SafeHtml';
+import { ShareSheet } from '../core/views/ShareSheet';
+import type { DeviceInfo } from '../platform/device/device';
+import { log } from '../platform/log';
+import { platform } from '../platform/runtime';
+import type { ShareOptions } from '../platform/share/share';
+import { getAlertByIdentifier, getLocationById, getLocationOfAlert } from '../storage/alertPlaces';
+import { alertRowSchema, type AlertLocationRow, type AlertRecord } from '../storage/rows';
+import { home, informationCircleOutline, location as pin, warning } from './alertIcons';
+import { useNavigationDetails } from './alertNavigation';
+import { capitalizeWords } from './alertText';
+import { isSevereAlert } from './severity';
+import { shareAlert } from './shareAlert';
+import './alerts.css';
+
+interface Shown {
+  alert: AlertRecord | undefined;
+  place: AlertLocationRow | undefined;
+}
+
+/**
+ * Place form: the place by id, the alert handed over by the opening screen. Identifier form (push
+ * messages): the stored alert and the place of its first link; an alert linked to no place shows
+ * with an empty place heading, and one that is not stored closes the screen.
+ */
+function useShownAlert(onMissing: () => void): Shown {
+  const { id, identifier } = useParams();
+  const passed = useNavigationDetails(alertRowSchema);
+  const [stored, setStored] = useState<Shown>({ alert: undefined, place: undefined });
+  const missing = useRef(onMissing);
+  useEffect(() => {
+    missing.current = onMissing;
+  });
+  const byIdentifier = identifier !== undefined;
+
+  useEffect(() => {
+    if (!byIdentifier && passed === undefined) missing.current();
+  }, [byIdentifier, passed]);
+
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      try {
+        if (identifier !== undefined) {
+          const [alert] = await getAlertByIdentifier(identifier);
+          if (!current) return;
+          if (!alert) {
+            missing.current();
+            return;
+          }
+          let place: AlertLocationRow | undefined;
+          try {
+            place = (await getLocationOfAlert(identifier))?.[0];
+          } catch {
+            // Linked to no place: shown without one.
+            place = undefined;
+          }
+          if (current) setStored({ alert, place });
+        } else if (id !== undefined) {
+          const [place] = (await getLocationById(id)) ?? [];
+          if (current) setStored({ alert: undefined, place });
+        }
+      } catch (failure) {
+        log('Reading the alert failed:', failure);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [id, identifier]);
+
+  return byIdentifier ? stored : { alert: passed, place: stored.place };
+}
+
+/** Asked when the screen first shows; empty until the answer arrives. */
+function useDeviceInfo(): DeviceInfo | undefined {
+  const [info, setInfo] = useState<DeviceInfo | undefined>();
+  useEffect(() => {
+    let current = true;
+    platform()
+      .device.getInfo()
+      .then((answer) => current && setInfo(answer))
+      .catch((failure: unknown) => log('Device information failed:', failure));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return info;
+}
+
+export function AlertDetailsScreen() {
+  const { t, i18n } = useTranslation();
+  const router = useIonRouter();
+  const goBack = useCallback(() => router.goBack(), [router]);
+  const { alert, place } = useShownAlert(goBack);
+  const deviceInfo = useDeviceInfo();
+  const [fallback, setFallback] = useState<{ options: ShareOptions; closed: () => void } | undefined>();
+  const severe = alert ? isSevereAlert(alert) : false;
+
+  const share = () => {
+    if (!alert) return;
+    const services = platform();
+    void shareAlert({
+      alert,
+      dialogTitle: t('details'),
+      language: i18n.language,
+      isIos: deviceInfo?.platform === 'ios',
+      services,
+      showFallback: (options) => new Promise<void>((closed) => setFallback({ options, closed })),
+    });
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/tabs/alerts" text="" aria-label="Go back" />
+          </IonButtons>
+          <IonTitle>
+            <h1 className="route-title">
+              {place && Boolean(place.is_main) && <IonIcon icon={home} role="img" aria-label="Home" className="alert-details__title-icon" />}
+              {place ? ` ${place.name ?? ''}, ${place.state ?? ''}` : ''}
+            </h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {alert && (
+          <article className={`alert-details ${severe ? 'alert-details--severe' : 'alert-details--other'}`}>
+            <div className="alert-details__event">
+              {severe && <IonIcon icon={warning} role="img" aria-label="alert" />}
+              <SafeHtml html={capitalizeWords(alert.event_type ?? '')} />
+            </div>
+            <div className="alert-details__headline">
+              {severe && <strong className="alert-details__notice">{t('important_notice')}</strong>}
+              <SafeHtml as="h2" html={alert.headline} style={{ fontSize: '1.1rem', margin: 0 }} />
+            </div>
+            <section className="alert-details__section">
+              <h3 className="alert-details__section-title">
+                <IonIcon icon={pin} role="img" aria-label="location marker" />
+                {t('areas_affected')}
+              </h3>
+              <SafeHtml as="div" className="alert-details__text" html={alert.affected_areas} preserveNewlines />
+            </section>
+            <section className="alert-details__section">
+              <h3 className="alert-details__section-title">
+                <IonIcon icon={informationCircleOutline} role="img" aria-label="information" />
+                {t('details')}
+              </h3>
+              <SafeHtml as="div" className="alert-details__text alert-details__description" html={alert.description} preserveNewlines />
+              <SafeHtml as="div" className="alert-details__text alert-details__instruction" html={alert.instruction} preserveNewlines />
+            </section>
+            <div className="alert-details__actions">
+              <MediumButton color={severe ? 'danger' : 'primary'} onClick={share}>
+                {t('share_this_alert')}
+              </MediumButton>
+              <OutlineButton onClick={goBack}>{t('close')}</OutlineButton>
+            </div>
+          </article>
+        )}
+      </IonContent>
+      <ShareSheet
+        shared={fallback?.options}
+        onClose={() => {
+          fallback?.closed();
+          setFallback(undefined);
+        }}
+      />
+    </IonPage>
+  );
+}

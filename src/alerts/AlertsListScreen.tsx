@@ -1,0 +1,84 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useParams } from 'react-router-dom';
+import { z } from 'zod';
+import { MediumButton } from '../core/views/buttons';
+import { log } from '../platform/log';
+import { getLocationById, listAlertsOfLocation } from '../storage/alertPlaces';
+import { alertRowSchema, type AlertLocationRow, type AlertRecord } from '../storage/rows';
+import { AlertCard } from './AlertCard';
+import { arrowBack, home, location as pin, warning } from './alertIcons';
+import { useNavigationDetails, useOpenWithDetails } from './alertNavigation';
+import { placeLabel } from './placeManagement';
+import './alerts.css';
+
+const alertListSchema = z.array(alertRowSchema);
+
+/** The alerts of one place, newest first, read from the database when the screen opens. */
+export function AlertsListScreen() {
+  const { t } = useTranslation();
+  const router = useIonRouter();
+  const { id = '' } = useParams();
+  const openWithDetails = useOpenWithDetails();
+  // The tab hands over the alerts it showed; the database's answer replaces them.
+  const passedAlerts = useNavigationDetails(alertListSchema);
+  const [place, setPlace] = useState<AlertLocationRow | undefined>();
+  const [alerts, setAlerts] = useState<AlertRecord[] | undefined>(passedAlerts);
+
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      try {
+        const [row] = (await getLocationById(id)) ?? [];
+        const listed = await listAlertsOfLocation(id);
+        if (!current) return;
+        setPlace(row);
+        setAlerts(listed === false ? [] : listed);
+      } catch (failure) {
+        log('Reading the alerts of a place failed:', failure);
+        if (current) setAlerts((shown) => shown ?? []);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Go back" onClick={() => router.push('/tabs/alerts', 'back', 'pop')}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>
+            <h1 className="route-title">{t('alerts')}</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <h2 className="alerts-list__heading">
+          {place && Boolean(place.is_main) && <IonIcon icon={home} role="img" aria-label="Home" />}
+          <IonIcon icon={pin} role="img" aria-label="location marker" />
+          <span>{place ? placeLabel(place) : ''}</span>
+        </h2>
+        {alerts && alerts.length > 0
+          ? alerts.map((alert) => (
+              <AlertCard key={alert.id} alert={alert} onOpen={() => openWithDetails(`/alert_details/location/${encodeURIComponent(id)}`, alert)} />
+            ))
+          : alerts && (
+              <div className="alerts-list__empty">
+                <IonIcon icon={warning} role="img" aria-label="alert" />
+                <p>{t('no_active_alerts')}</p>
+              </div>
+            )}
+        <div className="alerts-actions">
+          <MediumButton onClick={() => router.push(`/alert_preferences/location/${encodeURIComponent(id)}`)}>{t('customize_preferences')}</MediumButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,226 @@
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation } from 'react-router-dom';
+import { openSideMenu } from '../core/navigation/sideMenus';
+import { connectView } from '../core/store/connectView';
+import { setData } from '../core/store/creators';
+import { MediumButton } from '../core/views/buttons';
+import { FeedDownView } from '../core/views/FeedDownView';
+import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
+import type { AlertLocationsData } from '../storage/alertPlaces';
+import type { AlertLocation, AlertRecord } from '../storage/rows';
+import { AlertCard } from './AlertCard';
+import { informationCircleOutline, location as pin, settingsOutline, warning, warningOff } from './alertIcons';
+import { useOpenWithDetails } from './alertNavigation';
+import { createAlertsRefresh, type AlertsRefresh, type AlertsRefreshState } from './alertsRefresh';
+import { ALERTS_INFO_MENU, AlertsInfoMenu } from './AlertsInfoMenu';
+import { placeLabel } from './placeManagement';
+import { refreshAlerts } from './refreshAlerts';
+import './alerts.css';
+
+interface AlertsTabProps {
+  locations: AlertLocation[];
+  mainLocation?: AlertLocation;
+  deviceIdentifier: string;
+  setData: (data: AlertLocationsData) => void;
+}
+
+/** Runs the refreshes of the tab: when first shown, after every change of route, on a pull. */
+function useAlertsRefresh(deviceIdentifier: string, storeData: (data: AlertLocationsData) => void) {
+  const latest = useRef({ deviceIdentifier, storeData });
+  useEffect(() => {
+    latest.current = { deviceIdentifier, storeData };
+  });
+  const [state, setState] = useState<AlertsRefreshState>({ failure: undefined, cardAllowed: false });
+  const controller = useRef<AlertsRefresh | undefined>(undefined);
+  useEffect(() => {
+    const created = createAlertsRefresh({
+      refresh: () => refreshAlerts(latest.current.deviceIdentifier, latest.current.storeData),
+      onChange: setState,
+    });
+    controller.current = created;
+    return () => created.dispose();
+  }, []);
+  const location = useLocation();
+  useEffect(() => {
+    void controller.current?.refresh();
+  }, [location.key, location.pathname]);
+  const pull = (event: RefresherCustomEvent) => {
+    const running = controller.current;
+    if (!running) return void event.detail.complete();
+    void running.pull(() => void event.detail.complete());
+  };
+  return { state, pull };
+}
+
+/** The header line of a block: whether its places have alerts, in words and by icon. */
+function BlockHeader({ active, activeKey, inactiveKey }: { active: boolean; activeKey: string; inactiveKey: string }) {
+  const { t } = useTranslation();
+  return (
+    <h2 className={`alerts-block__header ${active ? 'alerts-block__header--active' : ''}`}>
+      {active ? <IonIcon icon={warning} role="img" aria-label="severe alert" /> : <IonIcon icon={warningOff} role="img" aria-label="no alert" />}
+      <span>{t(active ? activeKey : inactiveKey)}</span>
+    </h2>
+  );
+}
+
+function CountBadge({ alerts }: { alerts: readonly AlertRecord[] }) {
+  if (alerts.length === 0) return null;
+  return (
+    <IonBadge slot="end" color="danger" className="alerts-count">
+      {alerts.length}
+    </IonBadge>
+  );
+}
+
+function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: storeData }: AlertsTabProps) {
+  const { t } = useTranslation();
+  const router = useIonRouter();
+  const openWithDetails = useOpenWithDetails();
+  const { state, pull } = useAlertsRefresh(deviceIdentifier, storeData);
+  const mainAlerts = mainLocation?.alerts ?? [];
+  const newestMainAlert = mainAlerts[0];
+
+  const openMainPlace = () => {
+    if (mainLocation) {
+      AnalyticsLogger.recordEvent('f_alerts_edit_main_location_click');
+      openWithDetails(`/alerts_list/location/${mainLocation.id}`, mainAlerts);
+    } else {
+      AnalyticsLogger.recordEvent('f_alerts_add_main_location_click');
+      router.push('/main_location');
+    }
+  };
+
+  return (
+    <IonPage>
+      <AlertsInfoMenu />
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>
+            <h1 className="route-title">{t('alerts')}</h1>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="information"
+              onClick={() => {
+                AnalyticsLogger.recordEvent('f_alerts_info_button_click');
+                void openSideMenu(ALERTS_INFO_MENU);
+              }}
+            >
+              <IonIcon slot="icon-only" icon={informationCircleOutline} role="img" aria-label="information" />
+            </IonButton>
+            <IonButton aria-label="settings" onClick={() => router.push('/settings')}>
+              <IonIcon slot="icon-only" icon={settingsOutline} role="img" aria-label="settings" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={pull}>
+          <IonRefresherContent />
+        </IonRefresher>
+
+        <section className="alerts-block alerts-block--main" aria-label={t('your_main_location')}>
+          {mainLocation && (
+            <BlockHeader active={mainAlerts.length > 0} activeKey="active_alerts_main_label" inactiveKey="no_active_alerts_main_label" />
+          )}
+          {mainLocation ? (
+            <IonItem button detail lines="full" className="alerts-place-row" onClick={openMainPlace}>
+              <IonIcon slot="start" icon={pin} role="img" aria-label="location marker" />
+              <IonLabel>{placeLabel(mainLocation)}</IonLabel>
+              <CountBadge alerts={mainAlerts} />
+            </IonItem>
+          ) : (
+            <IonItem button detail lines="none" className="alerts-place-row alerts-place-row--add" onClick={openMainPlace}>
+              <IonIcon slot="start" icon={pin} role="img" aria-label="location marker" />
+              <IonLabel>{t('add_your_main_location')}</IonLabel>
+            </IonItem>
+          )}
+          {state.failure ? (
+            <FeedDownView />
+          ) : (
+            state.cardAllowed &&
+            mainLocation &&
+            newestMainAlert && (
+              <AlertCard
+                alert={newestMainAlert}
+                onOpen={() => {
+                  AnalyticsLogger.recordEvent(eventNames.alertsTab(newestMainAlert.headline ?? ''));
+                  openWithDetails(`/alert_details/location/${mainLocation.id}`, newestMainAlert);
+                }}
+              />
+            )
+          )}
+        </section>
+
+        {locations.length > 0 && (
+          <section className="alerts-block alerts-block--other" aria-label={t('other_locations')}>
+            <BlockHeader
+              active={locations.some((place) => place.alerts.length > 0)}
+              activeKey="active_alerts_other_label"
+              inactiveKey="no_active_alerts_other_label"
+            />
+            {locations.map((place) => {
+              const newest = place.alerts[0];
+              return (
+                <div key={place.id} className="alerts-place">
+                  <IonItem
+                    button
+                    detail
+                    lines="full"
+                    className="alerts-place-row"
+                    onClick={() => openWithDetails(`/alerts_list/location/${place.id}`, place.alerts)}
+                  >
+                    <IonLabel>{placeLabel(place)}</IonLabel>
+                    <CountBadge alerts={place.alerts} />
+                  </IonItem>
+                  {newest && <AlertCard alert={newest} onOpen={() => openWithDetails(`/alert_details/location/${place.id}`, newest)} />}
+                </div>
+              );
+            })}
+          </section>
+        )}
+
+        <div className="alerts-actions">
+          <MediumButton
+            onClick={() => {
+              AnalyticsLogger.recordEvent('f_alerts_manage_locations_click');
+              router.push('/alert_settings');
+            }}
+          >
+            {t('manage_locations')}
+          </MediumButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const alertsTabCreators = { setData };
+
+export const AlertsTab = connectView<object, Pick<AlertsTabProps, 'locations' | 'mainLocation' | 'deviceIdentifier'>, typeof alertsTabCreators>({
+  mapStateToProps: (state) => ({
+    locations: state.alertlocations.locations,
+    mainLocation: state.alertlocations.mainLocation,
+    deviceIdentifier: state.user.deviceIdentifier,
+  }),
+  mapDispatchToProps: alertsTabCreators,
+  component: AlertsTabView,
+});
