@@ -1,18 +1,27 @@
 import { randomUUID, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
+import { categories, eventTypeName } from '../src/alerts/EventCatalog';
+import { AlertDesk, AlertDeskError, cancelAlertRequest, issueAlertRequest, updateAlertRequest } from './alertDesk';
 import type { AlertStore } from './alertStore';
 import { createBaseServer, answerJsonNotFound, type ServerContext } from './baseServer';
+import { maxMatches, toPlaceMatch, type PlaceIndex } from './placeData';
 import type { PushHub } from './pushHub';
-import type { CollectedEvent, PushMessage, PushResult } from './types';
+import type { CollectedEvent, PushMessage, PushResult, SentPush, ZoneSubscription } from './types';
 
 export interface AlertServerContext extends ServerContext {
   store: AlertStore;
   push: PushHub;
+  desk: AlertDesk;
+  places: () => Promise<PlaceIndex>;
+  pushes: SentPush[];
   credentials: { email: string; token: string };
   events: CollectedEvent[];
   /** Resets what the other servers keep (faults, recorded requests). */
   resetShared(): void;
+  /** Issues the instance's scenario again after a reset, if it was started with one. */
+  reloadScenario(): Promise<void>;
 }
 
 const deviceRegistration = z.object({
@@ -39,6 +48,18 @@ const pushRequest = z.strictObject({
   data: z.record(z.string(), z.unknown()),
 });
 
+// The app always sends the whole subscription; an entry without a code is the empty first record.
+const subscriptionRequest = z.object({
+  identifier: z.string().min(1),
+  delete_zone_code: z.string().optional(),
+  zones: z.array(
+    z.object({
+      code: z.string().optional(),
+      event_types: z.union([z.string(), z.array(z.string())]).optional(),
+    }),
+  ),
+});
+
 const collectedEvent = z.object({ name: z.string().min(1), params: z.unknown().optional() });
 
 const recordsOf = (path: string) => path.startsWith('/api/') || path.startsWith('/collector/') || path.startsWith('/push/');
@@ -47,6 +68,7 @@ export async function createAlertServer(context: AlertServerContext): Promise<Fa
   const app = await createBaseServer('alert', context, recordsOf);
   answerJsonNotFound(app);
 
+  /** A body or query with the app's `user_email` and `user_token`. */
   const authorised = (body: unknown): boolean => {
     if (typeof body !== 'object' || body === null) return false;
     const { user_email: email, user_token: token } = body as Record<string, unknown>;
@@ -64,6 +86,36 @@ export async function createAlertServer(context: AlertServerContext): Promise<Fa
       app_version: parsed.data.app_version ?? null,
     });
     return { status: 'ok' };
+  });
+
+  app.post('/api/v2/alerts/register.json', async (request, reply) => {
+    if (!authorised(request.body)) return reply.code(401).send({ error: 'Invalid user_email or user_token' });
+    const parsed = subscriptionRequest.safeParse(request.body);
+    if (!parsed.success) return reply.code(400).send({ error: 'identifier and zones are required' });
+    const deleteZone = parsed.data.delete_zone_code ?? '';
+    const subscription = context.store.saveSubscription(parsed.data.identifier, zonesOf(parsed.data.zones, deleteZone), deleteZone);
+    return { status: 'ok', zones: subscription.zones };
+  });
+
+  app.get('/api/v2/zipcodes/lookup.json', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    if (!authorised(query)) return reply.code(401).send({ error: 'Invalid user_email or user_token' });
+    const text = (key: string) => (typeof query[key] === 'string' ? query[key].trim() : undefined);
+    const [zipcode, city, code] = [text('zipcode'), text('city'), text('code')];
+    if (zipcode === undefined && city === undefined && code === undefined) {
+      return reply.code(400).send({ error: 'Give zipcode, city or code' });
+    }
+    const places = await context.places();
+    const found =
+      zipcode !== undefined ? places.searchZip(zipcode) : city !== undefined ? places.searchCity(city) : places.zone(code ?? '').slice(0, maxMatches);
+    return { zipcodes: found.map(toPlaceMatch) };
+  });
+
+  app.get('/api/v2/alerts.json', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    if (!authorised(query)) return reply.code(401).send({ error: 'Invalid user_email or user_token' });
+    if (typeof query.identifier !== 'string' || query.identifier === '') return reply.code(400).send({ error: 'identifier is required' });
+    return { alerts: context.store.alertsFor(query.identifier) };
   });
 
   app.get('/push/stream', (request, reply) => {
@@ -98,8 +150,10 @@ function registerControl(app: FastifyInstance, context: AlertServerContext): voi
   app.post('/control/reset', async () => {
     context.store.reset();
     context.events.length = 0;
+    context.pushes.length = 0;
     context.push.clearWaiting();
     context.resetShared();
+    await context.reloadScenario();
     return { status: 'ok' };
   });
 
@@ -139,12 +193,76 @@ function registerControl(app: FastifyInstance, context: AlertServerContext): voi
       body: body ?? (typeof data.message === 'string' ? data.message : ''),
       data,
     };
-    const result: PushResult = { message, token, delivered: context.push.send(token, message) };
+    const result: PushResult = { message, token, delivered: context.desk.sendPush(token, identifier ?? null, message).delivered };
     return result;
   });
 
   app.get('/control/devices', async () => context.store.devices());
   app.get('/control/events', async () => context.events);
+  app.get('/control/subscriptions', async () => context.store.subscriptions());
+  app.get('/control/pushes', async () => context.pushes);
+
+  app.get('/control/alerts', async () => context.store.alerts());
+  app.get('/control/alerts/:identifier', async (request, reply) => {
+    const { identifier } = request.params as { identifier: string };
+    return context.store.alert(identifier) ?? reply.code(404).send({ error: `No alert ${identifier}` });
+  });
+  app.post('/control/alerts', async (request, reply) => {
+    const parsed = issueAlertRequest.safeParse(request.body);
+    if (!parsed.success) return reply.code(400).send({ error: z.prettifyError(parsed.error) });
+    return deskAnswer(reply, () => context.desk.issue(parsed.data));
+  });
+  app.post('/control/alerts/:identifier/update', async (request, reply) => {
+    const parsed = updateAlertRequest.safeParse(request.body ?? {});
+    if (!parsed.success) return reply.code(400).send({ error: z.prettifyError(parsed.error) });
+    return deskAnswer(reply, () => context.desk.update((request.params as { identifier: string }).identifier, parsed.data));
+  });
+  app.post('/control/alerts/:identifier/cancel', async (request, reply) => {
+    const parsed = cancelAlertRequest.safeParse(request.body ?? {});
+    if (!parsed.success) return reply.code(400).send({ error: z.prettifyError(parsed.error) });
+    return deskAnswer(reply, () => context.desk.cancel((request.params as { identifier: string }).identifier, parsed.data));
+  });
+
+  // For the control page: places by ZIP code or city name, and the event types to choose from.
+  app.get('/control/places', async (request) => {
+    const q = String((request.query as Record<string, unknown>).q ?? '').trim();
+    const places = await context.places();
+    const found = /^\d+$/.test(q) ? places.searchZip(q) : /^0\d{5}$/.test(q) ? places.zone(q).slice(0, 1) : places.searchCity(q);
+    return found.map(toPlaceMatch);
+  });
+  app.get('/control/event-types', async () =>
+    categories().flatMap((category) => category.codes.map((code) => ({ code, title: eventTypeName(code), category: category.key }))),
+  );
+
+  app.get('/control', (_request, reply) => reply.redirect('/control/'));
+  app.get('/control/', (_request, reply) => reply.type('text/html; charset=utf-8').send(controlFile('controlPage.html')));
+  app.get('/control/page.js', (_request, reply) => reply.type('text/javascript; charset=utf-8').send(controlFile('controlPage.js')));
+}
+
+async function deskAnswer(reply: FastifyReply, act: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await act();
+  } catch (error) {
+    if (error instanceof AlertDeskError) return reply.code(error.status).send({ error: error.message });
+    throw error;
+  }
+}
+
+function controlFile(name: string): string {
+  return readFileSync(new URL(name, import.meta.url), 'utf8');
+}
+
+/** The zones as kept: no empty entries, no deleted zone, "" and [""] meaning no event types, one entry per zone. */
+function zonesOf(entries: readonly { code?: string; event_types?: string | string[] }[], deleteZone: string): ZoneSubscription[] {
+  const zones = new Map<string, Set<string>>();
+  for (const entry of entries) {
+    if (entry.code === undefined || entry.code === '' || (deleteZone !== '' && entry.code === deleteZone)) continue;
+    const names = typeof entry.event_types === 'string' ? [entry.event_types] : (entry.event_types ?? []);
+    const kept = zones.get(entry.code) ?? new Set<string>();
+    for (const name of names) if (name !== '') kept.add(name);
+    zones.set(entry.code, kept);
+  }
+  return [...zones].map(([code, names]) => ({ code, event_types: [...names] }));
 }
 
 function sameText(a: string, b: string): boolean {

@@ -1,4 +1,19 @@
-import type { CollectedEvent, DeviceRecord, FaultSpec, PushRequest, PushResult, RecordedRequest, ServerName } from './types';
+import type {
+  BackendAlert,
+  CancelAlertRequest,
+  CollectedEvent,
+  ControlAlert,
+  DeviceRecord,
+  FaultSpec,
+  IssueAlertRequest,
+  PushRequest,
+  PushResult,
+  RecordedRequest,
+  SentPush,
+  ServerName,
+  SubscriptionRecord,
+  UpdateAlertRequest,
+} from './types';
 
 export type SimControl = ReturnType<typeof simControl>;
 
@@ -27,6 +42,22 @@ export function simControl(sim: { urls: { alert: string } }) {
     push: (request: PushRequest) => call<PushResult>('POST', '/push', request),
     devices: () => call<DeviceRecord[]>('GET', '/devices'),
     events: () => call<CollectedEvent[]>('GET', '/events'),
+    /** The latest subscription of each device. */
+    subscriptions: () => call<SubscriptionRecord[]>('GET', '/subscriptions'),
+    /** Push messages sent (for alerts and by `push`), oldest first. */
+    pushes: () => call<SentPush[]>('GET', '/pushes'),
+    /** Every message issued, newest first, with its state. */
+    alerts: () => call<ControlAlert[]>('GET', '/alerts'),
+    alert: (identifier: string) => call<ControlAlert>('GET', `/alerts/${encodeURIComponent(identifier)}`),
+    /** Issues an alert and pushes it to the devices subscribed to its event type in one of its zones. */
+    issueAlert: (request: IssueAlertRequest) => call<BackendAlert>('POST', '/alerts', request),
+    /** A message of type "Update" that replaces the alert; pushed like a new one. */
+    updateAlert: (identifier: string, request: UpdateAlertRequest = {}) =>
+      call<BackendAlert>('POST', `/alerts/${encodeURIComponent(identifier)}/update`, request),
+    /** A message of type "Cancel" that names the alert; not pushed. */
+    cancelAlert: (identifier: string, request: CancelAlertRequest = {}) =>
+      call<BackendAlert>('POST', `/alerts/${encodeURIComponent(identifier)}/cancel`, request),
+    /** Forgets devices, subscriptions, alerts, pushes, events, requests and faults; issues the instance's scenario again. */
     reset: () => call<{ status: 'ok' }>('POST', '/reset').then(() => undefined),
   };
 }

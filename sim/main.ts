@@ -1,8 +1,9 @@
 import { parseArgs } from 'node:util';
-import { startSim } from './startSim';
+import { demoScenarioPath, startSim } from './startSim';
 
 const usage = `Usage: sim/main.ts [--app-dir dist] [--host localhost] [--data-dir .sim-data]
-       [--port-app 8100] [--port-alert 8101] [--port-content 8102] [--port-map 8103]`;
+       [--port-app 8100] [--port-alert 8101] [--port-content 8102] [--port-map 8103]
+       [--scenario sim/scenario.json | --scenario none]`;
 
 function port(value: string | undefined, fallback: number): number {
   if (value === undefined) return fallback;
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
       'port-alert': { type: 'string' },
       'port-content': { type: 'string' },
       'port-map': { type: 'string' },
+      scenario: { type: 'string', default: demoScenarioPath },
       help: { type: 'boolean', short: 'h' },
     },
   });
@@ -33,6 +35,7 @@ async function main(): Promise<void> {
     host: values.host,
     dataDir: values['data-dir'],
     fallbackToFreePorts: true,
+    scenario: values.scenario === 'none' ? false : values.scenario,
     ports: {
       app: port(values['port-app'], 8100),
       alert: port(values['port-alert'], 8101),
@@ -44,7 +47,7 @@ async function main(): Promise<void> {
     [
       'KOLU stand-in servers are running:',
       `  app              ${sim.urls.app}/`,
-      `  alert back end   ${sim.urls.alert}  (control API under /control)`,
+      `  alert back end   ${sim.urls.alert}  (control page at ${sim.urls.alert}/control/)`,
       `  content server   ${sim.urls.content}`,
       `  map features     ${sim.urls.map}`,
       '',

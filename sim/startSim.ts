@@ -1,17 +1,23 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import type { AppConfig } from '../src/config/appConfig';
+import { AlertDesk } from './alertDesk';
 import { createAlertServer } from './alertServer';
 import { AlertStore } from './alertStore';
 import { createAppServer } from './appServer';
 import { FaultRegistry } from './faults';
+import { placeIndex } from './placeData';
 import { createPlaceholderServer } from './placeholderServer';
 import { PushHub } from './pushHub';
 import { RequestRecorder } from './recorder';
 import { demoAccountEmail, makeSimConfig, makeUserToken } from './simConfig';
-import type { CollectedEvent, ServerName, SimUrls } from './types';
+import type { CollectedEvent, SentPush, ServerName, SimUrls } from './types';
+
+/** The demo county's alerts (Miami-Dade, FL), which `npm start` loads. */
+export const demoScenarioPath = fileURLToPath(new URL('scenario.json', import.meta.url));
 
 export interface SimOptions {
   /** The built app to serve; default `dist/` (a placeholder page when it is not built). */
@@ -26,6 +32,12 @@ export interface SimOptions {
   quiet?: boolean;
   /** When a given port is taken, take a free one instead of failing. */
   fallbackToFreePorts?: boolean;
+  /**
+   * A scenario file whose alerts are issued at start, timed from then (`demoScenarioPath` for the
+   * demo county); default none, so that a test starts with no alerts. A kept data folder drops
+   * its earlier alerts when a scenario is loaded.
+   */
+  scenario?: string | false;
 }
 
 export interface Sim {
@@ -49,6 +61,12 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const store = new AlertStore(dataDir);
   const push = new PushHub();
   const events: CollectedEvent[] = [];
+  const pushes: SentPush[] = [];
+  const desk = new AlertDesk({ store, push, places: placeIndex, pushes });
+  const scenario = options.scenario === undefined || options.scenario === false ? undefined : path.resolve(options.scenario);
+  const reloadScenario = async () => {
+    if (scenario !== undefined) await desk.loadScenario(scenario);
+  };
   const token = makeUserToken();
 
   let settings: { config: AppConfig; urls: SimUrls } | undefined;
@@ -60,6 +78,10 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   };
 
   try {
+    if (scenario !== undefined) {
+      store.clearAlerts();
+      await reloadScenario();
+    }
     servers.app = await createAppServer({
       ...shared,
       appDir: options.appDir ?? 'dist',
@@ -72,12 +94,16 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       ...shared,
       store,
       push,
+      desk,
+      places: placeIndex,
+      pushes,
       events,
       credentials: { email: demoAccountEmail, token },
       resetShared: () => {
         faults.clear();
         recorder.clear();
       },
+      reloadScenario,
     });
     servers.content = await createPlaceholderServer('content', shared);
     servers.map = await createPlaceholderServer('map', shared);
