@@ -227,7 +227,8 @@ function registerControl(app: FastifyInstance, context: AlertServerContext): voi
   app.get('/control/places', async (request) => {
     const q = String((request.query as Record<string, unknown>).q ?? '').trim();
     const places = await context.places();
-    const found = /^\d+$/.test(q) ? places.searchZip(q) : /^0\d{5}$/.test(q) ? places.zone(q).slice(0, 1) : places.searchCity(q);
+    // Six digits are a zone; ZIP codes have five.
+    const found = /^\d{6}$/.test(q) ? places.zone(q).slice(0, 1) : /^\d+$/.test(q) ? places.searchZip(q) : places.searchCity(q);
     return found.map(toPlaceMatch);
   });
   app.get('/control/event-types', async () =>
