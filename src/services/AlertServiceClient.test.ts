@@ -52,6 +52,16 @@ describe('Looking places up', () => {
     expect(await onlyQuery(LOOKUP)).toBe(`${accountQuery()}&${key}`);
   });
 
+  it('gives the matches of the answer, and the ZIP codes of a match\'s zone', async () => {
+    const matches = await AlertServiceClient.lookupPlaces('Miami');
+    expect(matches.length).toBeGreaterThan(0);
+    const miami = matches.find((match) => match[1] === 'Miami' && match[2] === 'FL');
+    expect(miami).toEqual([expect.stringMatching(/^\d{5}$/), 'Miami', 'FL', expect.stringMatching(/^\d{6}$/), expect.any(String)]);
+    const zipCodes = await AlertServiceClient.lookupZoneZipCodes(miami?.[3] ?? '');
+    expect(zipCodes).toContain(miami?.[0]);
+    expect(zipCodes.every((zipCode) => /^\d{5}$/.test(zipCode))).toBe(true);
+  });
+
   it('gives no matches for an answer without zipcodes, whatever its status', async () => {
     await control().fault({ path: LOOKUP, status: 500 });
     expect(await AlertServiceClient.lookupPlaces('Miami')).toEqual([]);
@@ -75,6 +85,21 @@ describe('Fetching alerts', () => {
   it('asks with the device identifier after the account', async () => {
     await AlertServiceClient.fetchAlerts('device 1').catch(() => undefined);
     expect(await onlyQuery(ALERTS)).toBe(`${accountQuery()}&identifier=device%201`);
+  });
+
+  it('gives the alerts issued for the zones the device subscribed to', async () => {
+    const zone = (await AlertServiceClient.lookupPlaces('33101'))[0]?.[3] ?? '';
+    await AlertServiceClient.registerAlerts(
+      { identifier: 'device-1', delete_zone_code: '', zones: [{}, { code: zone, event_types: ['Tornado Warning'] }] },
+      { withTimeouts: true },
+    );
+    const issued = await control().issueAlert({ eventCode: 'TOR', zones: [zone] });
+    const result = await AlertServiceClient.fetchAlerts('device-1');
+    expect(result.ok && result.alerts.find((alert) => alert.identifier === issued.identifier)).toMatchObject({
+      msg_type: 'Alert',
+      event_type: 'Tornado Warning',
+      same_codes: expect.stringContaining(zone),
+    });
   });
 
   it('gives the status and body of an error status, with no alerts', async () => {
