@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test, type SimControl } from './fixtures';
 import { addFurtherPlace, addMainPlace, screen, startOnHome } from './pages/places';
 import { expectAccessible } from './support/accessibility';
+import { changeAppDatabase } from './support/appDatabase';
 
 // County zones (SAME codes) of the ZIP codes the journeys use.
 const TRAVIS_TX = '048453'; // 78701, Austin
@@ -189,5 +190,24 @@ test.describe('The alerts tab', () => {
     await link.click();
     await expect(details.locator('.alert-details__description')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
+  });
+
+  test('stays readable in the high-contrast theme', async ({ page, sim, control }) => {
+    await issue(control, TRAVIS_TX, { headline: 'Tornado Warning for Austin' });
+    await issue(control, TRAVIS_TX, { eventCode: 'FFA', headline: 'Flood Watch for Austin', severity: 'Minor', sentAt: new Date(Date.now() - 60_000).toISOString() });
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '78701');
+    await changeAppDatabase(page, sim, ['UPDATE user SET is_dark_mode = 1;']);
+    await openApp(page, sim, '/tabs/alerts');
+    await expect(page.locator('html.ion-palette-high-contrast')).toHaveCount(1);
+    await expect(mainBlock(page).locator('.alert-card')).toContainText('Tornado Warning for Austin');
+    await expectAccessible(page, 'alerts tab, high contrast');
+    await mainBlock(page).locator('.alert-card').click();
+    await expect(screen(page).locator('.alert-details--severe')).toBeVisible();
+    await expectAccessible(page, 'alert details, high contrast');
+    await screen(page).filter({ has: page.locator('.alert-details') }).getByRole('button', { name: 'Close' }).click();
+    await mainBlock(page).locator('ion-item').click();
+    await expect(screen(page).locator('.alert-card')).toHaveCount(2);
+    await expectAccessible(page, 'alerts list, high contrast');
   });
 });
