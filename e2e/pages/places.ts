@@ -12,9 +12,9 @@ export const visiblePage = '.ion-page:not(.ion-page-hidden)';
 export const SUBSCRIPTION_PATH = '/api/v2/alerts/register.json';
 export const LOOKUP_PATH = '/api/v2/zipcodes/lookup.json';
 
-/** The screen on top. */
+/** The screen on top (during a transition also the one leaving); `ion-app` itself is not one. */
 export function screen(page: Page): Locator {
-  return page.locator(visiblePage);
+  return page.locator(`ion-router-outlet > ${visiblePage}`);
 }
 
 /** The lookup field's own input on the screen on top. */

@@ -28,8 +28,8 @@ function AlertSettingsView({ locations, mainLocation }: AlertSettingsProps) {
     <IonPage>
       <PlaceScreenHeader title={t('locations_alerts')} end={manage} />
       <IonContent>
+        <ListHeader icon={location} label="Main location icon" text={t('main_location')} />
         <IonList className="alert-settings__main">
-          <ListHeader icon={location} label="Main location icon" text={t('main_location')} />
           <IonItem
             button
             detail
@@ -41,8 +41,8 @@ function AlertSettingsView({ locations, mainLocation }: AlertSettingsProps) {
             <IonLabel>{mainLocation ? placeLabel(mainLocation) : t('add_your_main_location')}</IonLabel>
           </IonItem>
         </IonList>
+        <ListHeader icon={locationOutline} label="Other locations icon" text={t('other_locations')} />
         <IonList className="alert-settings__others">
-          <ListHeader icon={locationOutline} label="Other locations icon" text={t('other_locations')} />
           {furtherPlaceSlots(locations).map(({ slot, place }) => (
             <IonItem
               key={slot}

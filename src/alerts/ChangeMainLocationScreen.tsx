@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonList, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonContent, IonItem, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { connectView } from '../core/store/connectView';
@@ -19,10 +19,12 @@ function ChangeMainLocationView({ locations, mainLocation }: ChangeMainProps) {
   const { t } = useTranslation();
   const goBack = useGoBack();
   const { choices, initial } = mainPlaceChoices(locations, mainLocation);
-  const [selected, setSelected] = useState(initial);
+  // The store may be reloaded after the first draw: until the user chooses, the rule's choice shows.
+  const [chosen, setChosen] = useState<string>();
+  const selected = chosen ?? initial;
 
   const choose = (value: string) => {
-    setSelected(value);
+    setChosen(value);
     const choice = choices.find((entry) => entry.value === value);
     if (!choice) return;
     changeMainPlace(choice.place).catch((failure: unknown) => log('Changing the main place failed:', failure));
@@ -36,15 +38,13 @@ function ChangeMainLocationView({ locations, mainLocation }: ChangeMainProps) {
           <h2>{t('change_main_location')}</h2>
           <p>{t('please_select_your_primary_location')}</p>
         </div>
-        <IonList>
-          <IonRadioGroup value={selected} onIonChange={(event) => choose(String(event.detail.value))} aria-label={t('change_main_location')}>
-            {choices.map((choice) => (
-              <IonItem key={choice.value}>
-                <IonRadio value={choice.value}>{choice.place ? placeLabel(choice.place) : `(${t('none_of_the_above')})`}</IonRadio>
-              </IonItem>
-            ))}
-          </IonRadioGroup>
-        </IonList>
+        <IonRadioGroup value={selected} onIonChange={(event) => choose(String(event.detail.value))} aria-label={t('change_main_location')}>
+          {choices.map((choice) => (
+            <IonItem key={choice.value}>
+              <IonRadio value={choice.value}>{choice.place ? placeLabel(choice.place) : `(${t('none_of_the_above')})`}</IonRadio>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
       </IonContent>
       <PlaceScreenFooter breakBeforeLink onClose={goBack} />
     </IonPage>

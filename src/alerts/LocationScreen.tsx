@@ -123,7 +123,7 @@ function UpdatePlace({ id }: { id: string }) {
     <>
       <IonList>
         <IonItem>
-          <IonLabel>{place ? placeLabel(place) : ''}</IonLabel>
+          <IonLabel className="update-location__place">{place ? placeLabel(place) : ''}</IonLabel>
         </IonItem>
       </IonList>
       <MediumButton onClick={() => router.push(preferencesPath(id))}>{t('customize_preferences')}</MediumButton>

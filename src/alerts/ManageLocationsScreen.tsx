@@ -73,22 +73,24 @@ export function ManageLocationsScreen() {
       <PlaceScreenHeader title={t('alert_settings')} end={done} />
       <IonContent>
         {main && (
-          <IonList className="manage-locations__main">
+          <>
             <ListHeader icon={location} label="Main location icon" text={t('main_location')} />
-            {/* The whole row asks, not only its button. */}
-            <IonItem onClick={() => confirmDelete(main)} className="manage-locations__row">
-              <IonLabel>{placeLabel(main)}</IonLabel>
-              <IonButton slot="end" fill="clear" color="danger">
-                {t('delete')}
-              </IonButton>
-            </IonItem>
+            <IonList className="manage-locations__main">
+              {/* The whole row asks, not only its button. */}
+              <IonItem onClick={() => confirmDelete(main)} className="manage-locations__row">
+                <IonLabel>{placeLabel(main)}</IonLabel>
+                <IonButton slot="end" fill="clear" color="danger">
+                  {t('delete')}
+                </IonButton>
+              </IonItem>
+            </IonList>
             <div className="ion-padding-horizontal">
               <IonRouterLink routerLink="/change_main_location">{t('change_main_location')}</IonRouterLink>
             </div>
-          </IonList>
+          </>
         )}
+        <ListHeader icon={locationOutline} label="pin icon" text={t('other_locations')} />
         <IonList className="manage-locations__others">
-          <ListHeader icon={locationOutline} label="pin icon" text={t('other_locations')} />
           {further.map((place) => (
             <IonItem key={place.id} className="manage-locations__row">
               <IonLabel>{placeLabel(place)}</IonLabel>

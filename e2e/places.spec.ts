@@ -1,0 +1,262 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type SimControl } from './fixtures';
+import {
+  addFurtherPlace,
+  addMainPlace,
+  LOOKUP_PATH,
+  lookupField,
+  lookupRows,
+  mainPlaceRow,
+  openAlertSettings,
+  screen,
+  slotRow,
+  startOnHome,
+  SUBSCRIPTION_PATH,
+} from './pages/places';
+import { expectAccessible } from './support/accessibility';
+
+interface Zone {
+  code?: string;
+  event_types?: string | string[];
+}
+
+interface SubscriptionBody {
+  identifier: string;
+  delete_zone_code: string;
+  alert?: { identifier: string };
+  zones: Zone[];
+}
+
+/** The default event codes, as the back end receives their names. */
+const DEFAULT_NAMES = 105;
+
+async function subscriptions(control: SimControl): Promise<{ keys: string[]; body: SubscriptionBody }[]> {
+  return (await control.requests(SUBSCRIPTION_PATH)).map((request) => ({
+    keys: Object.keys(request.body as object),
+    body: request.body as SubscriptionBody,
+  }));
+}
+
+/** The zones of a subscription in a form that shows its composition: code and how many names, or how no names were sent. */
+function shape(zones: Zone[]): (string | [string, number | string | string[]])[] {
+  return zones.map((zone) => {
+    if (zone.code === undefined) return '{}';
+    const types = zone.event_types;
+    return [zone.code, Array.isArray(types) && types.some((name) => name !== '') ? types.length : (types ?? 'absent')];
+  });
+}
+
+async function events(control: SimControl): Promise<string[]> {
+  return (await control.events()).map((event) => event.name);
+}
+
+function dialog(page: Page) {
+  return page.locator('ion-alert:not(.overlay-hidden)');
+}
+
+/** Waits until the dialog has finished coming in: axe would measure the contrast of a half-faded text. */
+async function dialogShown(page: Page): Promise<void> {
+  await expect
+    .poll(() => dialog(page).locator('.alert-wrapper').evaluate((wrapper) => getComputedStyle(wrapper).opacity))
+    .toBe('1');
+}
+
+test.describe('Setting up places', () => {
+  test('a main place by city, further places by ZIP code, a refused duplicate and four full slots', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await openAlertSettings(page, sim);
+    await expect(mainPlaceRow(page)).toHaveText('Add your main location');
+    await expect(screen(page).locator('.alert-settings__others ion-item')).toHaveText(Array(4).fill('Add a location'));
+    await expect(screen(page).getByRole('button', { name: 'Manage' })).toHaveCount(0);
+    await expectAccessible(page, 'alert settings without places');
+
+    await mainPlaceRow(page).click();
+    await expect(page).toHaveURL(/\/main_location\/$/);
+    await expect.poll(() => events(control)).toContain('f_alertsettings_add_your_main_location');
+
+    // Three characters ask nothing; the fourth asks by city.
+    await lookupField(page).pressSequentially('Aus');
+    await expect(lookupRows(page)).toHaveCount(0);
+    await lookupField(page).pressSequentially('t');
+    await expect.poll(async () => (await control.requests(LOOKUP_PATH)).map((request) => request.query['city'])).toEqual(['Aust']);
+    await expect(lookupRows(page).first()).toBeVisible();
+    await lookupField(page).pressSequentially('in');
+    const travis = lookupRows(page).filter({ hasText: '78701' });
+    await expect(travis.locator('h2')).toHaveText('78701 - Austin,\u00a0TX');
+    await expect(travis.locator('p')).toHaveText('Travis\u00a0County');
+    await expectAccessible(page, 'main place screen with results');
+
+    // Back to three characters empties the list.
+    await lookupField(page).press('Backspace');
+    await lookupField(page).press('Backspace');
+    await lookupField(page).press('Backspace');
+    await expect(lookupRows(page)).toHaveCount(0);
+    await lookupField(page).pressSequentially('tin');
+    await lookupRows(page).filter({ hasText: '78701' }).click();
+    await expect(lookupField(page)).toHaveValue('Austin, TX');
+
+    // Composition A: the empty entry, then the new zone with the default names.
+    await expect.poll(async () => (await subscriptions(control)).length).toBe(1);
+    const [setMain] = await subscriptions(control);
+    expect(setMain?.keys).toEqual(['user_email', 'user_token', 'identifier', 'delete_zone_code', 'zones']);
+    expect(setMain?.body.delete_zone_code).toBe('');
+    expect(shape(setMain?.body.zones ?? [])).toEqual(['{}', ['048453', DEFAULT_NAMES]]);
+    await expect(screen(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'Alert Preferences' })).toBeVisible();
+
+    // The alerts tab shows the new main place without alerts.
+    await openApp(page, sim, '/tabs/alerts');
+    await expect(screen(page).getByText('No Alerts for Main Location')).toBeVisible();
+    await expect(screen(page).getByText('Austin, TX')).toBeVisible();
+
+    // Two further places by ZIP code, each announced with composition B.
+    await addFurtherPlace(page, sim, '10001');
+    await addFurtherPlace(page, sim, '60601');
+    const [, firstAdded, secondAdded] = await subscriptions(control);
+    expect(shape(firstAdded?.body.zones ?? [])).toEqual(['{}', ['036061', DEFAULT_NAMES], ['048453', DEFAULT_NAMES]]);
+    expect(shape(secondAdded?.body.zones ?? [])).toEqual(['{}', ['017031', DEFAULT_NAMES], ['048453', DEFAULT_NAMES], ['036061', DEFAULT_NAMES]]);
+    expect(secondAdded?.body.identifier).toBe(setMain?.body.identifier);
+
+    // A city in the main place's zone is a duplicate on the add screen: the notice, and nothing saved.
+    await expect(slotRow(page, 3)).toHaveText('Add a location');
+    await slotRow(page, 3).click();
+    await expect(page).toHaveURL(/\/location\/$/);
+    await expect.poll(() => events(control)).toContain('f_alertsettings_other_location_slot_3');
+    await lookupField(page).fill('Pflugerville');
+    await lookupRows(page).filter({ hasText: 'Pflugerville' }).click();
+    await expect(dialog(page)).toContainText('Duplicate Alert Location');
+    await expect(dialog(page)).toContainText('This location is already covered by alerts for Pflugerville, TX, Travis County');
+    await dialogShown(page);
+    await expectAccessible(page, 'duplicate notice');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    // The refused match has no row: its preferences button stays on this screen.
+    await screen(page).getByRole('button', { name: 'Alert Preferences' }).click();
+    await expect(page).toHaveURL(/\/location\/$/);
+    expect(await subscriptions(control)).toHaveLength(3);
+
+    await addFurtherPlace(page, sim, '98101');
+    await addFurtherPlace(page, sim, '80202');
+    await expect(mainPlaceRow(page)).toHaveText('Austin, TX');
+    for (const [slot, label] of [
+      [1, 'New York, NY'],
+      [2, 'Chicago, IL'],
+      [3, 'Seattle, WA'],
+      [4, 'Denver, CO'],
+    ] as const) {
+      await expect(slotRow(page, slot)).toHaveText(label);
+    }
+    await expectAccessible(page, 'alert settings with five places');
+
+    // A full slot opens its place's update screen, which has no lookup field.
+    await slotRow(page, 4).click();
+    await expect(page).toHaveURL(/\/location\/\d+$/);
+    await expect(screen(page).getByRole('heading', { name: 'Update Location' })).toBeVisible();
+    await expect(screen(page).locator('.update-location__place')).toHaveText('Denver, CO');
+    await expect(lookupField(page)).toHaveCount(0);
+    await expectAccessible(page, 'update place screen');
+  });
+
+  test('the preferences button of the main place screen opens the stored main place', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '78701');
+    await mainPlaceRow(page).click();
+    await expect(page).toHaveURL(/\/main_location\/\d+$/);
+    // Not typed yet: the field shows the stored main place.
+    await expect(lookupField(page)).toHaveValue('Austin, TX');
+    await screen(page).getByRole('button', { name: 'Alert Preferences' }).click();
+    await expect(page).toHaveURL(/\/alert_preferences\/location\/\d+$/);
+  });
+
+  test('a subscription without an answer stops the spinner, says so and saves nothing', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await control.fault({ path: SUBSCRIPTION_PATH, drop: true });
+    await openApp(page, sim, '/main_location/');
+    await lookupField(page).fill('78701');
+    await lookupRows(page).first().click();
+    await expect(screen(page).getByText('Sorry, something went wrong.', { exact: false })).toBeVisible();
+    await expect(screen(page).locator('ion-spinner')).toHaveCount(0);
+    // Nothing accepted: the preferences button finds no main place to open.
+    await screen(page).getByRole('button', { name: 'Alert Preferences' }).click();
+    await expect(page).toHaveURL(/\/main_location\/$/);
+    await openAlertSettings(page, sim);
+    await expect(mainPlaceRow(page)).toHaveText('Add your main location');
+  });
+});
+
+test.describe('Managing places', () => {
+  test('deleting a further place, then moving the main flag away and back', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, 'Austin', '78701');
+    await addFurtherPlace(page, sim, '10001');
+    const identifier = (await subscriptions(control))[0]?.body.identifier;
+
+    // Through the alerts tab, which keeps the store up to date while it stays in the history.
+    await openApp(page, sim, '/tabs/alerts');
+    await screen(page).getByRole('button', { name: 'Manage Locations' }).click();
+    await expect(page).toHaveURL(/\/alert_settings$/);
+    await screen(page).getByRole('button', { name: 'Manage', exact: true }).click();
+    await expect(page).toHaveURL(/\/manage_locations$/);
+    const main = screen(page).locator('.manage-locations__main .manage-locations__row');
+    const further = screen(page).locator('.manage-locations__others .manage-locations__row');
+    await expect(main).toContainText('Austin, TX');
+    await expect(further).toHaveCount(1);
+    await expect(further).toContainText('New York, NY');
+    await expectAccessible(page, 'manage places');
+
+    // A further place's row asks nothing outside its button; the main place's whole row asks.
+    await further.locator('ion-label').click();
+    await expect(dialog(page)).toHaveCount(0);
+    await main.locator('ion-label').click();
+    await expect(dialog(page)).toContainText('Are you sure?');
+    await expect(dialog(page)).toContainText('You are about to delete Austin, TX and will no longer receive alerts for this location.');
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await further.getByRole('button', { name: 'Delete' }).click();
+    await expect(dialog(page)).toContainText('You are about to delete New York, NY and will no longer receive alerts for this location.');
+    await dialogShown(page);
+    await expectAccessible(page, 'delete confirmation');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(further).toHaveCount(0);
+
+    // Composition C: the deleted zone with one empty name, then every other place.
+    await expect.poll(async () => (await subscriptions(control)).length).toBe(3);
+    const deletion = (await subscriptions(control))[2];
+    expect(deletion?.keys).toEqual(['user_email', 'user_token', 'alert', 'identifier', 'delete_zone_code', 'zones']);
+    expect(deletion?.body.alert).toEqual({ identifier });
+    expect(deletion?.body.delete_zone_code).toBe('036061');
+    expect(deletion?.body.zones[0]).toEqual({ code: '036061', event_types: [''] });
+    expect(shape(deletion?.body.zones ?? [])).toEqual([['036061', ['']], ['048453', DEFAULT_NAMES]]);
+
+    // With a main place and no further place: the main place and the preselected none row.
+    await screen(page).getByText('Change Main Location').click();
+    await expect(page).toHaveURL(/\/change_main_location$/);
+    // The screen draws from the store as last reloaded; a fresh load makes it mirror the deletion.
+    await openApp(page, sim, '/change_main_location');
+    const rows = screen(page).locator('ion-radio');
+    await expect(rows).toHaveText(['Austin, TX', '(None of the Above)']);
+    await expect(rows.nth(1)).toHaveClass(/radio-checked/);
+    await expectAccessible(page, 'change main place');
+    await rows.nth(0).click();
+    await expect(rows.nth(0)).toHaveClass(/radio-checked/);
+    await rows.nth(1).click();
+    await expect(rows.nth(1)).toHaveClass(/radio-checked/);
+
+    // No main place is left, the former main place is a further place, and nothing was sent.
+    await openAlertSettings(page, sim);
+    await expect(mainPlaceRow(page)).toHaveText('Add your main location');
+    await expect(slotRow(page, 1)).toHaveText('Austin, TX');
+    expect(await subscriptions(control)).toHaveLength(3);
+
+    // With further places, their rows are offered; choosing one makes it the main place again.
+    await openApp(page, sim, '/change_main_location');
+    await expect(rows).toHaveText(['Austin, TX']);
+    await rows.nth(0).click();
+    await expect(rows.nth(0)).toHaveClass(/radio-checked/);
+    await openAlertSettings(page, sim);
+    await expect(mainPlaceRow(page)).toHaveText('Austin, TX');
+    await expect(slotRow(page, 1)).toHaveText('Add a location');
+    expect(await subscriptions(control)).toHaveLength(3);
+  });
+});
