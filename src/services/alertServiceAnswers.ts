@@ -27,8 +27,18 @@ export const zoneLookupAnswerSchema = z.looseObject({
 });
 export type ZoneLookupAnswer = z.infer<typeof zoneLookupAnswerSchema>;
 
-/** The alert fetch: every current alert of the device. */
-export const alertsAnswerSchema = z.looseObject({ alerts: z.array(fetchedAlertSchema) });
+/**
+ * The alert fetch: every current alert of the device. An element that is not an alert is left
+ * out, so that one malformed alert cannot keep every other warning from the device.
+ */
+export const alertsAnswerSchema = z.looseObject({
+  alerts: z.array(z.unknown()).transform((elements) =>
+    elements.flatMap((element) => {
+      const parsed = fetchedAlertSchema.safeParse(element);
+      return parsed.success ? [parsed.data] : [];
+    }),
+  ),
+});
 export type AlertsAnswer = z.infer<typeof alertsAnswerSchema>;
 
 /** Parses an answer; a body of another form fails the request, naming the first misfit field. */
