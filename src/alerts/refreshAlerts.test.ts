@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { simControl } from '../../sim/controlClient';
+import { startSim, type Sim } from '../../sim/startSim';
+import type { FaultSpec } from '../../sim/types';
+import { installConfig } from '../config/runtime';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { installPlatform } from '../platform/runtime';
+import { saveMainLocation, type AlertLocationsData } from '../storage/alertPlaces';
+import { startTestDatabase } from '../storage/testDatabase';
+import { getDeviceIdentifierRow } from '../storage/userRecords';
+import { setMainPlace } from './placeManagement';
+import { refreshAlerts } from './refreshAlerts';
+
+const MIAMI = ['33101', 'Miami', 'FL', '012086', 'Miami-Dade'] as const;
+const ALERTS = '/api/v2/alerts.json';
+
+let sim: Sim;
+let services: MemoryPlatform;
+let device: string;
+const control = () => simControl(sim);
+
+beforeAll(async () => {
+  sim = await startSim({ appDir: 'does-not-exist', quiet: true });
+  installConfig(sim.config);
+});
+afterAll(async () => {
+  await sim.stop();
+});
+beforeEach(async () => {
+  await control().reset();
+  services = createMemoryPlatform({ sqlite: await startTestDatabase() });
+  installPlatform(services, Promise.resolve({ platform: 'web' }));
+  device = (await getDeviceIdentifierRow())[0]?.guid ?? '';
+  // The main place subscribed at the stand-in the way the place screens do it.
+  expect(await setMainPlace([...MIAMI], { deviceIdentifier: device, locationLoad: true })).toBe('answered');
+  await saveMainLocation([...MIAMI]);
+});
+
+function storeRecorder() {
+  const loads: AlertLocationsData[] = [];
+  return { loads, setData: (data: AlertLocationsData) => void loads.push(data) };
+}
+
+describe('refreshAlerts', () => {
+  it('stores the current alerts, links them to the main place and reloads the store', async () => {
+    await control().issueAlert({ eventCode: 'FFW', zones: ['012086'] });
+    const { loads, setData } = storeRecorder();
+    expect(await refreshAlerts(device, setData)).toEqual({ ok: true });
+    expect(loads).toHaveLength(1);
+    expect(loads[0]?.mainLocation?.alerts).toHaveLength(1);
+    expect(loads[0]?.al_maps).toHaveLength(1);
+  });
+
+  it('reloads the store when there is no alert, so expired ones leave', async () => {
+    const { loads, setData } = storeRecorder();
+    expect(await refreshAlerts(device, setData)).toEqual({ ok: true });
+    expect(loads[0]?.alerts).toEqual([]);
+  });
+
+  it.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['a status 500', { status: 500 }],
+    ['a body that is not JSON', { nonJson: true }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s stores nothing and leaves the store as it was', async (_case, fault) => {
+    await control().issueAlert({ eventCode: 'FFW', zones: ['012086'] });
+    await control().fault({ path: ALERTS, ...fault });
+    const { loads, setData } = storeRecorder();
+    const result = await refreshAlerts(device, setData);
+    expect(result.ok).toBe(false);
+    expect(loads).toEqual([]);
+    expect(services.sqlite.database.prepare('SELECT COUNT(*) AS n FROM alerts').get()).toEqual({ n: 0 });
+  });
+});
