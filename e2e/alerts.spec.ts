@@ -210,4 +210,26 @@ test.describe('The alerts tab', () => {
     await expect(screen(page).locator('.alert-card')).toHaveCount(2);
     await expectAccessible(page, 'alerts list, high contrast');
   });
+
+  test('opened by identifier shows a stored alert with its place, and closes for one that is not stored', async ({ page, sim, control }) => {
+    const alert = await issue(control, TRAVIS_TX, { headline: 'Tornado Warning for Austin' });
+    await startOnHome(page, sim);
+    const label = await addMainPlace(page, sim, '78701');
+    await openApp(page, sim, '/tabs/alerts');
+    await expect(mainBlock(page).locator('.alert-card')).toBeVisible();
+
+    await openApp(page, sim, `/alert_details/identifier/${encodeURIComponent(alert.identifier)}`);
+    await expect(screen(page).locator('.alert-details__headline')).toHaveText(/Tornado Warning for Austin/);
+    await expect(screen(page).locator('ion-title')).toHaveText(label);
+    await expect(screen(page).locator('ion-title').getByRole('img', { name: 'Home' })).toBeVisible();
+
+    await openApp(page, sim, '/tabs/alerts');
+    await expect(mainBlock(page).locator('.alert-card')).toBeVisible();
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/alert_details/identifier/not-stored');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/tabs\/alerts$/);
+    await expect(screen(page).locator('.alert-details')).toHaveCount(0);
+  });
 });

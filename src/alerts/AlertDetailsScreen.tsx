@@ -96,7 +96,8 @@ function useDeviceInfo(): DeviceInfo | undefined {
 export function AlertDetailsScreen() {
   const { t, i18n } = useTranslation();
   const router = useIonRouter();
-  const goBack = useCallback(() => router.goBack(), [router]);
+  // Opened as the first page (a link, a reload) there is nothing to go back to: the alerts tab then.
+  const goBack = useCallback(() => (router.canGoBack() ? router.goBack() : router.push('/tabs/alerts', 'back', 'pop')), [router]);
   const { alert, place } = useShownAlert(goBack);
   const deviceInfo = useDeviceInfo();
   const [fallback, setFallback] = useState<{ options: ShareOptions; closed: () => void } | undefined>();
