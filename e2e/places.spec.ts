@@ -157,15 +157,42 @@ test.describe('Setting up places', () => {
     await expectAccessible(page, 'update place screen');
   });
 
-  test('the preferences button of the main place screen opens the stored main place', async ({ page, sim }) => {
+  test('the main place screen refuses a further place\'s zone, takes its own zone and opens the stored row\'s preferences', async ({ page, sim, control }) => {
     await startOnHome(page, sim);
     await addMainPlace(page, sim, '78701');
+    await addFurtherPlace(page, sim, '10001');
     await mainPlaceRow(page).click();
     await expect(page).toHaveURL(/\/main_location\/\d+$/);
+    const mainId = /\/main_location\/(\d+)$/.exec(page.url())?.[1];
     // Not typed yet: the field shows the stored main place.
     await expect(lookupField(page)).toHaveValue('Austin, TX');
+
+    await lookupField(page).fill('10001');
+    await lookupRows(page).first().click();
+    await expect(dialog(page)).toContainText('This location is already covered by alerts for New York, NY, New York County');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await subscriptions(control)).toHaveLength(2);
+
+    // A city in the main place's own zone replaces it (composition A lists the further place, not the old main place).
+    await lookupField(page).fill('78660');
+    await lookupRows(page).filter({ hasText: 'Pflugerville' }).click();
+    await expect(lookupField(page)).toHaveValue('Pflugerville, TX');
+    await expect.poll(async () => (await subscriptions(control)).length).toBe(3);
+    expect(shape((await subscriptions(control))[2]?.body.zones ?? [])).toEqual(['{}', ['048453', DEFAULT_NAMES], ['036061', DEFAULT_NAMES]]);
+    await expect(screen(page).locator('ion-spinner')).toHaveCount(0);
     await screen(page).getByRole('button', { name: 'Alert Preferences' }).click();
-    await expect(page).toHaveURL(/\/alert_preferences\/location\/\d+$/);
+    await expect(page).toHaveURL(new RegExp(`/alert_preferences/location/${mainId ?? 'none'}$`));
+
+    // Typing and closing: the next visit shows the stored place again, not the typed text.
+    await openAlertSettings(page, sim);
+    await expect(mainPlaceRow(page)).toHaveText('Pflugerville, TX');
+    await mainPlaceRow(page).click();
+    await lookupField(page).fill('Xyz');
+    await screen(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/alert_settings$/);
+    await mainPlaceRow(page).click();
+    await expect(lookupField(page)).toHaveValue('Pflugerville, TX');
   });
 
   test('a subscription without an answer stops the spinner, says so and saves nothing', async ({ page, sim, control }) => {
