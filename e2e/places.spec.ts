@@ -14,6 +14,7 @@ import {
   SUBSCRIPTION_PATH,
 } from './pages/places';
 import { expectAccessible } from './support/accessibility';
+import { changeAppDatabase } from './support/appDatabase';
 
 interface Zone {
   code?: string;
@@ -285,5 +286,27 @@ test.describe('Managing places', () => {
     await expect(mainPlaceRow(page)).toHaveText('Austin, TX');
     await expect(slotRow(page, 1)).toHaveText('Add a location');
     expect(await subscriptions(control)).toHaveLength(3);
+  });
+});
+
+test.describe('The high-contrast theme', () => {
+  test('the place screens have no serious violation', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '78701');
+    await addFurtherPlace(page, sim, '10001');
+    await changeAppDatabase(page, sim, ['UPDATE user SET is_dark_mode = 1;']);
+    await openAlertSettings(page, sim);
+    await expect(page.locator('html')).toHaveClass(/ion-palette-high-contrast/);
+    await expectAccessible(page, 'alert settings, high contrast');
+    await mainPlaceRow(page).click();
+    await lookupField(page).fill('Chicago');
+    await expect(lookupRows(page).first()).toBeVisible();
+    await expectAccessible(page, 'main place screen with results, high contrast');
+    await openApp(page, sim, '/manage_locations');
+    await expect(screen(page).locator('.manage-locations__row')).toHaveCount(2);
+    await expectAccessible(page, 'manage places, high contrast');
+    await openApp(page, sim, '/change_main_location');
+    await expect(screen(page).locator('ion-radio')).toHaveCount(1);
+    await expectAccessible(page, 'change main place, high contrast');
   });
 });
