@@ -153,29 +153,42 @@ test.describe('Alert preferences', () => {
     await subscriptionNumber(control, sent + 1);
   });
 
-  test('a swipe back leaves once, and an aborted swipe does not leave', async ({ page, sim, control }) => {
+  test('a swipe back leaves once; an aborted swipe does not leave', async ({ page, sim, control }) => {
     await twoPlaces(page, sim, control);
     // The swipe back gesture belongs to the iOS look.
     await openApp(page, sim, '/alert_settings?ionic:mode=ios');
     await openMainPlacePreferences(page);
-    const swipe = async (toX: number) => {
+    const shownPages = page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
+    const swipeOut = async (toX: number) => {
       await page.mouse.move(5, 400);
       await page.mouse.down();
-      for (let x = 20; x <= toX; x += 20) await page.mouse.move(x, 400);
-      await page.mouse.up();
+      await page.mouse.move(toX, 400, { steps: 8 });
     };
-    await swipe(60);
-    await expect(screen(page).getByRole('heading', { name: 'Alert Preferences' })).toBeVisible();
+    // Half way out the screen below shows (the leave has begun); back to the edge, the swipe is aborted.
+    await swipeOut(150);
+    await expect(shownPages).toHaveCount(2);
+    await page.mouse.move(10, 400, { steps: 8 });
+    await page.mouse.up();
+    await expect(screen(page).getByRole('heading', { name: 'Alert Preferences', exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/alert_preferences\/location\/\d+$/);
     await toggle(page, 'Avalanches').click();
     await expect(toggle(page, 'Avalanches')).not.toBeChecked();
-    await swipe(360);
+    await goBack(page);
     await expectMainPlaceScreen(page);
+    // The one subscription of the visit holds the change made after the aborted swipe.
     const [edited] = await subscriptionNumber(control, 3);
     expect(edited?.event_types).toHaveLength(103);
+
+    await screen(page).getByRole('button', { name: 'Alert Preferences' }).click();
+    await expectPreferencesOf(page, 'Austin, TX');
+    await swipeOut(360);
+    await page.mouse.up();
+    await expectMainPlaceScreen(page);
+    await subscriptionNumber(control, 4);
     await screen(page).getByRole('button', { name: 'Alert Preferences' }).click();
     await expectPreferencesOf(page, 'Austin, TX');
     await goBack(page);
-    await subscriptionNumber(control, 4);
+    await subscriptionNumber(control, 5);
   });
 });
 
