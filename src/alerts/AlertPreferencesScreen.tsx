@@ -33,7 +33,7 @@ import './preferences.css';
 import { usePageLeft } from './usePageLeft';
 import { usePlaceCodes } from './usePlaceCodes';
 
-export const PREFERENCES_FALLBACK_PATH = '/tabs/alerts';
+const PREFERENCES_FALLBACK_PATH = '/tabs/alerts';
 
 type ToggleEvent = IonToggleCustomEvent<ToggleChangeEventDetail>;
 
@@ -45,7 +45,7 @@ interface AlertPreferencesProps {
 }
 
 /** The place of the route in the store: the main place when its id matches, else that further place. */
-export function storePlace(id: number | undefined, mainLocation: AlertLocation | undefined, locations: readonly AlertLocation[]) {
+function storePlace(id: number | undefined, mainLocation: AlertLocation | undefined, locations: readonly AlertLocation[]) {
   if (id === undefined) return undefined;
   if (mainLocation?.id === id) return mainLocation;
   return locations.find((place) => place.id === id);
