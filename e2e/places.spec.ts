@@ -310,3 +310,19 @@ test.describe('The high-contrast theme', () => {
     await expectAccessible(page, 'change main place, high contrast');
   });
 });
+
+test.describe('Places changed from the alerts tab', () => {
+  test('show at once on the screens that draw from the store', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await page.locator('ion-tab-button[tab="alerts"]').click();
+    await screen(page).getByRole('button', { name: 'Manage Locations' }).click();
+    await expect(screen(page).getByRole('heading', { name: 'Locations and Alerts', exact: true })).toBeVisible();
+    await slotRow(page, 1).click();
+    await expect(screen(page).getByRole('heading', { name: 'Add a Location', exact: true })).toBeVisible();
+    await lookupField(page).fill('80202');
+    await lookupRows(page).first().click();
+    await expect(screen(page).locator('ion-spinner')).toHaveCount(0);
+    await screen(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(slotRow(page, 1)).toContainText('Denver, CO');
+  });
+});

@@ -17,7 +17,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLocation } from 'react-router-dom';
+import { useEveryRouteChange } from '../core/navigation/routeChanges';
 import { openSideMenu } from '../core/navigation/sideMenus';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
@@ -58,10 +58,9 @@ function useAlertsRefresh(deviceIdentifier: string, storeData: (data: AlertLocat
     controller.current = created;
     return () => created.dispose();
   }, []);
-  const location = useLocation();
-  useEffect(() => {
+  useEveryRouteChange(() => {
     void controller.current?.refresh();
-  }, [location.key, location.pathname]);
+  });
   const pull = (event: RefresherCustomEvent) => {
     const running = controller.current;
     if (!running) return void event.detail.complete();

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useRef, useState } from 'react';
+import { RouteChangeBroadcaster } from '../core/navigation/routeChanges';
 import { openInAppBrowser } from '../core/openInAppBrowser';
 import { enclosingLink, linkAction } from '../core/shell/linkRule';
 import {
@@ -103,6 +104,7 @@ function AppShellView(props: AppShellProps) {
     <IonApp className={offlineBanner ? 'app-frame--offline' : undefined}>
       {offlineBanner && <OfflineBanner />}
       <IonReactRouter>
+        <RouteChangeBroadcaster />
         <AppRoutes />
       </IonReactRouter>
     </IonApp>

@@ -1,15 +1,17 @@
-import { IonBadge, IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonAlert, useIonRouter } from '@ionic/react';
+import { IonBadge, IonIcon, IonLabel, IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonAlert, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
 import { installPushIntake } from '../alerts/pushIntake';
 import { refreshAlerts } from '../alerts/refreshAlerts';
+import { useEveryRouteChange } from '../core/navigation/routeChanges';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
+import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
 import type { AlertLocationsData } from '../storage/alertPlaces';
-import { getAlertByIdentifier } from '../storage/alertPlaces';
+import { getAlertByIdentifier, readAlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLink } from '../storage/rows';
 import { HomeBackRules } from './HomeBackRules';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -89,28 +91,38 @@ function tabScreen(entry: TabEntry) {
 function MainTabsView({ alerts, deviceIdentifier, setData: storeData }: MainTabsProps) {
   const { t } = useTranslation();
   usePushIntake(deviceIdentifier, storeData);
+  // The router drops a tab's screen once a top-level route has been on top for two steps, so the
+  // alerts tab may be gone while place screens draw from the store: the tab shell, which stays,
+  // reloads the places from the database after every change of route.
+  useEveryRouteChange(() => {
+    readAlertLocationsData().then(storeData, (failure: unknown) => log('Reloading the places failed:', failure));
+  });
+  // A page of its own in the outer outlet: the router then keeps the tabs, their screens and the
+  // push listeners alive while a top-level route is on top, as it does for every other page.
   return (
-    <IonTabs onIonTabsWillChange={(event) => AnalyticsLogger.recordEvent(eventNames.tab(event.detail.tab))}>
-      <IonRouterOutlet>
-        <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
-        {tabs.map((entry) => (
-          <Route
-            key={entry.tab}
-            path={entry.path}
-            element={entry.tab === 'home' ? <HomeBackRules>{tabScreen(entry)}</HomeBackRules> : tabScreen(entry)}
-          />
-        ))}
-      </IonRouterOutlet>
-      <IonTabBar slot="bottom">
-        {tabs.map((entry) => (
-          <IonTabButton key={entry.tab} tab={entry.tab} href={entry.path}>
-            <IonIcon src={entry.icon} aria-hidden="true" />
-            <IonLabel>{t(entry.labelKey)}</IonLabel>
-            {entry.tab === 'alerts' && alerts.length > 0 && <IonBadge color="danger">{alerts.length}</IonBadge>}
-          </IonTabButton>
-        ))}
-      </IonTabBar>
-    </IonTabs>
+    <IonPage>
+      <IonTabs onIonTabsWillChange={(event) => AnalyticsLogger.recordEvent(eventNames.tab(event.detail.tab))}>
+        <IonRouterOutlet>
+          <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
+          {tabs.map((entry) => (
+            <Route
+              key={entry.tab}
+              path={entry.path}
+              element={entry.tab === 'home' ? <HomeBackRules>{tabScreen(entry)}</HomeBackRules> : tabScreen(entry)}
+            />
+          ))}
+        </IonRouterOutlet>
+        <IonTabBar slot="bottom">
+          {tabs.map((entry) => (
+            <IonTabButton key={entry.tab} tab={entry.tab} href={entry.path}>
+              <IonIcon src={entry.icon} aria-hidden="true" />
+              <IonLabel>{t(entry.labelKey)}</IonLabel>
+              {entry.tab === 'alerts' && alerts.length > 0 && <IonBadge color="danger">{alerts.length}</IonBadge>}
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </IonTabs>
+    </IonPage>
   );
 }
 

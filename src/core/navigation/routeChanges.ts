@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { useLocation } from 'react-router-dom';
+
+type RouteListener = (pathname: string) => void;
+const listeners = new Set<RouteListener>();
+
+/**
+ * Tells every listener about each change of route. It sits at the router's root: a screen kept
+ * hidden in the history (a tab left for a top-level route) does not see the location change
+ * through its own outlet, yet some screens must reload the store after every change of route.
+ */
+export function RouteChangeBroadcaster() {
+  const location = useLocation();
+  useEffect(() => {
+    for (const listener of [...listeners]) listener(location.pathname);
+  }, [location.key, location.pathname]);
+  return null;
+}
+
+/** Runs the handler after every change of route, and once when the screen first shows. */
+export function useEveryRouteChange(handler: RouteListener): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const listener: RouteListener = (pathname) => latest.current(pathname);
+    listeners.add(listener);
+    latest.current(window.location.pathname);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+}
