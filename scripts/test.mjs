@@ -89,6 +89,12 @@ if (!chromium) {
 }
 console.log(`Using ${chromium}`);
 
+run(
+  'Component tests in Chromium',
+  process.execPath,
+  ['--import', path.join(repoRoot, 'scripts', 'node20-polyfills.mjs'), tool('vitest/vitest.mjs'), 'run', '--config', 'vitest.browser.config.ts'],
+  { ...process.env, CHROMIUM_PATH: chromium },
+);
 node('Build', 'vite/bin/vite.js', ['build']);
 if (!existsSync(path.join(repoRoot, 'dist', 'index.html'))) {
   console.error('The build left no dist/index.html.');

@@ -1,0 +1,77 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '@ionic/react/css/core.css';
+import { exampleConfig } from '../config/exampleConfig';
+import { installConfig } from '../config/runtime';
+import { setLanguage } from '../core/store/creators';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { createMemoryAnalyticsService } from '../platform/analytics/analytics.memory';
+import { createMemoryAppService } from '../platform/app/app.memory';
+import { createMemoryBadgeService } from '../platform/badge/badge.memory';
+import { createMemoryBrowserService } from '../platform/browser/browser.memory';
+import { createMemoryDeviceService } from '../platform/device/device.memory';
+import { createMemoryDialogService } from '../platform/dialog/dialog.memory';
+import { createWebHttpService } from '../platform/http/http.web';
+import { createMemoryKeyboardService } from '../platform/keyboard/keyboard.memory';
+import { createMemoryNetworkService } from '../platform/network/network.memory';
+import { createMemoryPushService } from '../platform/push/push.memory';
+import { installPlatform } from '../platform/runtime';
+import { createMemoryShareService } from '../platform/share/share.memory';
+import { createWebSqliteBridge } from '../platform/sqlite/sqlite.web';
+import { createMemorySystemSettingsService } from '../platform/systemSettings/systemSettings.memory';
+import { createAppTranslator } from '../settings/Translator';
+import { AppShell } from './AppShell';
+
+let root: Root;
+let store: AppStore;
+
+beforeEach(async () => {
+  installConfig(exampleConfig);
+  // The browser's own database (the web build's worker); the other phone services are fakes.
+  installPlatform({
+    sqlite: createWebSqliteBridge(),
+    http: createWebHttpService(),
+    push: createMemoryPushService(),
+    network: createMemoryNetworkService(),
+    device: createMemoryDeviceService(),
+    browser: createMemoryBrowserService(),
+    dialog: createMemoryDialogService(),
+    app: createMemoryAppService(),
+    badge: createMemoryBadgeService(),
+    keyboard: createMemoryKeyboardService(),
+    systemSettings: createMemorySystemSettingsService(),
+    share: createMemoryShareService(),
+    analytics: createMemoryAnalyticsService(),
+  });
+  store = createAppStore();
+  const translator = createAppTranslator(exampleConfig);
+  // The app's routes start at "/", not at the test page's own address.
+  window.history.replaceState(null, '', '/');
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  root.render(
+    <Provider store={store.redux}>
+      <I18nextProvider i18n={translator.i18n}>
+        <AppShell translator={translator} />
+      </I18nextProvider>
+    </Provider>,
+  );
+});
+
+afterEach(() => {
+  root.unmount();
+});
+
+describe('The app shell', () => {
+  it('redraws the visible texts in Spanish as soon as the language is set through the store', async () => {
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Hello and Welcome'), { timeout: 15_000 });
+    store.dispatch(setLanguage('sp'));
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Hola, le damos la bienvenida'), { timeout: 5_000 });
+    expect(document.body.textContent).not.toContain('Hello and Welcome');
+    expect(store.state().user.language).toBe('sp');
+    expect(document.documentElement.lang).toBe('es');
+  }, 30_000);
+});
