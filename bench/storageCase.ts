@@ -3,9 +3,8 @@
  * ratio to N plain inserts on the same engine. Engine-neutral (no Node modules) so that a browser
  * page can run it against the web bridge; the Node runner is `storage.bench.ts`.
  */
-import { addOtherLocation, readAlertLocationsData, saveMainLocation, storeAlerts } from '../src/storage/alertPlaces';
+import { addOtherLocation, insertFetchedAlert, readAlertLocationsData, saveMainLocation, storeAlerts } from '../src/storage/alertPlaces';
 import type { FetchedAlert } from '../src/storage/fetchedAlert';
-import { localDatabase } from '../src/storage/LocalDatabase';
 
 export interface StorageEngine {
   label: string;
@@ -25,9 +24,7 @@ export interface StorageCaseResult {
 
 const ZONES = ['012086', '012073', '012095', '012031', '012099'];
 
-// The baseline is the plainest write the app makes: one autocommit insert per alert, awaited in turn.
-const PLAIN_INSERT =
-  'INSERT INTO alerts(identifier, headline, description, instruction, event_codes, sent, expires, affected_areas, severity, event_type, urgency) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+// The baseline is the plainest write the app makes: the alert insert alone, one per alert, awaited in turn.
 
 export function benchAlerts(count: number): FetchedAlert[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -48,21 +45,6 @@ export function benchAlerts(count: number): FetchedAlert[] {
     same_codes: i % 2 === 0 ? `${ZONES[i % 5]},${ZONES[(i + 1) % 5]}` : ZONES[i % 5],
   }));
 }
-
-const plainValues = (alert: FetchedAlert) =>
-  [
-    alert.identifier,
-    alert.headline,
-    alert.description,
-    alert.instruction,
-    alert.event_codes,
-    alert.sent,
-    alert.expires,
-    alert.affected_areas,
-    alert.severity,
-    alert.event_type,
-    alert.urgency,
-  ].map((value) => value ?? null);
 
 async function timeStoreAndRead(engine: StorageEngine, list: readonly FetchedAlert[]): Promise<number> {
   const close = await engine.freshDatabase();
@@ -88,7 +70,7 @@ async function timePlainInserts(engine: StorageEngine, list: readonly FetchedAle
   const close = await engine.freshDatabase();
   try {
     const start = performance.now();
-    for (const alert of list) await localDatabase.run(PLAIN_INSERT, plainValues(alert));
+    for (const alert of list) await insertFetchedAlert(alert);
     return performance.now() - start;
   } finally {
     await close();

@@ -294,6 +294,11 @@ function namedIdentifiers(alert: FetchedAlert): string[] {
     .filter((entry) => entry !== '');
 }
 
+/** Inserts the alert's eleven stored fields as received (fails on a known identifier). */
+export async function insertFetchedAlert(alert: FetchedAlert): Promise<void> {
+  await localDatabase.run(INSERT_ALERT, alertValues(alert));
+}
+
 function alertValues(alert: FetchedAlert): SqlValue[] {
   return [
     alert.identifier,
@@ -333,7 +338,7 @@ async function insertAndLink(alert: FetchedAlert, deletions: string[]): Promise<
     }
     try {
       const [known] = await getAlertByIdentifier(alert.identifier);
-      if (!known) await localDatabase.run(INSERT_ALERT, alertValues(alert));
+      if (!known) await insertFetchedAlert(alert);
       deletions.push(...namedIdentifiers(alert));
       await linkStoredAlert(alert);
     } catch (failure) {
