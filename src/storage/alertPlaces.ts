@@ -1,4 +1,4 @@
-import { defaultEventCodes } from '../assets/events';
+import { defaultEventCodes } from '../assets/events/eventTypes';
 import type { SqlValue } from '../platform/sqlite/sqliteBridge';
 import type { FetchedAlert } from './fetchedAlert';
 import { localDatabase } from './LocalDatabase';
