@@ -9,6 +9,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    chunkSizeWarningLimit: 1500,
+    // The first-load size is measured by the size benchmark; the Ionic bundle alone passes 1.5 MB minified.
+    chunkSizeWarningLimit: 2000,
   },
 });

@@ -134,3 +134,30 @@ test.describe('Settings', () => {
     await expect(page.getByRole('alert')).toContainText('is missing');
   });
 });
+
+test.describe('A screen opened directly', () => {
+  for (const [path, title] of [
+    ['/tabs/home', 'Home'],
+    ['/tabs/alerts', 'Alerts'],
+    ['/settings', 'Settings'],
+  ] as const) {
+    test(`${path} is drawn, not left invisible`, async ({ page, sim }) => {
+      await firstStart(page, sim);
+      await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
+      await openApp(page, sim, path);
+      const heading = page.locator(visiblePage).getByRole('heading', { name: title, exact: true }).first();
+      await expect(heading).toBeVisible();
+      // Ionic keeps a page at opacity 0 until its transition has run: one that never gets it stays
+      // blank, which visibility checks alone do not see.
+      await expect
+        .poll(() =>
+          heading.evaluate((element) => {
+            let opacity = 1;
+            for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+            return opacity;
+          }),
+        )
+        .toBe(1);
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { IonBadge, IonIcon, IonLabel, IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonAlert, useIonRouter } from '@ionic/react';
+import { IonBadge, IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonAlert, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
@@ -97,10 +97,8 @@ function MainTabsView({ alerts, deviceIdentifier, setData: storeData }: MainTabs
   useEveryRouteChange(() => {
     readAlertLocationsData().then(storeData, (failure: unknown) => log('Reloading the places failed:', failure));
   });
-  // A page of its own in the outer outlet: the router then keeps the tabs, their screens and the
-  // push listeners alive while a top-level route is on top, as it does for every other page.
   return (
-    <IonPage>
+    <>
       <IonTabs onIonTabsWillChange={(event) => AnalyticsLogger.recordEvent(eventNames.tab(event.detail.tab))}>
         <IonRouterOutlet>
           <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
@@ -122,7 +120,7 @@ function MainTabsView({ alerts, deviceIdentifier, setData: storeData }: MainTabs
           ))}
         </IonTabBar>
       </IonTabs>
-    </IonPage>
+    </>
   );
 }
 
