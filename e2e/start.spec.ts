@@ -140,6 +140,8 @@ test.describe('A screen opened directly', () => {
     ['/tabs/home', 'Home'],
     ['/tabs/alerts', 'Alerts'],
     ['/settings', 'Settings'],
+    ['/alert_settings', 'Locations and Alerts'],
+    ['/main_location/', 'Your Main Location'],
   ] as const) {
     test(`${path} is drawn, not left invisible`, async ({ page, sim }) => {
       await firstStart(page, sim);
