@@ -79,8 +79,8 @@ test.describe('The alerts tab', () => {
     await expect(page.locator('ion-tab-bar ion-badge')).toHaveText('2');
     // The card of the newest alert follows the refresh.
     const card = mainBlock(page).locator('.alert-card');
-    await expect(card).toContainText('Important Notice');
-    await expect(card).toContainText('Tornado Warning issued');
+    // As written, on a line of its own before the headline.
+    await expect(card.locator('.alert-card__text')).toHaveText(/^Important Notice\nTornado Warning issued/, { useInnerText: true });
     await expect(card.getByRole('img', { name: 'alert' })).toBeVisible();
     await expectAccessible(page, 'alerts tab with alerts');
 
@@ -91,7 +91,9 @@ test.describe('The alerts tab', () => {
     await expect(details.locator('ion-title')).toHaveText(label);
     await expect(details.locator('.alert-details__event')).toHaveText('Tornado Warning');
     await expect(details.locator('.alert-details--severe')).toHaveCount(1);
-    await expect(details.locator('.alert-details__headline')).toContainText('Important Notice');
+    // The details mark severity by their accents alone: the notice and its icon belong to the cards.
+    await expect(details.locator('.alert-details__headline')).toHaveText('Tornado Warning issuedfor Travis');
+    await expect(details.getByRole('img', { name: 'alert' })).toHaveCount(0);
     await expect(details.getByRole('heading', { name: 'Areas Affected' })).toBeVisible();
     await expect(details.locator('.alert-details__text').first()).toContainText('Travis');
     await expect(details.locator('.alert-details__description')).toHaveText('A tornado was seen.Move now.');
