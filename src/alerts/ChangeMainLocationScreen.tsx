@@ -32,7 +32,7 @@ function ChangeMainLocationView({ locations, mainLocation }: ChangeMainProps) {
 
   return (
     <IonPage>
-      <PlaceScreenHeader title={t('change_main_location')} />
+      <PlaceScreenHeader />
       <IonContent>
         <div className="place-screen__intro">
           <h2>{t('change_main_location')}</h2>

@@ -8,8 +8,8 @@ import { OutlineButton } from '../core/views/buttons';
 import type { PlaceMatch } from '../storage/placeMatch';
 import { duplicateNoticeText } from './placeScreenRules';
 
-/** The header of a place screen: a back button (running `onBack` first, if given) and the title. */
-export function PlaceScreenHeader({ title, onBack, end }: { title: string; onBack?: () => void; end?: ReactNode }) {
+/** The header of a place screen: a back button (running `onBack` first, if given) and the title, if any. */
+export function PlaceScreenHeader({ title, onBack, end }: { title?: string; onBack?: () => void; end?: ReactNode }) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -17,9 +17,11 @@ export function PlaceScreenHeader({ title, onBack, end }: { title: string; onBac
         <IonButtons slot="start" onClickCapture={onBack}>
           <IonBackButton defaultHref="/tabs/home" text="" aria-label="Go back" />
         </IonButtons>
-        <IonTitle>
-          <h1 className="route-title">{title}</h1>
-        </IonTitle>
+        {title !== undefined && (
+          <IonTitle>
+            <h1 className="route-title">{title}</h1>
+          </IonTitle>
+        )}
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>
