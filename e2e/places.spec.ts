@@ -262,6 +262,11 @@ test.describe('Managing places', () => {
     await expect(page).toHaveURL(/\/change_main_location$/);
     // The screen draws from the store as last reloaded; a fresh load makes it mirror the deletion.
     await openApp(page, sim, '/change_main_location');
+    // The header holds the back button alone; the heading is the screen's own.
+    await expect(screen(page).locator('ion-header ion-title')).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'Go back' })).toBeVisible();
+    await expect(screen(page).getByRole('heading', { name: 'Change Main Location' })).toBeVisible();
+    await expect(screen(page).getByText('Choose which of your locations should be your main location.')).toBeVisible();
     const rows = screen(page).locator('ion-radio');
     await expect(rows).toHaveText(['Austin, TX', '(None of the Above)']);
     await expect(rows.nth(1)).toHaveClass(/radio-checked/);
