@@ -212,6 +212,50 @@ test.describe('Setting up places', () => {
   });
 });
 
+test.describe('A place screen left before the back end answers', () => {
+  test('still saves the place once the answer arrives', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await page.locator('ion-tab-button[tab="alerts"]').click();
+    const alertsTab = screen(page).locator('.alerts-block--main');
+    const otherPlaces = screen(page).locator('.alerts-block--other');
+    /** Route changes reload the store: the tab shows the place once the save has landed. */
+    const expectOnAlertsTab = async (block: typeof alertsTab, label: string) => {
+      await expect(async () => {
+        await page.locator('ion-tab-button[tab="home"]').click();
+        await page.locator('ion-tab-button[tab="alerts"]').click();
+        await expect(block.locator('ion-item').first()).toContainText(label, { timeout: 1000 });
+      }).toPass();
+    };
+
+    await control.fault({ path: SUBSCRIPTION_PATH, delayMs: 1500, times: 1 });
+    await alertsTab.locator('ion-item').click();
+    await expect(page).toHaveURL(/\/main_location$/);
+    let answered = page.waitForResponse((response) => response.url().includes(SUBSCRIPTION_PATH) && response.request().method() === 'POST');
+    await lookupField(page).fill('78701');
+    await lookupRows(page).first().click();
+    await expect(screen(page).locator('ion-spinner')).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/alerts$/);
+    await answered;
+    await expectOnAlertsTab(alertsTab, 'Austin, TX');
+
+    await control.fault({ path: SUBSCRIPTION_PATH, delayMs: 1500, times: 1 });
+    await screen(page).getByRole('button', { name: 'Manage Locations' }).click();
+    await slotRow(page, 1).click();
+    await expect(page).toHaveURL(/\/location\/$/);
+    answered = page.waitForResponse((response) => response.url().includes(SUBSCRIPTION_PATH) && response.request().method() === 'POST');
+    await lookupField(page).fill('10001');
+    await lookupRows(page).first().click();
+    await expect(screen(page).locator('ion-spinner')).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Go back' }).click();
+    await expect(page).toHaveURL(/\/alert_settings$/);
+    await answered;
+    await screen(page).getByRole('button', { name: 'Go back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/alerts$/);
+    await expectOnAlertsTab(otherPlaces, 'New York, NY');
+  });
+});
+
 test.describe('Managing places', () => {
   test('deleting a further place, then moving the main flag away and back', async ({ page, sim, control }) => {
     await startOnHome(page, sim);

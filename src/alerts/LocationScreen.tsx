@@ -64,11 +64,12 @@ function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) 
     setFailed(false);
     setBusy(true);
     const outcome = await addPlace(match, deviceIdentifier);
+    // The answer saves the place even when the user has left the screen meanwhile.
+    if (outcome === 'answered') storePlace(match);
     if (!mounted.current) return;
     setBusy(false);
     if (outcome === 'answered') {
       setAccepted(match);
-      storePlace(match);
     } else {
       setFailed(true);
     }

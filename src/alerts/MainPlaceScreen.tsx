@@ -69,11 +69,12 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
     setFailed(false);
     setBusy(true);
     const outcome = await setMainPlace(match, { deviceIdentifier, locationLoad: readLocationLoad(store) });
+    // The answer saves the place even when the user has left the screen meanwhile.
+    if (outcome === 'answered') storeMainPlace(match);
     if (!mounted.current) return;
     setBusy(false);
     if (outcome === 'answered') {
       setAccepted(match);
-      storeMainPlace(match);
     } else if (outcome === 'failed') {
       setFailed(true);
     }
