@@ -61,6 +61,21 @@ test.describe('The network', () => {
     await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length).toBe(2);
     await expect(page.getByText('No Internet Connection')).toBeHidden();
   });
+
+  test('the offline bar draws its icon and a tab screen starts right below it', async ({ page, sim, context }) => {
+    await firstStart(page, sim);
+    await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
+    await openApp(page, sim, '/tabs/alerts');
+    const header = page.locator(visiblePage).locator('ion-header').first();
+    await expect(header).toBeVisible();
+    await context.setOffline(true);
+    const bar = page.getByRole('alert').filter({ hasText: 'No Internet Connection' });
+    await expect(bar).toBeVisible();
+    // The icon is needed exactly when it can no longer be fetched.
+    await expect.poll(() => bar.getByRole('img', { name: 'wifi svg' }).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    const barBox = await bar.boundingBox();
+    await expect.poll(async () => (await header.boundingBox())?.y).toBe((barBox?.y ?? 0) + (barBox?.height ?? 0));
+  });
 });
 
 test.describe('Routes', () => {

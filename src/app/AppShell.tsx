@@ -13,6 +13,7 @@ import {
   type ShellNetworkState,
 } from '../core/shell/networkRules';
 import { OfflineBanner } from '../core/views/OfflineBanner';
+import { preloadOfflineImages } from '../core/views/offlineImages';
 import { loadAlertLocationsData, loadConfData, loadUserData, setConnected } from '../core/store/creators';
 import { connectView } from '../core/store/connectView';
 import type { Flag, Schedule } from '../core/store/state';
@@ -57,6 +58,7 @@ function AppShellView(props: AppShellProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    preloadOfflineImages();
     const services = platform();
     const update = (next: ShellNetworkState) => {
       network.current = next;

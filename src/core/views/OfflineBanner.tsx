@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { WIFI_ICON } from './offlineImages';
 import './OfflineBanner.css';
 
 /** The red bar above every screen while there is no connection. */
@@ -6,7 +7,7 @@ export function OfflineBanner() {
   const { t } = useTranslation();
   return (
     <div className="offline-banner" role="alert">
-      <img src="/assets/img/wifi.svg" alt="wifi svg" className="offline-banner__icon" />
+      <img src={WIFI_ICON} alt="wifi svg" className="offline-banner__icon" />
       <span>{t('no_internet_connection')}</span>
     </div>
   );
