@@ -225,6 +225,13 @@ test.describe('The alerts tab', () => {
     await expect(screen(page).locator('ion-title')).toHaveText(label);
     await expect(screen(page).locator('ion-title').getByRole('img', { name: 'Home' })).toBeVisible();
 
+    // Linked to no place, the alert still shows, under an empty place heading.
+    await changeAppDatabase(page, sim, ['DELETE FROM al_map;']);
+    await openApp(page, sim, `/alert_details/identifier/${encodeURIComponent(alert.identifier)}`);
+    await expect(screen(page).locator('.alert-details__headline')).toHaveText('Tornado Warning for Austin');
+    await expect(screen(page).locator('ion-title')).toHaveText('');
+    await expect(screen(page).locator('ion-title').getByRole('img')).toHaveCount(0);
+
     await openApp(page, sim, '/tabs/alerts');
     await expect(mainBlock(page).locator('.alert-card')).toBeVisible();
     await page.evaluate(() => {
