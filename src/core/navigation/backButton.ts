@@ -4,8 +4,12 @@ import { useEffect, useRef } from 'react';
 export const BACK_PRIORITY = {
   /** The app exit when no history entry is left: checked just before the history step. */
   exitApp: 1,
-  /** A screen's own rule (side menus, onboarding slides): above the history step, below menus and overlays. */
-  screen: 10,
+  /**
+   * A screen's own rule (side menus, onboarding slides): below overlays but above Ionic's own
+   * closing of an open menu, so that a screen's menu rule sees the press that closes its menu and
+   * clears `backBtn` with it; otherwise the next press would only clear it instead of going back.
+   */
+  screen: 99.5,
 } as const;
 
 interface BackButtonEventDetail {
