@@ -39,6 +39,12 @@ test.describe('The alerts tab', () => {
     await screen(page).getByRole('button', { name: 'information' }).click();
     const menu = page.locator('ion-menu[menu-id="alerts_info"]');
     await expect(menu.getByRole('heading', { name: 'Alerts FAQs' })).toBeVisible();
+    await expect(menu.locator('ion-title')).toHaveText('Info');
+    const questions = menu.locator('h3');
+    await expect(questions).toHaveCount(8);
+    await expect(questions.first()).toHaveText('What alerts does the app send?');
+    await expect(questions.last()).toHaveText('Does the app track my location?');
+    await expect(menu.locator('section').first().locator('p')).toHaveCount(2);
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await expect(menu.locator('a#nonInAppBrows')).toHaveAttribute('href', /^mailto:/);
     await expectAccessible(page, 'alerts information menu');
@@ -49,6 +55,36 @@ test.describe('The alerts tab', () => {
     await mainBlock(page).locator('ion-item').click();
     await expect(page).toHaveURL(/\/main_location$/);
     await expect.poll(() => events(control)).toEqual(expect.arrayContaining(['f_alerts_info_button_click', 'f_alerts_add_main_location_click']));
+  });
+
+  test('with places but no alerts says so in both blocks and in the list of a place', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    const mainLabel = await addMainPlace(page, sim, '78701');
+    const otherLabel = await addFurtherPlace(page, sim, '10001');
+    await openApp(page, sim, '/tabs/alerts');
+    await expect(screen(page).locator('ion-header ion-title')).toHaveText('Alerts');
+    await expect(mainBlock(page).locator('.alerts-block__header')).toHaveText('No Alerts for Main Location');
+    await expect(mainBlock(page).getByRole('img', { name: 'no alert' })).toBeVisible();
+    await expect(mainBlock(page).getByRole('img', { name: 'severe alert' })).toHaveCount(0);
+    await expect(mainBlock(page).locator('ion-item')).toHaveText(mainLabel);
+    await expect(mainBlock(page).getByRole('img', { name: 'location marker' })).toBeVisible();
+    await expect(screen(page).locator('ion-badge')).toHaveCount(0);
+    await expect(otherBlock(page).locator('.alerts-block__header')).toHaveText('No Alerts for Other Locations');
+    await expect(otherBlock(page).getByRole('img', { name: 'no alert' })).toBeVisible();
+    await expect(otherBlock(page).locator('ion-item')).toHaveText(otherLabel);
+    await expect(screen(page).locator('.alert-card')).toHaveCount(0);
+
+    await otherBlock(page).locator('ion-item').click();
+    await expect(page).toHaveURL(/\/alerts_list\/location\/\d+$/);
+    const list = screen(page).filter({ has: page.locator('.alerts-list__heading') });
+    await expect(list.locator('.alerts-list__heading')).toHaveText(otherLabel);
+    // A further place has no home icon.
+    await expect(list.getByRole('img', { name: 'Home' })).toHaveCount(0);
+    await expect(list.locator('.alerts-list__empty')).toHaveText('There are no active alerts for this location.');
+    await expect(list.locator('.alerts-list__empty').getByRole('img', { name: 'alert' })).toBeVisible();
+    const placeId = /\/alerts_list\/location\/(\d+)$/.exec(page.url())?.[1] ?? 'none';
+    await list.getByRole('button', { name: 'Alert Preferences' }).click();
+    await expect(page).toHaveURL(new RegExp(`/alert_preferences/location/${placeId}$`));
   });
 
   test('shows the main place alert, lists the place alerts and opens the details with sharing', async ({ page, sim, control }) => {
