@@ -209,6 +209,18 @@ test.describe('Setting up places', () => {
     await expect(page).toHaveURL(/\/main_location\/$/);
     await openAlertSettings(page, sim);
     await expect(mainPlaceRow(page)).toHaveText('Add your main location');
+
+    // The same on the add place screen.
+    await slotRow(page, 1).click();
+    await expect(page).toHaveURL(/\/location\/$/);
+    await lookupField(page).fill('10001');
+    await lookupRows(page).first().click();
+    await expect(screen(page).getByText('Sorry, something went wrong.', { exact: false })).toBeVisible();
+    await expect(screen(page).locator('ion-spinner')).toHaveCount(0);
+    await screen(page).getByRole('button', { name: 'Alert Preferences' }).click();
+    await expect(page).toHaveURL(/\/location\/$/);
+    await openAlertSettings(page, sim);
+    await expect(slotRow(page, 1)).toHaveText('Add a location');
   });
 });
 
