@@ -66,6 +66,19 @@ test.describe('A pushed alert', () => {
     await expect(page).toHaveURL(new RegExp(`/alert_details/identifier/${encodeURIComponent(alert.identifier)}$`));
   });
 
+  test('arriving together, each opens its own dialog', async ({ page, sim, control }) => {
+    await homeWithMainPlace(page, sim, control);
+    // Both refreshes are still running when the first dialog opens.
+    await control.fault({ path: '/api/v2/alerts.json', delayMs: 400 });
+    await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: 'First warning' });
+    await control.issueAlert({ eventCode: 'TOR', zones: [MIAMI_ZONE], headline: 'Second warning' });
+
+    const messages = page.locator('ion-alert.push-alert:not(.overlay-hidden) .alert-message');
+    await expect.poll(async () => (await messages.allTextContents()).sort()).toEqual(['First warning', 'Second warning']);
+    await page.locator('ion-alert.push-alert:not(.overlay-hidden)').last().getByRole('button', { name: 'Dismiss' }).click();
+    await expect(messages).toHaveCount(1);
+  });
+
   test('"Dismiss" closes the dialog and stays where the user was', async ({ page, sim, control }) => {
     await homeWithMainPlace(page, sim, control);
     await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE] });

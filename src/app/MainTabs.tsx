@@ -1,4 +1,7 @@
-import { IonBadge, IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonAlert, useIonRouter } from '@ionic/react';
+import type { AlertOptions } from '@ionic/core';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlertElement } from '@ionic/core/components/ion-alert.js';
+import { IonBadge, IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
@@ -27,20 +30,45 @@ interface MainTabsProps {
 
 let pushIntakeInstalled = false;
 
+type PushDialog = Awaited<ReturnType<typeof alertController.create>>;
+
+/**
+ * The push listeners' dialogs. Each one opens even while another is up (useIonAlert would drop
+ * it), so two messages arriving together give two dialogs; dismissing closes all that are open.
+ */
+function createPushDialogs() {
+  const open = new Set<PushDialog>();
+  return {
+    async show(options: AlertOptions): Promise<void> {
+      defineAlertElement();
+      const dialog = await alertController.create(options);
+      open.add(dialog);
+      void dialog.onDidDismiss().then(() => open.delete(dialog));
+      await dialog.present();
+    },
+    async dismissAll(): Promise<void> {
+      await Promise.all([...open].map((dialog) => dialog.dismiss()));
+    },
+  };
+}
+
 /** The push listeners, added when the tab shell is first drawn and kept for the life of the app. */
 function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocationsData) => void) {
   const { t } = useTranslation();
   const router = useIonRouter();
-  const [presentAlert, dismissAlert] = useIonAlert();
-  const latest = useRef({ deviceIdentifier, storeData, t, router, presentAlert, dismissAlert });
+  const latest = useRef({ deviceIdentifier, storeData, t, router });
   useEffect(() => {
-    latest.current = { deviceIdentifier, storeData, t, router, presentAlert, dismissAlert };
+    latest.current = { deviceIdentifier, storeData, t, router };
   });
   useEffect(() => {
     if (pushIntakeInstalled) return;
     pushIntakeInstalled = true;
     const services = platform();
     const current = () => latest.current;
+    const pushDialogs = createPushDialogs();
+    const show = (options: AlertOptions) => {
+      pushDialogs.show(options).catch((failure: unknown) => log('Showing the push dialog failed:', failure));
+    };
     installPushIntake({
       push: services.push,
       badge: services.badge,
@@ -49,12 +77,10 @@ function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocation
       isStored: async (identifier) => (await getAlertByIdentifier(identifier)).length > 0,
       navigate: (path) => current().router.push(path),
       dialogs: {
-        dismissCurrent: async () => {
-          await current().dismissAlert();
-        },
+        dismissCurrent: () => pushDialogs.dismissAll(),
         showPushAlert: (message, onView) => {
-          const { t: translate, presentAlert: present } = current();
-          void present({
+          const translate = current().t;
+          show({
             cssClass: 'push-alert',
             header: translate('push_alert'),
             message,
@@ -65,8 +91,8 @@ function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocation
           });
         },
         showExpired: () => {
-          const { t: translate, presentAlert: present } = current();
-          void present({
+          const translate = current().t;
+          show({
             cssClass: 'push-alert',
             header: translate('expired_alert'),
             message: translate('this_alert_expired'),
