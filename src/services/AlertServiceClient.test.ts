@@ -3,8 +3,11 @@ import { simControl } from '../../sim/controlClient';
 import { startSim, type Sim } from '../../sim/startSim';
 import type { FaultSpec } from '../../sim/types';
 import { installConfig } from '../config/runtime';
+import type { HttpRequest } from '../platform/http/http';
+import { createWebHttpService } from '../platform/http/http.web';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
+import { startTestDatabase } from '../storage/testDatabase';
 import { AlertServiceClient } from './AlertServiceClient';
 
 let sim: Sim;
@@ -118,5 +121,30 @@ describe('Fetching alerts', () => {
     );
     expect(failure).toBeInstanceOf(Error);
     expect(String((failure as Error).message)).not.toContain(sim.config.alertServiceUserToken);
+  });
+});
+
+describe('Time-outs', () => {
+  it('are 5000 ms for connect and read on the alert fetch, the zone lookup and the device registration, and absent on the place lookup', async () => {
+    const sent: HttpRequest[] = [];
+    const http = createWebHttpService();
+    installPlatform(
+      createMemoryPlatform({ sqlite: await startTestDatabase(), http: { request: (request) => (sent.push(request), http.request(request)) } }),
+      Promise.resolve({ platform: 'web' }),
+    );
+    try {
+      await AlertServiceClient.lookupPlaces('Miami');
+      await AlertServiceClient.lookupZoneZipCodes('012086');
+      await AlertServiceClient.fetchAlerts('device-1');
+      await AlertServiceClient.registerDevice({ value: 'token-1' });
+    } finally {
+      installPlatform(createMemoryPlatform(), Promise.resolve({ platform: 'web' }));
+    }
+    expect(sent.map((request) => [new URL(request.url).pathname, request.connectTimeoutMs, request.readTimeoutMs])).toEqual([
+      [LOOKUP, undefined, undefined],
+      [LOOKUP, 5000, 5000],
+      [ALERTS, 5000, 5000],
+      ['/api/v2/device/register.json', 5000, 5000],
+    ]);
   });
 });
