@@ -178,3 +178,41 @@ test.describe('A screen opened directly', () => {
     });
   }
 });
+
+test.describe('Links in displayed text', () => {
+  /** Puts a link into the shown screen's content, as a feed or text table would, and taps it. */
+  async function tapLink(page: Page, href: string, id = ''): Promise<void> {
+    await page.locator(visiblePage).locator('ion-content').first().evaluate(
+      (content, link) => {
+        const anchor = document.createElement('a');
+        anchor.href = link.href;
+        if (link.id) anchor.id = link.id;
+        anchor.innerHTML = '<b class="tapped-link">the link</b>';
+        content.append(anchor);
+      },
+      { href, id },
+    );
+    await page.locator('.tapped-link').last().click();
+  }
+
+  test('open http(s) addresses in a new tab without a handle on the app, and other schemes nowhere', async ({ page, sim, context }) => {
+    await firstStart(page, sim);
+    const appUrl = page.url();
+    const target = `${sim.urls.content}/health`;
+    for (const id of ['', 'nonInAppBrows']) {
+      const opened = context.waitForEvent('page');
+      await tapLink(page, target, id);
+      const tab = await opened;
+      await tab.waitForLoadState();
+      expect(tab.url()).toBe(target);
+      expect(await tab.evaluate(() => window.opener)).toBeNull();
+      await tab.close();
+      expect(page.url()).toBe(appUrl);
+    }
+    await tapLink(page, 'javascript:document.title="ran"');
+    await tapLink(page, 'data:text/html,hi');
+    expect(page.url()).toBe(appUrl);
+    expect(await page.title()).not.toBe('ran');
+    expect(context.pages()).toHaveLength(1);
+  });
+});
