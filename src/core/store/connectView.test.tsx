@@ -1,0 +1,36 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { Provider } from 'react-redux';
+import { describe, expect, it } from 'vitest';
+import { connectView } from './connectView';
+import { setBackBtn } from './creators';
+import { createAppStore } from './store';
+import { initialAppState } from './state';
+
+describe('connectView', () => {
+  it('gives the view its parent values, then the selected values, then the bound creators, later winning', () => {
+    const state = initialAppState();
+    state.user.language = 'sp';
+    const store = createAppStore(state);
+    const received: Record<string, unknown>[] = [];
+    const View = connectView<{ lang: string; setBackBtn: string; title: string }, { lang: string }, { setBackBtn: typeof setBackBtn }>({
+      mapStateToProps: (s) => ({ lang: s.user.language }),
+      mapDispatchToProps: { setBackBtn },
+      component: (props) => {
+        received.push(props);
+        return null;
+      },
+    });
+    renderToStaticMarkup(
+      <Provider store={store.redux}>
+        <View lang="from parent" setBackBtn="from parent" title="kept" />
+      </Provider>,
+    );
+    const [props] = received;
+    expect(props?.['title']).toBe('kept');
+    expect(props?.['lang']).toBe('sp');
+    expect(typeof props?.['setBackBtn']).toBe('function');
+    // A bound creator dispatches at once and returns nothing.
+    expect((props?.['setBackBtn'] as (menu: string) => unknown)('drc-menu-faq0')).toBeUndefined();
+    expect(store.state().user.backBtn).toBe('drc-menu-faq0');
+  });
+});
