@@ -1,6 +1,6 @@
 import { createCapacitorAnalyticsService } from './analytics/analytics.capacitor';
 import { createCapacitorAppService } from './app/app.capacitor';
-import { createWebBadgeService } from './badge/badge.web';
+import { createCapacitorBadgeService } from './badge/badge.capacitor';
 import { createCapacitorBrowserService } from './browser/browser.capacitor';
 import { createCapacitorDeviceService } from './device/device.capacitor';
 import { createCapacitorDialogService } from './dialog/dialog.capacitor';
@@ -26,7 +26,7 @@ export function createCapacitorPlatform(): Platform {
     keyboard: createCapacitorKeyboardService(),
     share: createCapacitorShareService(),
     // Their plugins are not in the app yet: until then these do what the web versions do.
-    badge: createWebBadgeService(),
+    badge: createCapacitorBadgeService(),
     systemSettings: createWebSystemSettingsService(),
     analytics: createCapacitorAnalyticsService(),
   };
