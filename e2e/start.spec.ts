@@ -59,6 +59,8 @@ test.describe('The network', () => {
     await context.setOffline(false);
     // The reload shows as a second start: the device registers again.
     await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length).toBe(2);
+    // It starts again at "/", whose redirect leads this first start to the onboarding.
+    await expect(page).toHaveURL(/\/onboarding$/);
     await expect(page.getByText('No Internet Connection')).toBeHidden();
   });
 

@@ -5,6 +5,7 @@ import type { AppService } from './app';
 export function createWebAppService(): AppService {
   return {
     exitApp: async () => log('App exit requested: a web page cannot close itself'),
-    reload: () => window.location.reload(),
+    // As at launch: the whole page again, from the first route, with a history of its own.
+    reload: () => window.location.replace('/'),
   } satisfies AppService;
 }
