@@ -99,9 +99,11 @@ test.describe('Routes', () => {
     await expect(page.locator(visiblePage).locator('ion-back-button')).toBeVisible();
   });
 
-  test('the tab bar shows the five tabs with their labels', async ({ page, sim }) => {
+  test('the tab bar shows the five tabs with their icons and labels', async ({ page, sim }) => {
     await openApp(page, sim, '/tabs/home');
     await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Prepare', 'Alerts', 'Recover', 'Contact']);
+    const icons = await page.locator('ion-tab-button ion-icon').evaluateAll((elements) => elements.map((icon) => (icon as HTMLElement & { src?: string }).src));
+    expect(icons).toEqual(['home', 'book', 'warning', 'people', 'call'].map((name) => `/assets/img/${name}.svg`));
     await page.locator('ion-tab-button[tab="survivor"]').click();
     await expect(page).toHaveURL(/\/tabs\/survivor$/);
   });
