@@ -253,8 +253,32 @@ test.describe('Accessibility', () => {
   test('both preference screens and an information menu have no serious violation', async ({ page, sim, control }) => {
     await twoPlaces(page, sim, control);
     await openMainPlacePreferences(page);
+    const intro = 'Choose the alerts you want to receive for this location.';
+    await expect(screen(page).locator('.preferences-intro p')).toHaveText(intro);
+    // The switch for all first, then the categories in their order.
+    const rows = screen(page).locator('ion-list ion-item');
+    await expect(rows).toHaveCount(15);
+    await expect(rows.first()).toHaveText('Toggle All');
+    await expect(screen(page).locator('.preference-row__title')).toHaveText([
+      'Flooding',
+      'Coastal & Lakeshore Flooding',
+      'Thunderstorms & Tornadoes',
+      'Hurricanes & Typhoons',
+      'Winter Weather',
+      'Avalanches',
+      'Earthquakes',
+      'Tsunamis',
+      'Volcanoes',
+      'Extreme Heat & Cold',
+      'Wind, Dust, Fog',
+      'Fire Weather',
+      'Marine Weather',
+      'Local Hazard Alerts',
+    ]);
     await expectAccessible(page, 'alert preferences');
     await openCategory(page, 'Marine Weather');
+    await expect(screen(page).locator('ion-header ion-title')).toHaveText('Austin, TX');
+    await expect(screen(page).locator('.preferences-intro p')).toHaveText(intro);
     await expectAccessible(page, 'advanced preferences');
     await screen(page).getByRole('button', { name: 'Gale Warning' }).click();
     await expect(page.locator('ion-menu[menu-id="event-menu-0"]').getByRole('heading', { name: 'Gale Warning' })).toBeVisible();
