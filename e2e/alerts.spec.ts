@@ -127,9 +127,9 @@ test.describe('The alerts tab', () => {
     await expect(details.locator('ion-title')).toHaveText(label);
     await expect(details.locator('.alert-details__event')).toHaveText('Tornado Warning');
     await expect(details.locator('.alert-details--severe')).toHaveCount(1);
-    // The details mark severity by their accents alone: the notice and its icon belong to the cards.
-    await expect(details.locator('.alert-details__headline')).toHaveText('Tornado Warning issuedfor Travis');
-    await expect(details.getByRole('img', { name: 'alert' })).toHaveCount(0);
+    // Severity is told by word and icon as well as by the accent colour.
+    await expect(details.locator('.alert-details__headline')).toHaveText(/^Important Notice\nTornado Warning issued/, { useInnerText: true });
+    await expect(details.getByRole('img', { name: 'alert' })).toBeVisible();
     await expect(details.getByRole('heading', { name: 'Areas Affected' })).toBeVisible();
     await expect(details.locator('.alert-details__text').first()).toContainText('Travis');
     await expect(details.locator('.alert-details__description')).toHaveText('A tornado was seen.Move now.');
@@ -264,7 +264,7 @@ test.describe('The alerts tab', () => {
     // Linked to no place, the alert still shows, under an empty place heading.
     await changeAppDatabase(page, sim, ['DELETE FROM al_map;']);
     await openApp(page, sim, `/alert_details/identifier/${encodeURIComponent(alert.identifier)}`);
-    await expect(screen(page).locator('.alert-details__headline')).toHaveText('Tornado Warning for Austin');
+    await expect(screen(page).locator('.alert-details__headline h2')).toHaveText('Tornado Warning for Austin');
     await expect(screen(page).locator('ion-title')).toHaveText('');
     await expect(screen(page).locator('ion-title').getByRole('img')).toHaveCount(0);
 

@@ -11,7 +11,7 @@ import { platform } from '../platform/runtime';
 import type { ShareOptions } from '../platform/share/share';
 import { getAlertByIdentifier, getLocationById, getLocationOfAlert } from '../storage/alertPlaces';
 import { alertRowSchema, type AlertLocationRow, type AlertRecord } from '../storage/rows';
-import { home, informationCircleOutline, location as pin } from './alertIcons';
+import { home, informationCircleOutline, location as pin, warning } from './alertIcons';
 import { useNavigationDetails } from './alertNavigation';
 import { capitalizeWords } from './alertText';
 import { isSevereAlert } from './severity';
@@ -135,9 +135,12 @@ export function AlertDetailsScreen() {
         {alert && (
           <article className={`alert-details ${severe ? 'alert-details--severe' : 'alert-details--other'}`}>
             <div className="alert-details__event">
+              {/* Severity is told by word and icon as well as by the accent colour. */}
+              {severe && <IonIcon icon={warning} role="img" aria-label="alert" />}
               <SafeHtml html={capitalizeWords(alert.event_type ?? '')} />
             </div>
             <div className="alert-details__headline">
+              {severe && <strong className="alert-details__notice">{t('important_notice')}</strong>}
               <SafeHtml as="h2" html={alert.headline} style={{ fontSize: '1.1rem', margin: 0 }} />
             </div>
             <section className="alert-details__section">
