@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitl
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
+import { parseIdParam } from '../core/navigation/routeParams';
 import { z } from 'zod';
 import { MediumButton } from '../core/views/buttons';
 import { log } from '../platform/log';
@@ -19,7 +20,9 @@ const alertListSchema = z.array(alertRowSchema);
 export function AlertsListScreen() {
   const { t } = useTranslation();
   const router = useIonRouter();
-  const { id = '' } = useParams();
+  const { id: idParam } = useParams();
+  // The id comes from the route: only a row number names a place.
+  const id = parseIdParam(idParam);
   const openWithDetails = useOpenWithDetails();
   // The tab hands over the alerts it showed; the database's answer replaces them.
   const passedAlerts = useNavigationDetails(alertListSchema);
@@ -30,6 +33,10 @@ export function AlertsListScreen() {
     let current = true;
     void (async () => {
       try {
+        if (id === undefined) {
+          if (current) setAlerts([]);
+          return;
+        }
         const [row] = (await getLocationById(id)) ?? [];
         const listed = await listAlertsOfLocation(id);
         if (!current) return;
@@ -67,7 +74,7 @@ export function AlertsListScreen() {
         </h2>
         {alerts && alerts.length > 0
           ? alerts.map((alert) => (
-              <AlertCard key={alert.id} alert={alert} onOpen={() => openWithDetails(`/alert_details/location/${encodeURIComponent(id)}`, alert)} />
+              <AlertCard key={alert.id} alert={alert} onOpen={() => openWithDetails(`/alert_details/location/${id ?? ''}`, alert)} />
             ))
           : alerts && (
               <div className="alerts-list__empty">
@@ -76,7 +83,7 @@ export function AlertsListScreen() {
               </div>
             )}
         <div className="alerts-actions">
-          <MediumButton onClick={() => router.push(`/alert_preferences/location/${encodeURIComponent(id)}`)}>{t('customize_preferences')}</MediumButton>
+          <MediumButton onClick={() => id !== undefined && router.push(`/alert_preferences/location/${id}`)}>{t('customize_preferences')}</MediumButton>
         </div>
       </IonContent>
     </IonPage>

@@ -112,14 +112,17 @@ function UpdatePlace({ id }: { id: string }) {
   const router = useIonRouter();
   const mounted = useMounted();
   const [place, setPlace] = useState<AlertLocationRow>();
+  // The id comes from the route: only a row number names a place.
+  const placeId = parseIdParam(id);
   useEffect(() => {
-    getLocationById(parseIdParam(id) ?? id).then(
+    if (placeId === undefined) return;
+    getLocationById(placeId).then(
       (rows) => {
         if (mounted.current) setPlace(rows?.[0]);
       },
       (failure: unknown) => log('Reading the place failed:', failure),
     );
-  }, [id, mounted]);
+  }, [placeId, mounted]);
   return (
     <>
       <IonList>
@@ -127,7 +130,7 @@ function UpdatePlace({ id }: { id: string }) {
           <IonLabel className="update-location__place">{place ? placeLabel(place) : ''}</IonLabel>
         </IonItem>
       </IonList>
-      <MediumButton onClick={() => router.push(preferencesPath(id))}>{t('customize_preferences')}</MediumButton>
+      <MediumButton onClick={() => placeId !== undefined && router.push(preferencesPath(placeId))}>{t('customize_preferences')}</MediumButton>
     </>
   );
 }
