@@ -1,7 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -14,7 +12,7 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/high-contrast-dark.class.css';
 import './theme/variables.css';
 
-import { AppShell } from './app/AppShell';
+import { AppRoot } from './app/AppRoot';
 import { ConfigErrorScreen } from './app/LaunchScreens';
 import { loadConfig } from './config/loadConfig';
 import { installConfig, redact } from './config/runtime';
@@ -45,13 +43,7 @@ async function launch(): Promise<void> {
   });
   installPlatform(services, services.device.getInfo());
   const store = createAppStore();
-  root.render(
-    <Provider store={store.redux}>
-      <I18nextProvider i18n={translator.i18n}>
-        <AppShell translator={translator} />
-      </I18nextProvider>
-    </Provider>,
-  );
+  root.render(<AppRoot store={store} translator={translator} />);
 }
 
 void launch();

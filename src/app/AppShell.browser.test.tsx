@@ -1,6 +1,4 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@ionic/react/css/core.css';
 import { exampleConfig } from '../config/exampleConfig';
@@ -22,7 +20,7 @@ import { createMemoryShareService } from '../platform/share/share.memory';
 import { createWebSqliteBridge } from '../platform/sqlite/sqlite.web';
 import { createMemorySystemSettingsService } from '../platform/systemSettings/systemSettings.memory';
 import { createAppTranslator } from '../settings/Translator';
-import { AppShell } from './AppShell';
+import { AppRoot } from './AppRoot';
 
 let root: Root;
 let store: AppStore;
@@ -52,13 +50,7 @@ beforeEach(async () => {
   const container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
-  root.render(
-    <Provider store={store.redux}>
-      <I18nextProvider i18n={translator.i18n}>
-        <AppShell translator={translator} />
-      </I18nextProvider>
-    </Provider>,
-  );
+  root.render(<AppRoot store={store} translator={translator} />);
 });
 
 afterEach(() => {
