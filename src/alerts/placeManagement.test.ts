@@ -1,7 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { simControl } from '../../sim/controlClient';
-import { startSim, type Sim } from '../../sim/startSim';
-import { installConfig } from '../config/runtime';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../platform/http/http';
 import { createWebHttpService } from '../platform/http/http.web';
 import { createMemoryPlatform } from '../platform/memory';
@@ -20,9 +17,11 @@ import {
   sendEditedPreferences,
   setMainPlace,
 } from './placeManagement';
+import { withStandIns } from '../testing/standIns';
 
-let sim: Sim;
-const control = () => simControl(sim);
+const standIns = withStandIns();
+const sim = standIns.sim;
+const control = standIns.control;
 const SUBSCRIBE = '/api/v2/alerts/register.json';
 const DEVICE = 'device-1';
 
@@ -36,15 +35,7 @@ const miami: PlaceMatch = ['33101', 'Miami', 'FL', '012086', 'Miami-Dade'];
 
 const defaultNames = defaultEventCodes.split(',').map(eventTypeName);
 
-beforeAll(async () => {
-  sim = await startSim({ appDir: 'does-not-exist', quiet: true });
-  installConfig(sim.config);
-});
-afterAll(async () => {
-  await sim.stop();
-});
 beforeEach(async () => {
-  await control().reset();
   sent = [];
   const http = createWebHttpService();
   installPlatform(
@@ -81,8 +72,8 @@ async function receivedBody(): Promise<string> {
 
 const expectedBody = (fields: { alert?: object; delete_zone_code?: string; zones: object[] }) =>
   JSON.stringify({
-    user_email: sim.config.alertServiceUserEmail,
-    user_token: sim.config.alertServiceUserToken,
+    user_email: sim().config.alertServiceUserEmail,
+    user_token: sim().config.alertServiceUserToken,
     ...(fields.alert ? { alert: fields.alert } : {}),
     identifier: DEVICE,
     delete_zone_code: fields.delete_zone_code ?? '',

@@ -1,8 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { simControl } from '../../sim/controlClient';
-import { startSim, type Sim } from '../../sim/startSim';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../sim/types';
-import { installConfig } from '../config/runtime';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { saveMainLocation, type AlertLocationsData } from '../storage/alertPlaces';
@@ -10,24 +7,17 @@ import { startTestDatabase } from '../storage/testDatabase';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
 import { setMainPlace } from './placeManagement';
 import { refreshAlerts } from './refreshAlerts';
+import { withStandIns } from '../testing/standIns';
 
 const MIAMI = ['33101', 'Miami', 'FL', '012086', 'Miami-Dade'] as const;
 const ALERTS = '/api/v2/alerts.json';
 
-let sim: Sim;
+const standIns = withStandIns();
+const control = standIns.control;
 let services: MemoryPlatform;
 let device: string;
-const control = () => simControl(sim);
 
-beforeAll(async () => {
-  sim = await startSim({ appDir: 'does-not-exist', quiet: true });
-  installConfig(sim.config);
-});
-afterAll(async () => {
-  await sim.stop();
-});
 beforeEach(async () => {
-  await control().reset();
   services = createMemoryPlatform({ sqlite: await startTestDatabase() });
   installPlatform(services, Promise.resolve({ platform: 'web' }));
   device = (await getDeviceIdentifierRow())[0]?.guid ?? '';

@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { simControl } from '../../sim/controlClient';
-import { startSim, type Sim } from '../../sim/startSim';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../sim/types';
-import { installConfig } from '../config/runtime';
 import type { HttpRequest } from '../platform/http/http';
 import { createWebHttpService } from '../platform/http/http.web';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { startTestDatabase } from '../storage/testDatabase';
 import { AlertServiceClient } from './AlertServiceClient';
+import { withStandIns } from '../testing/standIns';
 
-let sim: Sim;
-const control = () => simControl(sim);
+const standIns = withStandIns();
+const sim = standIns.sim;
+const control = standIns.control;
 const LOOKUP = '/api/v2/zipcodes/lookup.json';
 const ALERTS = '/api/v2/alerts.json';
 
-beforeAll(async () => {
-  sim = await startSim({ appDir: 'does-not-exist', quiet: true });
-  installConfig(sim.config);
+beforeEach(() => {
   installPlatform(createMemoryPlatform(), Promise.resolve({ platform: 'web' }));
-});
-afterAll(async () => {
-  await sim.stop();
-});
-beforeEach(async () => {
-  await control().reset();
 });
 
 /** The query as the stand-in received it, after the path. */
@@ -35,7 +26,7 @@ async function onlyQuery(path: string): Promise<string> {
 }
 
 const accountQuery = () =>
-  `user_email=${encodeURIComponent(sim.config.alertServiceUserEmail)}&user_token=${encodeURIComponent(sim.config.alertServiceUserToken)}`;
+  `user_email=${encodeURIComponent(sim().config.alertServiceUserEmail)}&user_token=${encodeURIComponent(sim().config.alertServiceUserToken)}`;
 
 describe('Looking places up', () => {
   it('asks nothing for fewer than four characters', async () => {
@@ -120,7 +111,7 @@ describe('Fetching alerts', () => {
       (error: unknown) => error,
     );
     expect(failure).toBeInstanceOf(Error);
-    expect(String((failure as Error).message)).not.toContain(sim.config.alertServiceUserToken);
+    expect(String((failure as Error).message)).not.toContain(sim().config.alertServiceUserToken);
   });
 });
 

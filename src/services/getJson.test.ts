@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { simControl } from '../../sim/controlClient';
-import { startSim, type Sim } from '../../sim/startSim';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../sim/types';
-import { installConfig } from '../config/runtime';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { getJson } from './getJson';
+import { withStandIns } from '../testing/standIns';
 
-let sim: Sim;
-const control = () => simControl(sim);
-const address = () => `${sim.urls.content}/health`;
+const standIns = withStandIns();
+const sim = standIns.sim;
+const control = standIns.control;
+const address = () => `${sim().urls.content}/health`;
 
-beforeAll(async () => {
-  sim = await startSim({ appDir: 'does-not-exist', quiet: true });
-  installConfig(sim.config);
+beforeEach(() => {
   installPlatform(createMemoryPlatform(), Promise.resolve({ platform: 'web' }));
-});
-afterAll(async () => {
-  await sim.stop();
-});
-beforeEach(async () => {
-  await control().reset();
 });
 
 describe('getJson', () => {

@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../sim/startSim';
-import { simControl } from '../../sim/controlClient';
-import { installConfig } from '../config/runtime';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { createMemoryPushService } from '../platform/push/push.memory';
 import { installPlatform } from '../platform/runtime';
 import { startTestDatabase } from '../storage/testDatabase';
 import { registerForPush } from './registerForPush';
+import { withStandIns } from '../testing/standIns';
 
-let sim: Sim;
+const standIns = withStandIns();
+const sim = standIns.sim;
+const control = standIns.control;
 let services: MemoryPlatform;
-const control = () => simControl(sim);
-
-beforeAll(async () => {
-  sim = await startSim({ appDir: 'does-not-exist', quiet: true });
-});
-afterAll(async () => {
-  await sim.stop();
-});
 
 beforeEach(async () => {
-  await control().reset();
-  installConfig(sim.config);
   services = createMemoryPlatform({ sqlite: await startTestDatabase() });
   installPlatform(services, Promise.resolve({ platform: 'android' }));
 });
@@ -44,8 +34,8 @@ describe('Registering for push', () => {
     // Field order is part of the protocol.
     expect(request?.bodyText).toBe(
       JSON.stringify({
-        user_email: sim.config.alertServiceUserEmail,
-        user_token: sim.config.alertServiceUserToken,
+        user_email: sim().config.alertServiceUserEmail,
+        user_token: sim().config.alertServiceUserToken,
         identifier: guid,
         push_token: 'token-1',
         os: 'android',
@@ -80,7 +70,7 @@ describe('Registering for push', () => {
     services.push.emitRegistration('token-3');
     await vi.waitFor(() => expect(lines.some((line) => line.startsWith('Registration error:'))).toBe(true));
     spy.mockRestore();
-    expect(lines.join('\n')).not.toContain(sim.config.alertServiceUserToken);
+    expect(lines.join('\n')).not.toContain(sim().config.alertServiceUserToken);
   });
 
   it('fails when the registration request itself fails', async () => {

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { simControl } from '../../sim/controlClient';
-import { startSim, type Sim } from '../../sim/startSim';
+import { describe, expect, it, vi } from 'vitest';
 import { createWebAnalyticsService, type SwitchStorage } from '../platform/analytics/analytics.web';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { AnalyticsLogger, blankSlug, eventNames, eventSlug } from './AnalyticsLogger';
+import { withStandIns } from '../testing/standIns';
 
 describe('Composed event names', () => {
   it.each([
@@ -37,8 +36,9 @@ describe('Composed event names', () => {
 });
 
 describe('Recording usage events on the web page', () => {
-  let sim: Sim;
-  const control = () => simControl(sim);
+  const standIns = withStandIns();
+  const sim = standIns.sim;
+  const control = standIns.control;
   const names = async () => (await control().events()).map((event) => event.name);
 
   /** localStorage as it survives a restart of the page. */
@@ -49,19 +49,10 @@ describe('Recording usage events on the web page', () => {
 
   const startPage = (storage: SwitchStorage) =>
     installPlatform(
-      { ...createMemoryPlatform(), analytics: createWebAnalyticsService({ collectorAddress: sim.config.analyticsCollectorAddress, storage }) },
+      { ...createMemoryPlatform(), analytics: createWebAnalyticsService({ collectorAddress: sim().config.analyticsCollectorAddress, storage }) },
       Promise.resolve({ platform: 'web' }),
     );
 
-  beforeAll(async () => {
-    sim = await startSim({ appDir: 'does-not-exist', quiet: true });
-  });
-  afterAll(async () => {
-    await sim.stop();
-  });
-  beforeEach(async () => {
-    await control().reset();
-  });
 
   it('sends each event with its name and an empty parameter record', async () => {
     startPage(keptStorage());
