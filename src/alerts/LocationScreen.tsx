@@ -8,16 +8,14 @@ import { addLocation } from '../core/store/creators';
 import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { MediumButton } from '../core/views/buttons';
-import { FeedDownView } from '../core/views/FeedDownView';
 import { parseIdParam } from '../core/navigation/routeParams';
 import { log } from '../platform/log';
 import { getLocationById } from '../storage/alertPlaces';
 import { placeColumns, type PlaceMatch } from '../storage/placeMatch';
 import type { AlertLocation, AlertLocationRow } from '../storage/rows';
-import { PlaceLookup } from './PlaceLookup';
 import { addPlace, isDuplicateMatch, matchLabel } from './placeManagement';
 import { rowIdOfZone } from './placeRows';
-import { PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
+import { PlaceChoice, PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
 import { placeLabel, preferencesPath } from './placeScreenRules';
 import './PlaceScreens.css';
 
@@ -41,7 +39,6 @@ function useMounted() {
 
 /** Adds a further place found by the lookup. */
 function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) {
-  const { t } = useTranslation();
   const router = useIonRouter();
   const store = useStore<AppState>();
   const showDuplicate = useDuplicateNotice();
@@ -84,24 +81,16 @@ function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) 
 
   return (
     <>
-      <PlaceLookup
+      <PlaceChoice
         text={readLocationLoad(store) ? typedText : ''}
         busy={busy}
+        failed={failed}
+        showPreferences={chosen !== undefined}
         onTextChange={setTypedText}
-        onChoose={(match) => {
-          choose(match).catch((failure: unknown) => log('Adding the place failed:', failure));
-        }}
+        onChoose={choose}
+        onOpenPreferences={openPreferences}
+        chooseLabel="Adding the place"
       />
-      {failed && <FeedDownView />}
-      {chosen && (
-        <MediumButton
-          onClick={() => {
-            openPreferences().catch((failure: unknown) => log('Opening the preferences failed:', failure));
-          }}
-        >
-          {t('customize_preferences')}
-        </MediumButton>
-      )}
     </>
   );
 }

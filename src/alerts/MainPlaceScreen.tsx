@@ -6,16 +6,13 @@ import { connectView } from '../core/store/connectView';
 import { setLocation } from '../core/store/creators';
 import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
-import { MediumButton } from '../core/views/buttons';
-import { FeedDownView } from '../core/views/FeedDownView';
 import { log } from '../platform/log';
 import { saveMainLocation } from '../storage/alertPlaces';
 import { placeColumns, type PlaceMatch } from '../storage/placeMatch';
 import type { AlertLocation } from '../storage/rows';
-import { PlaceLookup } from './PlaceLookup';
 import { isDuplicateMatch, mainPlaceText, matchLabel, setMainPlace } from './placeManagement';
 import { mainPlaceRowId, rowIdOfZone } from './placeRows';
-import { PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
+import { PlaceChoice, PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
 import { preferencesPath } from './placeScreenRules';
 import './PlaceScreens.css';
 
@@ -104,25 +101,17 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
           <h2>{t('what_is_your_location')}</h2>
           <p>{t('we_ask_for_zip_code')}</p>
         </div>
-        <PlaceLookup
+        <PlaceChoice
           text={fieldText}
           capitalize
           busy={busy}
+          failed={failed}
+          showPreferences={showPreferences}
           onTextChange={setTypedText}
-          onChoose={(match) => {
-            choose(match).catch((failure: unknown) => log('Setting the main place failed:', failure));
-          }}
+          onChoose={choose}
+          onOpenPreferences={openPreferences}
+          chooseLabel="Setting the main place"
         />
-        {failed && <FeedDownView />}
-        {showPreferences && (
-          <MediumButton
-            onClick={() => {
-              openPreferences().catch((failure: unknown) => log('Opening the preferences failed:', failure));
-            }}
-          >
-            {t('customize_preferences')}
-          </MediumButton>
-        )}
       </IonContent>
       <PlaceScreenFooter onClose={leave} />
     </IonPage>

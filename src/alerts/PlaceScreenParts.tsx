@@ -4,8 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
-import { OutlineButton } from '../core/views/buttons';
+import { MediumButton, OutlineButton } from '../core/views/buttons';
+import { FeedDownView } from '../core/views/FeedDownView';
+import { log } from '../platform/log';
 import type { PlaceMatch } from '../storage/placeMatch';
+import { PlaceLookup } from './PlaceLookup';
 import { duplicateNoticeText } from './placeScreenRules';
 
 /** The header of a place screen: a back button (running `onBack` first, if given) and the title, if any. */
@@ -79,4 +82,46 @@ export function useLeavePlaceScreen(): () => void {
     setLocationLoad(store, false);
     goBack();
   };
+}
+
+/**
+ * The lookup field of the main place and add place screens, the notice of a failed subscription,
+ * and the button to the chosen place's preferences.
+ */
+export function PlaceChoice(props: {
+  text: string;
+  capitalize?: boolean;
+  busy: boolean;
+  failed: boolean;
+  showPreferences: boolean;
+  onTextChange: (text: string) => void;
+  onChoose: (match: PlaceMatch) => Promise<void>;
+  onOpenPreferences: () => Promise<void>;
+  /** Names the work in the log line of a failure ("Adding the place"). */
+  chooseLabel: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <PlaceLookup
+        text={props.text}
+        capitalize={props.capitalize}
+        busy={props.busy}
+        onTextChange={props.onTextChange}
+        onChoose={(match) => {
+          props.onChoose(match).catch((failure: unknown) => log(`${props.chooseLabel} failed:`, failure));
+        }}
+      />
+      {props.failed && <FeedDownView />}
+      {props.showPreferences && (
+        <MediumButton
+          onClick={() => {
+            props.onOpenPreferences().catch((failure: unknown) => log('Opening the preferences failed:', failure));
+          }}
+        >
+          {t('customize_preferences')}
+        </MediumButton>
+      )}
+    </>
+  );
 }
