@@ -7,7 +7,7 @@ import type { AppState } from '../core/store/state';
 import { MediumButton, OutlineButton } from '../core/views/buttons';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { log } from '../platform/log';
-import type { PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
 import { PlaceLookup } from './PlaceLookup';
 import { duplicateNoticeText } from './placeScreenRules';
 

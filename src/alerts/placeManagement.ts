@@ -15,7 +15,8 @@ import { log } from '../platform/log';
 import { AlertServiceClient, type ZoneSubscription } from '../services/AlertServiceClient';
 import { failureRecord } from '../services/httpConventions';
 import { changeMainLocation, deleteLocation, getMainLocation, listAlertLocations } from '../storage/alertPlaces';
-import { isEmptyMatch, placeColumns, type EmptyPlaceMatch, type PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
+import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
 import { defaultEventCodes, eventTypeName } from './EventCatalog';
 

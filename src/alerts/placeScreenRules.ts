@@ -1,5 +1,5 @@
 /** The rules of the place screens: slots, paths, event names and the texts they compose. */
-import type { PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
 import { MAX_FURTHER_PLACES, placeLabel } from './placeManagement';
