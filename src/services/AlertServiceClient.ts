@@ -1,4 +1,3 @@
-import { redact } from '../config/runtime';
 import {
   alertServicePaths,
   alertsAnswerSchema,
@@ -12,7 +11,7 @@ import type { PushToken } from '../platform/push/push';
 import { launchDeviceInfo } from '../platform/runtime';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
 import { parseAnswer } from './alertServiceAnswers';
-import { alertServiceUrl, credentials, failureRecord, getAnswer, postJson, readJsonBody, type RequestTimeouts } from './httpConventions';
+import { alertServiceUrl, credentials, getAnswer, postJson, readJsonBody, type RequestTimeouts } from './httpConventions';
 
 export const APP_VERSION = '3.0.9';
 
@@ -65,7 +64,7 @@ export const AlertServiceClient = {
         { withTimeouts: true },
       );
     } catch (failure) {
-      log('Registration error:', redact(JSON.stringify(failureRecord(failure))));
+      log('Registration error:', failure);
     }
   },
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { redact } from '../config/runtime';
+import { failureText } from '../config/failureText';
 import { log } from '../platform/log';
-import { failureRecord, getAnswer, readJsonBody } from './httpConventions';
+import { getAnswer, readJsonBody } from './httpConventions';
 
 export interface JsonGetResult {
   /** The answer body of a success, or nothing. */
@@ -25,8 +25,8 @@ export async function getJson(address: string): Promise<JsonGetResult> {
       ? { data: undefined, hasLoaded: true, error: body }
       : { data: body, hasLoaded: true, error: undefined };
   } catch (failure) {
-    const error = redact(JSON.stringify(failureRecord(failure)));
-    log('Request failed:', error);
+    log('Request failed:', failure);
+    const error = failureText(failure);
     return { data: undefined, hasLoaded: true, error };
   }
 }
