@@ -29,7 +29,7 @@ import type { AlertLocation, AlertRecord } from '../storage/rows';
 import { AlertCard } from './AlertCard';
 import { informationCircleOutline, location as pin, settingsOutline, warning, warningOff } from './alertIcons';
 import { useOpenWithDetails } from './alertNavigation';
-import { createAlertsRefresh, type AlertsRefresh, type AlertsRefreshState } from './alertsRefresh';
+import { createAlertsTabRefresh, type AlertsTabRefresh, type AlertsTabRefreshState } from './alertsTabRefresh';
 import { ALERTS_INFO_MENU, AlertsInfoMenu } from './AlertsInfoMenu';
 import { placeLabel } from './placeManagement';
 import { refreshAlerts } from './refreshAlerts';
@@ -43,15 +43,15 @@ interface AlertsTabProps {
 }
 
 /** Runs the refreshes of the tab: when first shown, after every change of route, on a pull. */
-function useAlertsRefresh(deviceIdentifier: string, storeData: (data: AlertLocationsData) => void) {
+function useAlertsTabRefresh(deviceIdentifier: string, storeData: (data: AlertLocationsData) => void) {
   const latest = useRef({ deviceIdentifier, storeData });
   useEffect(() => {
     latest.current = { deviceIdentifier, storeData };
   });
-  const [state, setState] = useState<AlertsRefreshState>({ failure: undefined, cardAllowed: false });
-  const controller = useRef<AlertsRefresh | undefined>(undefined);
+  const [state, setState] = useState<AlertsTabRefreshState>({ failure: undefined, cardAllowed: false });
+  const controller = useRef<AlertsTabRefresh | undefined>(undefined);
   useEffect(() => {
-    const created = createAlertsRefresh({
+    const created = createAlertsTabRefresh({
       refresh: () => refreshAlerts(latest.current.deviceIdentifier, latest.current.storeData),
       onChange: setState,
     });
@@ -93,7 +93,7 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
   const { t } = useTranslation();
   const router = useIonRouter();
   const openWithDetails = useOpenWithDetails();
-  const { state, pull } = useAlertsRefresh(deviceIdentifier, storeData);
+  const { state, pull } = useAlertsTabRefresh(deviceIdentifier, storeData);
   const mainAlerts = mainLocation?.alerts ?? [];
   const newestMainAlert = mainAlerts[0];
 

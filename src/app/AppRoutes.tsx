@@ -1,6 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { Suspense, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
+import { ExitRule } from './HomeBackRules';
 import { MainTabs } from './MainTabs';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { routerPattern, topLevelRoutes, type RouteEntry } from './routeTable';
@@ -28,10 +29,12 @@ function screenOf(entry: RouteEntry): ReactElement {
 /** The route outlet: the first route of the table that matches the path shows. */
 export function AppRoutes() {
   return (
-    <IonRouterOutlet id="main">
-      {topLevelRoutes.map((entry) => (
-        <Route key={entry.path} path={routerPattern(entry)} element={screenOf(entry)} />
-      ))}
-    </IonRouterOutlet>
+    <ExitRule>
+      <IonRouterOutlet id="main">
+        {topLevelRoutes.map((entry) => (
+          <Route key={entry.path} path={routerPattern(entry)} element={screenOf(entry)} />
+        ))}
+      </IonRouterOutlet>
+    </ExitRule>
   );
 }

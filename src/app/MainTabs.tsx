@@ -28,8 +28,6 @@ interface MainTabsProps {
   setData: (data: AlertLocationsData) => void;
 }
 
-let pushIntakeInstalled = false;
-
 type PushDialog = Awaited<ReturnType<typeof alertController.create>>;
 
 /**
@@ -52,7 +50,7 @@ function createPushDialogs() {
   };
 }
 
-/** The push listeners, added when the tab shell is first drawn and kept for the life of the app. */
+/** The push listeners, for as long as the tab shell is drawn (it stays while the app runs). */
 function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocationsData) => void) {
   const { t } = useTranslation();
   const router = useIonRouter();
@@ -61,15 +59,13 @@ function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocation
     latest.current = { deviceIdentifier, storeData, t, router };
   });
   useEffect(() => {
-    if (pushIntakeInstalled) return;
-    pushIntakeInstalled = true;
     const services = platform();
     const current = () => latest.current;
     const pushDialogs = createPushDialogs();
     const show = (options: AlertOptions) => {
       pushDialogs.show(options).catch((failure: unknown) => log('Showing the push dialog failed:', failure));
     };
-    installPushIntake({
+    return installPushIntake({
       push: services.push,
       badge: services.badge,
       deviceInfo: () => services.device.getInfo(),
