@@ -25,20 +25,6 @@ export function slotEventName(slot: number): string {
   return `f_alertsettings_other_location_slot_${slot}`;
 }
 
-/** The main place screen, with the main place's id when there is one. */
-export function mainLocationPath(main: Pick<Place, 'id'> | undefined): string {
-  return `/main_location/${main ? String(main.id) : ''}`;
-}
-
-/** The update screen of a slot's place, or the add screen for an empty slot. */
-export function locationPath(place: Pick<Place, 'id'> | undefined): string {
-  return `/location/${place ? String(place.id) : ''}`;
-}
-
-export function preferencesPath(id: number | string): string {
-  return `/alert_preferences/location/${String(id)}`;
-}
-
 /** The duplicate notice's paragraph: "<covered> name, state, county <County>". */
 export function duplicateNoticeText(match: PlaceMatch, texts: { covered: string; county: string }): string {
   const { name, state, county } = placeColumns(match);
