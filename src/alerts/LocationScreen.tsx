@@ -5,19 +5,20 @@ import { useParams } from 'react-router';
 import { useStore } from 'react-redux';
 import { connectView } from '../core/store/connectView';
 import { addLocation } from '../core/store/creators';
-import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
+import { setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { MediumButton } from '../core/views/buttons';
 import { parseIdParam } from '../core/navigation/routeParams';
 import { log } from '../platform/log';
-import { getLocationById } from '../storage/alertPlaces';
+import { getLocationById, listAlertLocations } from '../storage/alertPlaces';
 import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation, AlertLocationRow } from '../storage/rows';
-import { addPlace, isDuplicateMatch, matchLabel } from './placeManagement';
+import { addPlace, furtherPlacesFull } from './placeManagement';
 import { rowIdOfZone } from './placeRows';
-import { PlaceChoice, PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
+import { PlaceChoice, PlaceScreenFooter, PlaceScreenHeader, useLeavePlaceScreen } from './PlaceScreenParts';
 import { placeLabel } from './placeScreenRules';
+import { usePlaceChoosing } from './usePlaceChoosing';
 import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
 
@@ -39,40 +40,28 @@ function useMounted() {
   return mounted;
 }
 
-/** Adds a further place found by the lookup. */
+/** Adds a further place found by the lookup: one per visit, and none once four are stored. */
 function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) {
+  const { t } = useTranslation();
   const router = useIonRouter();
-  const store = useStore<AppState>();
-  const showDuplicate = useDuplicateNotice();
   const mounted = useMounted();
-  const [typedText, setTypedText] = useState('');
-  const [chosen, setChosen] = useState<PlaceMatch>();
-  const [accepted, setAccepted] = useState<PlaceMatch>();
-  const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  const choose = async (match: PlaceMatch) => {
-    if (await isDuplicateMatch(match, { mainCounts: true })) {
-      setChosen(match);
-      showDuplicate(match);
-      return;
-    }
-    setTypedText(matchLabel(match));
-    setChosen(match);
-    setAccepted(undefined);
-    setFailed(false);
-    setBusy(true);
-    const outcome = await addPlace(match, deviceIdentifier);
-    // The answer saves the place even when the user has left the screen meanwhile.
-    if (outcome === 'answered') storePlace(match);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (outcome === 'answered') {
-      setAccepted(match);
-    } else {
-      setFailed(true);
-    }
-  };
+  const choosing = usePlaceChoosing({
+    mainCounts: true,
+    onePerVisit: true,
+    subscribe: (match) => addPlace(match, deviceIdentifier),
+    storeAnswered: storePlace,
+  });
+  const { accepted } = choosing;
+  // The route opens this screen even with every slot taken: it then says so instead of offering the lookup.
+  const [fullOnOpening, setFullOnOpening] = useState(false);
+  useEffect(() => {
+    listAlertLocations().then(
+      (places) => {
+        if (mounted.current) setFullOnOpening(furtherPlacesFull(places));
+      },
+      (failure: unknown) => log('Reading the places failed:', failure),
+    );
+  }, [mounted]);
 
   // Only a place the back end was told about has a row to open.
   const openPreferences = async () => {
@@ -81,18 +70,30 @@ function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) 
     if (id !== undefined) router.push(paths.alertPreferences(id));
   };
 
+  if (fullOnOpening) {
+    return (
+      <p className="place-screen__notice" role="status">
+        {t('location_limit_reached')}
+      </p>
+    );
+  }
   return (
     <>
       <PlaceChoice
-        text={readLocationLoad(store) ? typedText : ''}
-        busy={busy}
-        failed={failed}
-        showPreferences={chosen !== undefined}
-        onTextChange={setTypedText}
-        onChoose={choose}
+        text={choosing.typedText}
+        busy={choosing.busy}
+        failed={choosing.failed}
+        showPreferences={accepted !== undefined}
+        onTextChange={choosing.onTextChange}
+        onChoose={choosing.choose}
         onOpenPreferences={openPreferences}
         chooseLabel="Adding the place"
       />
+      {choosing.full && (
+        <p className="place-screen__notice" role="status">
+          {t('location_limit_reached')}
+        </p>
+      )}
     </>
   );
 }

@@ -11,9 +11,11 @@ import { saveMainLocation } from '../storage/alertPlaces';
 import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation } from '../storage/rows';
-import { isDuplicateMatch, mainPlaceText, matchLabel, setMainPlace } from './placeManagement';
+import { mainPlaceText, setMainPlace } from './placeManagement';
 import { mainPlaceRowId, rowIdOfZone } from './placeRows';
-import { PlaceChoice, PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
+import { PlaceChoice, PlaceScreenFooter, PlaceScreenHeader, useLeavePlaceScreen } from './PlaceScreenParts';
+import { showsPreferences } from './placeScreenRules';
+import { usePlaceChoosing } from './usePlaceChoosing';
 import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
 
@@ -28,15 +30,14 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
   const router = useIonRouter();
   const store = useStore<AppState>();
   const leave = useLeavePlaceScreen();
-  const showDuplicate = useDuplicateNotice();
   const [storedText, setStoredText] = useState('');
-  const [typedText, setTypedText] = useState('');
-  /** The match last tapped, whether or not it was taken. */
-  const [chosen, setChosen] = useState<PlaceMatch>();
-  /** The match the back end was told about: the one the preferences button may save. */
-  const [accepted, setAccepted] = useState<PlaceMatch>();
-  const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const choosing = usePlaceChoosing({
+    mainCounts: false,
+    onePerVisit: false,
+    subscribe: (match) => setMainPlace(match, { deviceIdentifier, locationLoad: readLocationLoad(store) }),
+    storeAnswered: storeMainPlace,
+  });
+  const { accepted, tapped } = choosing;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -45,7 +46,7 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
     [],
   );
 
-  // While the user has not typed, the field shows the stored main place as it is at each draw.
+  // Until the user edits the field, it shows the stored main place as it is at each draw.
   useEffect(() => {
     mainPlaceText().then(
       (text) => {
@@ -54,29 +55,6 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
       (failure: unknown) => log('Reading the main place failed:', failure),
     );
   });
-
-  const choose = async (match: PlaceMatch) => {
-    if (await isDuplicateMatch(match, { mainCounts: false })) {
-      setChosen(match);
-      showDuplicate(match);
-      return;
-    }
-    setTypedText(matchLabel(match));
-    setChosen(match);
-    setAccepted(undefined);
-    setFailed(false);
-    setBusy(true);
-    const outcome = await setMainPlace(match, { deviceIdentifier, locationLoad: readLocationLoad(store) });
-    // The answer saves the place even when the user has left the screen meanwhile.
-    if (outcome === 'answered') storeMainPlace(match);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (outcome === 'answered') {
-      setAccepted(match);
-    } else if (outcome === 'failed') {
-      setFailed(true);
-    }
-  };
 
   const openPreferences = async () => {
     let id: number | undefined;
@@ -91,8 +69,8 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
     if (id !== undefined) router.push(paths.alertPreferences(id));
   };
 
-  const fieldText = readLocationLoad(store) ? typedText : storedText;
-  const showPreferences = chosen !== undefined || storedText !== '';
+  // Once edited on this visit, the field keeps what the user made of it: clearing it sticks.
+  const fieldText = choosing.edited || readLocationLoad(store) ? choosing.typedText : storedText;
 
   return (
     <IonPage>
@@ -105,11 +83,11 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
         <PlaceChoice
           text={fieldText}
           capitalize
-          busy={busy}
-          failed={failed}
-          showPreferences={showPreferences}
-          onTextChange={setTypedText}
-          onChoose={choose}
+          busy={choosing.busy}
+          failed={choosing.failed}
+          showPreferences={showsPreferences({ accepted: accepted !== undefined, tapped: tapped !== undefined, storedMain: storedText !== '' })}
+          onTextChange={choosing.onTextChange}
+          onChoose={choosing.choose}
           onOpenPreferences={openPreferences}
           chooseLabel="Setting the main place"
         />

@@ -197,14 +197,23 @@ export async function setMainPlace(
   return sendSubscription(zonesForNewMainPlace(match, codes, places), '', user.deviceIdentifier, { withTimeouts: true });
 }
 
+/** `full`: four further places are stored already; nothing was sent. */
+export type AddPlaceOutcome = SubscriptionOutcome | 'full';
+
+/** True when no further place can be added. */
+export function furtherPlacesFull(places: readonly Pick<AlertLocationRow, 'is_main'>[]): boolean {
+  return places.filter((place) => place.is_main === 0).length >= MAX_FURTHER_PLACES;
+}
+
 /**
  * Announces the match as a further place (the caller has ruled out duplicates, the main place
- * counting). On `answered` the screen stores it (`addLocation`), which adds nothing once four
- * further places exist.
+ * counting). With four further places stored it sends nothing: the back end would get a zone
+ * that is never stored. On `answered` the screen stores it (`addLocation`).
  */
-export async function addPlace(match: PlaceMatch, deviceIdentifier: string): Promise<SubscriptionOutcome> {
+export async function addPlace(match: PlaceMatch, deviceIdentifier: string): Promise<AddPlaceOutcome> {
   const places = await storedPlaces();
   if (!places) return 'failed';
+  if (furtherPlacesFull(places)) return 'full';
   return sendSubscription(zonesForAddedPlace(match, places), '', deviceIdentifier, { withTimeouts: true });
 }
 

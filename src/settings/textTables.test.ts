@@ -33,7 +33,7 @@ const config = {
   documentsFaxNumber: '1-800-555-0133',
 } as AppConfig;
 
-const expectedKeys = [
+const specifiedKeys = [
   'welcome', 'home', 'prepare', 'alerts', 'locations_alerts', 'recover', 'contact', 'contact_kolu',
   'hello_and_welcome', 'new_and_improved', 'kolu_mobile_app', 'language_preference', 'how_can_we_help', 'next',
   'skip', 'settings', 'close', 'name', 'get_started', 'kolu_logo', 'kolu_mission_1', 'kolu_mission_2',
@@ -106,6 +106,11 @@ const expectedKeys = [
   'drcs-hay', 'shelters_nearby', 'all_shelters', 'drcs_nearby', 'all_drcs', 'shelters_near',
   'no_shelters_nearby', 'drcs_near', 'no_drcs_nearby',
 ];
+
+/** Texts of the app's own, added after the specified ones. */
+const addedKeys = ['place_lookup_searching', 'location_limit_reached'];
+
+const expectedKeys = [...specifiedKeys, ...addedKeys];
 
 const sameInBothLanguages = [
   'turn_notifications_on', 'about-legal-p1a', 'about-legal-p1b', 'about-legal-p1c', 'about-legal-p2', 'about-legal-p3',
@@ -196,7 +201,8 @@ const languages = ['en', 'sp'] as const;
 
 describe('the two text tables', () => {
   it('hold the same keys, in the listed order', () => {
-    expect(new Set(expectedKeys).size).toBe(358);
+    expect(new Set(specifiedKeys).size).toBe(358);
+    expect(new Set(expectedKeys).size).toBe(specifiedKeys.length + addedKeys.length);
     expect(Object.keys(en)).toEqual(expectedKeys);
     expect(Object.keys(sp)).toEqual(expectedKeys);
   });
