@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
-import { addMainPlace, startOnHome } from './pages/places';
+import { addMainPlace, screen, startOnHome } from './pages/places';
 
 const MIAMI_ZONE = '012086';
 
@@ -127,6 +127,30 @@ test.describe('A pushed alert', () => {
     expect(presented).toHaveLength(3);
     expect(presented.at(-1)).toBe('Sixth warning');
     expect(await mostDialogsAtOnce(page)).toBe(1);
+  });
+
+  test('"View" on an alert its refresh could not store: the details refresh once and show it, or say it expired', async ({ page, sim, control }) => {
+    await homeWithMainPlace(page, sim, control);
+    const shown = page.locator('ion-alert.push-alert:not(.overlay-hidden)');
+
+    await control.fault({ path: '/api/v2/alerts.json', status: 500, times: 1 });
+    const alert = await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: 'Flash Flood Warning issued for Miami-Dade' });
+    await shown.getByRole('button', { name: 'View' }).click();
+    await expect(page).toHaveURL(new RegExp(`/alert_details/identifier/${encodeURIComponent(alert.identifier)}$`));
+    await expect(screen(page).locator('.alert-details__headline h2')).toHaveText('Flash Flood Warning issued for Miami-Dade');
+
+    // Cancelled before "View": the one refresh finds it gone.
+    await screen(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await control.fault({ path: '/api/v2/alerts.json', status: 500, times: 1 });
+    const cancelled = await control.issueAlert({ eventCode: 'TOR', zones: [MIAMI_ZONE], headline: 'Tornado Warning issued for Miami-Dade' });
+    await expect(shown.locator('.alert-message')).toHaveText('Tornado Warning issued for Miami-Dade');
+    await control.cancelAlert(cancelled.identifier, {});
+    await shown.getByRole('button', { name: 'View' }).click();
+    await expect(shown.locator('.alert-title')).toHaveText('Expired Alert');
+    await expect(page).toHaveURL(/\/tabs\/alerts$/);
+    await shown.getByRole('button', { name: 'Close' }).click();
+    await expect(shown).toHaveCount(0);
   });
 
   test('"Dismiss" closes the dialog and stays where the user was', async ({ page, sim, control }) => {
