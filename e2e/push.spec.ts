@@ -192,3 +192,24 @@ test.describe('A tapped notification', () => {
     await expect(dialog).toBeHidden();
   });
 });
+
+test.describe('On the web', () => {
+  test('the first start asks for no notification permission and never waits for a prompt', async ({ page, sim, control }) => {
+    // A browser that quiets a prompt no tap asked for: the question would never be answered.
+    await page.addInitScript(() => {
+      let asked = 0;
+      Object.defineProperty(Notification, 'requestPermission', {
+        value: () => {
+          asked += 1;
+          return new Promise(() => undefined);
+        },
+      });
+      Object.assign(window, { permissionQuestions: () => asked });
+    });
+    await openApp(page, sim);
+    await expect(page).toHaveURL(/\/onboarding$/);
+    // Push registration still runs: the device and its token reach the back end.
+    await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { permissionQuestions: () => number }).permissionQuestions())).toBe(0);
+  });
+});

@@ -14,6 +14,7 @@ function toNotification(schema: PushNotificationSchema): PushNotification {
 
 export function createCapacitorPushService(): PushService {
   return {
+    promptsWithoutTap: true,
     async requestPermissions(): Promise<PushPermission> {
       const { receive } = await PushNotifications.requestPermissions();
       return receive === 'prompt-with-rationale' ? 'prompt' : receive;
