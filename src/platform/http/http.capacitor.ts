@@ -4,6 +4,7 @@
  * the fields keep the caller's order; an object would be re-serialised natively in any order.
  */
 import { CapacitorHttp, type HttpOptions, type HttpResponse as PluginResponse } from '@capacitor/core';
+import { failureMessage } from '../../config/failureText';
 import { HttpError, addressWithoutQuery, withoutQuery, type HttpRequest, type HttpResponse, type HttpService } from './http';
 
 /**
@@ -14,12 +15,6 @@ import { HttpError, addressWithoutQuery, withoutQuery, type HttpRequest, type Ht
 function isTimeOut(error: unknown, text: string): boolean {
   const code = typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string' ? error.code : '';
   return /timeout/i.test(code) || /timed? ?out/i.test(text);
-}
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string') return error.message;
-  return String(error);
 }
 
 /** The plugin's one call this client makes (tests pass a fake of it). */
@@ -45,7 +40,7 @@ export function createCapacitorHttpService(plugin: HttpPlugin = CapacitorHttp): 
         const bodyText = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
         return { status: response.status, bodyText };
       } catch (error) {
-        const text = withoutQuery(failureText(error), request.url);
+        const text = withoutQuery(failureMessage(error), request.url);
         const what = `${request.method} ${addressWithoutQuery(request.url)}`;
         if (isTimeOut(error, text)) throw new HttpError(`${what} timed out: ${text}`, 'timeout');
         throw new HttpError(`${what} failed: ${text}`, 'failure');
