@@ -1,3 +1,5 @@
+import { failureMessage } from '../../config/failureText';
+
 export interface Coordinates {
   latitude: number;
   longitude: number;
@@ -29,9 +31,5 @@ export function positionResult(answer: { coords?: { latitude?: unknown; longitud
 
 /** The result for a request that got no answer. */
 export function requestFailed(reason: unknown): PositionResult {
-  const message =
-    typeof reason === 'object' && reason !== null && 'message' in reason && typeof reason.message === 'string' && reason.message !== ''
-      ? reason.message
-      : String(reason);
-  return { kind: 'failure', failure: 'requestFailed', message };
+  return { kind: 'failure', failure: 'requestFailed', message: failureMessage(reason) };
 }
