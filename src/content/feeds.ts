@@ -41,10 +41,11 @@ export async function fetchFeed<F extends ContentFeed>(feed: F, language: string
     log(error);
     return { data: undefined, hasLoaded: true, error };
   }
-  return { data: parseRows(feed, result.data), hasLoaded: true, error: undefined };
+  return { data: parseFeedRows(feed, result.data), hasLoaded: true, error: undefined };
 }
 
-function parseRows<F extends ContentFeed>(feed: F, elements: readonly unknown[]): ContentFeedRows[F] {
+/** Parses a feed's elements with its row schema; see `fetchFeed` for what happens to a row that does not fit. */
+export function parseFeedRows<F extends ContentFeed>(feed: F, elements: readonly unknown[]): ContentFeedRows[F] {
   const schema = contentFeedRowSchemas[feed];
   const keepPlace = positionalFeeds.has(feed);
   const rows: unknown[] = [];
