@@ -1,4 +1,5 @@
-import { appConfig, redact } from '../config/runtime';
+import { failureText } from '../config/failureText';
+import { appConfig } from '../config/runtime';
 import {
   facilityCollectionSchema,
   facilityFeatureSchema,
@@ -14,7 +15,7 @@ import {
 import { log } from '../platform/log';
 import { AlertServiceClient } from '../services/AlertServiceClient';
 import { getJson } from '../services/getJson';
-import { failureRecord, getAnswer } from '../services/httpConventions';
+import { getAnswer } from '../services/httpConventions';
 import { readAlertLocationsData } from '../storage/alertPlaces';
 
 /** The nearby query's connect and read time-outs. */
@@ -74,10 +75,6 @@ function parseCollection(body: unknown, what: string): FacilityCollection | unde
   return { features };
 }
 
-function failureText(failure: unknown): string {
-  return redact(JSON.stringify(failureRecord(failure)));
-}
-
 /** The ZIP code of the main place's zone: the zone lookup's first entry, five digits (it goes into a filter unquoted). */
 async function mainPlaceZipCode(): Promise<string> {
   const { mainLocation } = await readAlertLocationsData();
@@ -101,8 +98,8 @@ export const FacilityService = {
     try {
       zipCode = await mainPlaceZipCode();
     } catch (failure) {
+      log('Zone lookup failed:', failure);
       const error = failureText(failure);
-      log('Zone lookup failed:', error);
       return { data: undefined, hasLoaded: previous.hasLoaded, error };
     }
     const result = await getJson(nearbyQueryUrl(kind, zipCode), { timeoutMs: NEARBY_TIMEOUT_MS });
@@ -128,9 +125,8 @@ export const FacilityService = {
       if (!collection) throw new Error('The answer is not a feature collection');
       return { ok: true, collection };
     } catch (failure) {
-      const err = failureText(failure);
-      log('Open facilities query failed:', err);
-      return { ok: false, err };
+      log('Open facilities query failed:', failure);
+      return { ok: false, err: failureText(failure) };
     }
   },
 };
