@@ -58,10 +58,8 @@ function AppShellView(props: AppShellProps) {
   const [databaseWaiting, setDatabaseWaiting] = useState(false);
   const started = useRef(false);
 
+  // The shell's listeners, for as long as it is drawn.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    preloadOfflineImages();
     const services = platform();
     const update = (next: ShellNetworkState) => {
       network.current = next;
@@ -75,24 +73,36 @@ function AppShellView(props: AppShellProps) {
       },
       (failure: unknown) => log('Network status failed:', failure),
     );
-    services.network.onStatusChange((status) => {
+    const stopStatus = services.network.onStatusChange((status) => {
       log('Network status changed', status);
       const { state, reload } = onStatusChange(network.current, status);
       update(state);
       reportConnected(status.connected);
       if (reload) services.app.reload();
     });
-    services.browser.onClosed(() => {
+    const stopClosed = services.browser.onClosed(() => {
       if (reloadOnBrowserClosed(network.current)) services.app.reload();
     });
-    installLinkRule();
-    const stopWaitingNotices = services.sqlite.onWaitingForEarlierPage(() => setDatabaseWaiting(true));
+    const stopLinks = installLinkRule();
+    return () => {
+      stopStatus();
+      stopClosed();
+      stopLinks();
+    };
+  }, [reportConnected]);
+
+  // Once per shell, though the effect may run twice in development: one start chain.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    preloadOfflineImages();
+    const stopWaitingNotices = platform().sqlite.onWaitingForEarlierPage(() => setDatabaseWaiting(true));
     void runStartChain(loaders.current).then((outcome) => {
       stopWaitingNotices();
       setDatabaseWaiting(false);
       setDatabaseInUse(outcome === 'database-in-use');
     });
-  }, [reportConnected]);
+  }, []);
 
   useEffect(() => {
     translator.switchLanguage(language);

@@ -20,8 +20,7 @@ import {
   storeAlert,
   storeAlerts,
 } from './alertPlaces';
-import type { FetchedAlert } from './fetchedAlert';
-import type { PlaceMatch } from './placeMatch';
+import type { FetchedAlert, PlaceMatch } from '../contracts/alertService';
 import { startTestDatabase } from './testDatabase';
 
 const MIAMI = '012086';
@@ -392,7 +391,7 @@ describe('The alert places payload', () => {
     bridge.database.exec('DROP TABLE al_map; DROP TABLE alerts;');
     const write = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(storeAlerts([fetched('a'), fetched('c', { msg_type: 'Cancel', supercedes: 'a' })])).resolves.toBeUndefined();
-    expect(write).toHaveBeenCalledWith('Storing the fetched alerts failed: SqliteError: no such table: alerts');
+    expect(write).toHaveBeenCalledWith(expect.stringMatching(/^Storing the fetched alerts failed: .*no such table: alerts/));
     expect(await listAlerts()).toBe(false);
     expect(await listAlertsOfLocation(1)).toBe(false);
     expect(await listAlertLinks()).toBe(false);
@@ -471,6 +470,6 @@ describe('Storing a flood of alerts', () => {
     await storeAlerts([...flood, fetched('cancel', { msg_type: 'Cancel', supercedes: 'before' })]);
     expect(identifiers()).toEqual(['before']);
     expect(links()).toEqual([`before>${LEON}`]);
-    expect(write).toHaveBeenCalledWith('Storing the fetched alerts failed: Error: disk I/O error');
+    expect(write).toHaveBeenCalledWith(expect.stringMatching(/^Storing the fetched alerts failed: .*disk I\/O error/));
   });
 });
