@@ -7,6 +7,7 @@ import { createMemoryBadgeService } from '../platform/badge/badge.memory';
 import { createMemoryBrowserService } from '../platform/browser/browser.memory';
 import { createMemoryDeviceService } from '../platform/device/device.memory';
 import { createMemoryDialogService } from '../platform/dialog/dialog.memory';
+import { createMemoryGeolocationService } from '../platform/geolocation/geolocation.memory';
 import { createWebHttpService } from '../platform/http/http.web';
 import { createMemoryKeyboardService } from '../platform/keyboard/keyboard.memory';
 import { createMemoryNetworkService } from '../platform/network/network.memory';
@@ -30,6 +31,7 @@ export function createBrowserTestPlatform<O extends Partial<Platform>>(overrides
     systemSettings: createMemorySystemSettingsService(),
     share: createMemoryShareService(),
     analytics: createMemoryAnalyticsService(),
+    geolocation: createMemoryGeolocationService(),
     ...overrides,
   };
 }
