@@ -37,14 +37,14 @@ export function contentSecurityPolicy(urls: SimUrls): string {
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
 
 /**
- * The page's own policy allows https: servers only; the stand-ins listen on plain http, so the page
- * is served with their addresses added to its connect-src. The rest of the page's policy is
- * served as built, so that the app is tested under it (the header applies as well).
+ * Where the page's own policy allows any https: server (those it talks to come from config.json),
+ * the stand-ins, which stand for such servers on plain http, are added by address. The rest of the
+ * page's policy is served as built, so that the app is tested under it; the header applies too.
  */
 export function withStandInServers(html: string, urls: SimUrls): string {
   return html.replace(POLICY_META, (_match, start: string, policy: string, end: string) => {
     const directives = policy.split(';').map((directive) => directive.trim());
-    const widened = directives.map((directive) => (directive.startsWith('connect-src ') ? `${directive} ${servers(urls)}` : directive));
+    const widened = directives.map((directive) => (directive.split(/\s+/).includes('https:') ? `${directive} ${servers(urls)}` : directive));
     return `${start}${widened.join('; ')}${end}`;
   });
 }
