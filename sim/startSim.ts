@@ -10,7 +10,8 @@ import { AlertStore } from './alertStore';
 import { createAppServer } from './appServer';
 import { FaultRegistry } from './faults';
 import { placeIndex } from './placeData';
-import { createPlaceholderServer } from './placeholderServer';
+import { createContentServer } from './contentServer';
+import { createMapServer } from './mapServer';
 import { PushHub } from './pushHub';
 import { RequestRecorder } from './recorder';
 import { demoAccountEmail, makeSimConfig, makeUserToken } from './simConfig';
@@ -105,8 +106,12 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       },
       reloadScenario,
     });
-    servers.content = await createPlaceholderServer('content', shared);
-    servers.map = await createPlaceholderServer('map', shared);
+    const currentSettings = () => {
+      if (!settings) throw new Error('The sim is still starting');
+      return settings;
+    };
+    servers.content = await createContentServer({ ...shared, settings: currentSettings });
+    servers.map = await createMapServer({ ...shared, places: placeIndex });
 
     const urls = {} as SimUrls;
     for (const name of ['app', 'alert', 'content', 'map'] as const) {

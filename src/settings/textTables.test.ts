@@ -33,7 +33,7 @@ const config = {
   documentsFaxNumber: '1-800-555-0133',
 } as AppConfig;
 
-const specifiedKeys = [
+const expectedKeys = [
   'welcome', 'home', 'prepare', 'alerts', 'locations_alerts', 'recover', 'contact', 'contact_kolu',
   'hello_and_welcome', 'new_and_improved', 'kolu_mobile_app', 'language_preference', 'how_can_we_help', 'next',
   'skip', 'settings', 'close', 'name', 'get_started', 'kolu_logo', 'kolu_mission_1', 'kolu_mission_2',
@@ -107,10 +107,11 @@ const specifiedKeys = [
   'no_shelters_nearby', 'drcs_near', 'no_drcs_nearby',
 ];
 
-/** Texts of the app's own, added after the specified ones. */
-const addedKeys = ['place_lookup_searching', 'location_limit_reached'];
-
-const expectedKeys = [...specifiedKeys, ...addedKeys];
+/**
+ * Keys the app added after the tables it took over, at their end: the launch's waiting notice, the
+ * place lookup's spinner and the add screen's notice of four further places.
+ */
+const addedKeys = ['database_waiting_title', 'database_waiting', 'place_lookup_searching', 'location_limit_reached'];
 
 const sameInBothLanguages = [
   'turn_notifications_on', 'about-legal-p1a', 'about-legal-p1b', 'about-legal-p1c', 'about-legal-p2', 'about-legal-p3',
@@ -201,10 +202,9 @@ const languages = ['en', 'sp'] as const;
 
 describe('the two text tables', () => {
   it('hold the same keys, in the listed order', () => {
-    expect(new Set(specifiedKeys).size).toBe(358);
-    expect(new Set(expectedKeys).size).toBe(specifiedKeys.length + addedKeys.length);
-    expect(Object.keys(en)).toEqual(expectedKeys);
-    expect(Object.keys(sp)).toEqual(expectedKeys);
+    expect(new Set(expectedKeys).size).toBe(358);
+    expect(Object.keys(en)).toEqual([...expectedKeys, ...addedKeys]);
+    expect(Object.keys(sp)).toEqual([...expectedKeys, ...addedKeys]);
   });
 
   it('keep the keys that are not lower case with underscores', () => {
