@@ -450,6 +450,8 @@ test.describe('The main place screen of a stored place', () => {
         await expect(mainPlaceScreen).toHaveCount(1);
         await expect(lookupField(page)).toHaveValue('Austin, TX');
         await lookupField(page).fill('Xyz');
+        // The screen has finished coming in: a swipe cannot start during the transition.
+        await expect(screen(page)).toHaveCount(1);
         await leave(page);
         await expect(page).toHaveURL(/\/alert_settings/);
         await mainPlaceRow(page).click();
