@@ -1,10 +1,10 @@
-import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { MediumButton } from '../core/views/buttons';
+import { showDialog } from '../core/views/dialogs';
 import { useGoBack } from '../core/views/kit/useGoBack';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { log } from '../platform/log';
@@ -16,17 +16,16 @@ import { paths } from '../core/navigation/routes';
 /** Opens the notice that a match's zone already delivers alerts; nothing is saved. */
 export function useDuplicateNotice(): (match: PlaceMatch) => void {
   const { t } = useTranslation();
-  const [present] = useIonAlert();
   return useCallback(
     (match: PlaceMatch) => {
-      void present({
+      void showDialog({
         cssClass: 'duplicate-location',
         header: t('duplicate_alert_location'),
         message: duplicateNoticeText(match, { covered: t('location_covered'), county: t('county') }),
-        buttons: ['OK'],
+        buttons: [{ text: 'OK', role: 'ok' }],
       });
     },
-    [present, t],
+    [t],
   );
 }
 
