@@ -9,6 +9,7 @@ import { createMemoryBadgeService } from '../platform/badge/badge.memory';
 import { createMemoryBrowserService, type MemoryBrowserService } from '../platform/browser/browser.memory';
 import { createMemoryDeviceService } from '../platform/device/device.memory';
 import { createMemoryDialogService } from '../platform/dialog/dialog.memory';
+import { createMemoryGeolocationService } from '../platform/geolocation/geolocation.memory';
 import { createWebHttpService } from '../platform/http/http.web';
 import { createMemoryKeyboardService } from '../platform/keyboard/keyboard.memory';
 import { createMemoryNetworkService } from '../platform/network/network.memory';
@@ -48,6 +49,7 @@ beforeEach(() => {
     keyboard: createMemoryKeyboardService(),
     systemSettings: createMemorySystemSettingsService(),
     share: createMemoryShareService(),
+    geolocation: createMemoryGeolocationService(),
     analytics: createMemoryAnalyticsService(),
   });
   window.__contentRan = [];
