@@ -5,26 +5,25 @@ import { fileURLToPath } from 'node:url';
 import { test as base, chromium, expect, type Page } from '@playwright/test';
 import { simControl, type SimControl } from '../sim/controlClient';
 import { startSim, type Sim } from '../sim/startSim';
+import { chromiumArgs, chromiumPath } from './support/chromium';
 
 export { expect, simControl };
 export type { Sim, SimControl };
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
-export const chromiumArgs = [
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
+export { chromiumArgs };
 
 interface Fixtures {
   /** This test's own stand-ins, serving the built app. */
   sim: Sim;
   /** The control API of this test's stand-ins. */
   control: SimControl;
+  /**
+   * Breaches of the page's Content-Security-Policy that Chromium reported; a test fails with any
+   * left at its end, so one that provokes them on purpose checks and clears them.
+   */
+  policyBreaches: string[];
 }
 
 // The fixture callbacks call their second argument `provide`: the React hooks lint rule takes `use` for React's hook.
@@ -43,16 +42,27 @@ export const test = base.extend<Fixtures>({
     await provide(simControl(sim));
   },
 
-  // A persistent profile per test: the default incognito context makes OPFS several times slower.
   // eslint-disable-next-line no-empty-pattern
-  context: async ({}, provide) => {
+  policyBreaches: async ({}, provide) => {
+    await provide([]);
+  },
+
+  // A persistent profile per test: the default incognito context makes OPFS several times slower.
+  context: async ({ policyBreaches }, provide) => {
     const profile = await mkdtemp(path.join(os.tmpdir(), 'kolu-profile-'));
     const context = await chromium.launchPersistentContext(profile, {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: chromiumPath,
       headless: true,
       args: chromiumArgs,
       viewport: { width: 390, height: 844 },
       permissions: ['notifications'],
+    });
+    // Chromium reports each breach of the page's Content-Security-Policy on the console. It also
+    // reports every event handler attribute in markup it parses, even in the inert document where
+    // the sanitiser reads outside text and nothing runs: those reports alone are expected.
+    context.on('console', (message) => {
+      const text = message.text();
+      if (/Content.Security.Policy/i.test(text) && !text.startsWith('Executing inline event handler')) policyBreaches.push(text);
     });
     try {
       await provide(context);
@@ -60,6 +70,7 @@ export const test = base.extend<Fixtures>({
       await context.close();
       await rm(profile, { recursive: true, force: true });
     }
+    expect(policyBreaches, 'Content-Security-Policy breaches').toEqual([]);
   },
 
   page: async ({ context }, provide) => {
