@@ -1,5 +1,5 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { useStore } from 'react-redux';
@@ -8,17 +8,20 @@ import { addLocation } from '../core/store/creators';
 import { setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { MediumButton } from '../core/views/buttons';
+import { DisclaimerFooter } from '../core/views/kit/DisclaimerFooter';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { useMounted } from '../core/views/kit/useMounted';
+import { usePlaceChoice } from '../core/views/kit/usePlaceChoice';
 import { parseIdParam } from '../core/navigation/routeParams';
 import { log } from '../platform/log';
 import { getLocationById, listAlertLocations } from '../storage/alertPlaces';
 import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation, AlertLocationRow } from '../storage/rows';
-import { addPlace, furtherPlacesFull } from './placeManagement';
+import { addPlace, furtherPlacesFull, isDuplicateMatch, matchLabel } from './placeManagement';
 import { rowIdOfZone } from './placeRows';
-import { PlaceChoice, PlaceScreenFooter, PlaceScreenHeader, useLeavePlaceScreen } from './PlaceScreenParts';
-import { placeLabel } from './placeScreenRules';
-import { usePlaceChoosing } from './usePlaceChoosing';
+import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen, useLocationLoadReset } from './PlaceScreenParts';
 import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
 
@@ -29,35 +32,27 @@ interface LocationProps {
   addLocation: (match: PlaceMatch) => void;
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  return mounted;
-}
-
 /** Adds a further place found by the lookup: one per visit, and none once four are stored. */
 function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) {
   const { t } = useTranslation();
   const router = useIonRouter();
   const mounted = useMounted();
-  const choosing = usePlaceChoosing({
-    mainCounts: true,
+  const showDuplicate = useDuplicateNotice();
+  const { typedText, setTypedText, accepted, busy, failed, full, choose } = usePlaceChoice({
+    isDuplicate: (match) => isDuplicateMatch(match, { mainCounts: true }),
+    showDuplicate,
+    label: matchLabel,
+    submit: (match) => addPlace(match, deviceIdentifier),
+    onAnswered: storePlace,
     onePerVisit: true,
-    subscribe: (match) => addPlace(match, deviceIdentifier),
-    storeAnswered: storePlace,
   });
-  const { accepted } = choosing;
+  useLocationLoadReset();
   // The route opens this screen even with every slot taken: it then says so instead of offering the lookup.
   const [fullOnOpening, setFullOnOpening] = useState(false);
   useEffect(() => {
     listAlertLocations().then(
       (places) => {
-        if (mounted.current) setFullOnOpening(furtherPlacesFull(places));
+        if (mounted()) setFullOnOpening(furtherPlacesFull(places));
       },
       (failure: unknown) => log('Reading the places failed:', failure),
     );
@@ -80,16 +75,16 @@ function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) 
   return (
     <>
       <PlaceChoice
-        text={choosing.typedText}
-        busy={choosing.busy}
-        failed={choosing.failed}
+        text={typedText}
+        busy={busy}
+        failed={failed}
         showPreferences={accepted !== undefined}
-        onTextChange={choosing.onTextChange}
-        onChoose={choosing.choose}
+        onTextChange={setTypedText}
+        onChoose={choose}
         onOpenPreferences={openPreferences}
         chooseLabel="Adding the place"
       />
-      {choosing.full && (
+      {full && (
         <p className="place-screen__notice" role="status">
           {t('location_limit_reached')}
         </p>
@@ -110,7 +105,7 @@ function UpdatePlace({ id }: { id: string }) {
     if (placeId === undefined) return;
     getLocationById(placeId).then(
       (rows) => {
-        if (mounted.current) setPlace(rows?.[0]);
+        if (mounted()) setPlace(rows?.[0]);
       },
       (failure: unknown) => log('Reading the place failed:', failure),
     );
@@ -135,9 +130,12 @@ function LocationView(props: LocationProps) {
   const updating = id !== undefined && id !== '';
   return (
     <IonPage>
-      <PlaceScreenHeader title={t(updating ? 'update_location' : 'add_location_title')} onBack={() => setLocationLoad(store, false)} />
+      <ScreenHeader
+        title={t(updating ? 'update_location' : 'add_location_title')}
+        back={{ fallback: paths.tabs('home'), onBack: () => setLocationLoad(store, false) }}
+      />
       <IonContent>{updating ? <UpdatePlace id={id} /> : <AddPlace {...props} />}</IonContent>
-      <PlaceScreenFooter onClose={leave} />
+      <DisclaimerFooter onClose={leave} />
     </IonPage>
   );
 }

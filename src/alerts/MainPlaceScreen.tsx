@@ -1,21 +1,24 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { connectView } from '../core/store/connectView';
 import { setLocation } from '../core/store/creators';
 import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
+import { DisclaimerFooter } from '../core/views/kit/DisclaimerFooter';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { useMounted } from '../core/views/kit/useMounted';
+import { usePlaceChoice } from '../core/views/kit/usePlaceChoice';
 import { log } from '../platform/log';
 import { saveMainLocation } from '../storage/alertPlaces';
 import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation } from '../storage/rows';
-import { mainPlaceText, setMainPlace } from './placeManagement';
+import { isDuplicateMatch, mainPlaceText, matchLabel, setMainPlace } from './placeManagement';
 import { mainPlaceRowId, rowIdOfZone } from './placeRows';
-import { PlaceChoice, PlaceScreenFooter, PlaceScreenHeader, useLeavePlaceScreen } from './PlaceScreenParts';
+import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen, useLocationLoadReset } from './PlaceScreenParts';
 import { showsPreferences } from './placeScreenRules';
-import { usePlaceChoosing } from './usePlaceChoosing';
 import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
 
@@ -30,27 +33,24 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
   const router = useIonRouter();
   const store = useStore<AppState>();
   const leave = useLeavePlaceScreen();
+  const showDuplicate = useDuplicateNotice();
+  const mounted = useMounted();
   const [storedText, setStoredText] = useState('');
-  const choosing = usePlaceChoosing({
-    mainCounts: false,
+  const { typedText, setTypedText, edited, chosen, accepted, busy, failed, choose } = usePlaceChoice({
+    isDuplicate: (match) => isDuplicateMatch(match, { mainCounts: false }),
+    showDuplicate,
+    label: matchLabel,
+    submit: (match) => setMainPlace(match, { deviceIdentifier, locationLoad: readLocationLoad(store) }),
+    onAnswered: storeMainPlace,
     onePerVisit: false,
-    subscribe: (match) => setMainPlace(match, { deviceIdentifier, locationLoad: readLocationLoad(store) }),
-    storeAnswered: storeMainPlace,
   });
-  const { accepted, tapped } = choosing;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  useLocationLoadReset();
 
   // Until the user edits the field, it shows the stored main place as it is at each draw.
   useEffect(() => {
     mainPlaceText().then(
       (text) => {
-        if (mounted.current) setStoredText(text);
+        if (mounted()) setStoredText(text);
       },
       (failure: unknown) => log('Reading the main place failed:', failure),
     );
@@ -70,11 +70,12 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
   };
 
   // Once edited on this visit, the field keeps what the user made of it: clearing it sticks.
-  const fieldText = choosing.edited || readLocationLoad(store) ? choosing.typedText : storedText;
+  const fieldText = edited || readLocationLoad(store) ? typedText : storedText;
+  const showPreferences = showsPreferences({ accepted: accepted !== undefined, tapped: chosen !== undefined, storedMain: storedText !== '' });
 
   return (
     <IonPage>
-      <PlaceScreenHeader title={t('your_main_location')} onBack={() => setLocationLoad(store, false)} />
+      <ScreenHeader title={t('your_main_location')} back={{ fallback: paths.tabs('home'), onBack: () => setLocationLoad(store, false) }} />
       <IonContent>
         <div className="place-screen__intro">
           <h2>{t('what_is_your_location')}</h2>
@@ -83,16 +84,16 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
         <PlaceChoice
           text={fieldText}
           capitalize
-          busy={choosing.busy}
-          failed={choosing.failed}
-          showPreferences={showsPreferences({ accepted: accepted !== undefined, tapped: tapped !== undefined, storedMain: storedText !== '' })}
-          onTextChange={choosing.onTextChange}
-          onChoose={choosing.choose}
+          busy={busy}
+          failed={failed}
+          showPreferences={showPreferences}
+          onTextChange={setTypedText}
+          onChoose={choose}
           onOpenPreferences={openPreferences}
           chooseLabel="Setting the main place"
         />
       </IonContent>
-      <PlaceScreenFooter onClose={leave} />
+      <DisclaimerFooter onClose={leave} />
     </IonPage>
   );
 }

@@ -9,9 +9,7 @@ import {
   NONE_CHOICE,
   showsPreferences,
   slotEventName,
-  takesTap,
   withoutZone,
-  type ChoiceStage,
 } from './placeScreenRules';
 import { paths } from '../core/navigation/routes';
 
@@ -82,21 +80,6 @@ describe('The change main place choices', () => {
 
   it('without any place: no row', () => {
     expect(mainPlaceChoices([], undefined).choices).toEqual([]);
-  });
-});
-
-describe('A tap on a lookup result', () => {
-  it.each<[ChoiceStage, boolean, boolean]>([
-    ['open', true, true],
-    ['checking', true, false],
-    ['subscribing', true, false],
-    ['accepted', true, false],
-    ['open', false, true],
-    ['checking', false, false],
-    ['subscribing', false, false],
-    ['accepted', false, true],
-  ])('in stage %s, one match per visit %s: taken %s', (stage, onePerVisit, taken) => {
-    expect(takesTap(stage, onePerVisit)).toBe(taken);
   });
 });
 

@@ -3,9 +3,8 @@ import { firstMatchingRoute } from '../core/navigation/routes';
 import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
-import { MAX_FURTHER_PLACES, placeLabel } from './placeManagement';
-
-export { placeLabel };
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { MAX_FURTHER_PLACES } from './placeManagement';
 
 type Place = Pick<AlertLocationRow, 'id' | 'zone' | 'name' | 'state'>;
 
@@ -68,20 +67,6 @@ export function mainPlaceChoices<P extends Place>(
     };
   }
   return { choices: locations.map((place) => ({ value: String(place.id), place })), initial: undefined };
-}
-
-/**
- * Where the choice of a lookup screen stands: nothing under way, a tapped match being checked for
- * a duplicate, its subscription under way, or a match accepted and stored.
- */
-export type ChoiceStage = 'open' | 'checking' | 'subscribing' | 'accepted';
-
-/**
- * A tap on a result is taken only while nothing is under way; on the add screen (one match per
- * visit) not after a place has been accepted either, so two quick taps add one place.
- */
-export function takesTap(stage: ChoiceStage, onePerVisit: boolean): boolean {
-  return stage === 'open' || (stage === 'accepted' && !onePerVisit);
 }
 
 /**
