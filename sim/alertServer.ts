@@ -36,6 +36,7 @@ const faultSpec = z.strictObject({
   status: z.number().int().min(100).max(599).optional(),
   delayMs: z.number().int().min(0).optional(),
   nonJson: z.boolean().optional(),
+  truncated: z.boolean().optional(),
   drop: z.boolean().optional(),
   times: z.number().int().positive().optional(),
 });

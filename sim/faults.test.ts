@@ -30,6 +30,13 @@ describe('faults', () => {
     await expect(response.json()).rejects.toThrow();
   });
 
+  it('answers 200 with JSON cut off in the middle', async () => {
+    await control.fault({ path: '/health', truncated: true });
+    const response = await fetch(health());
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'application/json; charset=utf-8']);
+    await expect(response.json()).rejects.toThrow();
+  });
+
   it('drops the connection', async () => {
     await control.fault({ path: '/health', drop: true });
     await expect(fetch(health())).rejects.toThrow();

@@ -80,6 +80,13 @@ export function installFaultHook(app: FastifyInstance, registry: FaultRegistry):
         .type('text/html; charset=utf-8')
         .send('<html><body><h1>Service temporarily unavailable</h1></body></html>');
     }
+    if (fault.truncated) {
+      // An answer cut off on the way: the start of a real one, declared as JSON.
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send('{"status":"ok","zones":[{"code":"0');
+    }
     if (fault.status !== undefined) {
       return reply.code(fault.status).send({ error: 'Injected fault', status: fault.status });
     }

@@ -32,6 +32,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Answer with a body that is not JSON (status 200 unless `status` is given). */
   nonJson?: boolean;
+  /** Answer with a JSON body cut off in the middle, as JSON (status 200 unless `status` is given). */
+  truncated?: boolean;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
   /** Apply to this many requests, then clear itself; absent means until cleared. */

@@ -23,7 +23,7 @@ import { setData } from '../core/store/creators';
 import type { AppState } from '../core/store/state';
 import { OutlineButton } from '../core/views/buttons';
 import { log } from '../platform/log';
-import { getLocationById, readAlertLocationsData } from '../storage/alertPlaces';
+import { readAlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLocation } from '../storage/rows';
 import { allSwitchOn, categorySwitchOn, toggleAll, toggleCategory } from './codeList';
 import { categories } from './EventCatalog';
@@ -51,16 +51,6 @@ function storePlace(id: number | undefined, mainLocation: AlertLocation | undefi
   return locations.find((place) => place.id === id);
 }
 
-/**
- * Composition D from the place as stored at this moment, so that the back end learns exactly the
- * list that the database keeps, including what the advanced screen changed.
- */
-async function sendStoredPreferences(id: number, deviceIdentifier: string): Promise<void> {
-  const [place] = (await getLocationById(id)) ?? [];
-  if (!place) return;
-  await sendEditedPreferences(place, place.event_codes ?? '', deviceIdentifier);
-}
-
 function AlertPreferencesView({ locations, mainLocation, deviceIdentifier, setData: storeData }: AlertPreferencesProps) {
   const { t } = useTranslation();
   const router = useIonRouter();
@@ -76,7 +66,8 @@ function AlertPreferencesView({ locations, mainLocation, deviceIdentifier, setDa
 
   usePageLeft(() => {
     if (id === undefined) return;
-    sendStoredPreferences(id, deviceIdentifier).catch((failure: unknown) => log('Subscription failed:', failure));
+    // Built from the place as stored when the request leaves, advanced screen changes included.
+    sendEditedPreferences(id, deviceIdentifier).catch((failure: unknown) => log('Subscription failed:', failure));
   }, isAdvancedPreferencesPath);
 
   const close = () => {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { useStore } from 'react-redux';
 import { connectView } from '../core/store/connectView';
-import { addLocation } from '../core/store/creators';
+import { locationStored } from '../core/store/creators';
 import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { MediumButton } from '../core/views/buttons';
@@ -23,7 +23,7 @@ interface LocationProps {
   locations: AlertLocation[];
   mainLocation: AlertLocation | undefined;
   deviceIdentifier: string;
-  addLocation: (match: PlaceMatch) => void;
+  locationStored: (match: PlaceMatch) => void;
 }
 
 function useMounted() {
@@ -38,7 +38,7 @@ function useMounted() {
 }
 
 /** Adds a further place found by the lookup. */
-function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) {
+function AddPlace({ deviceIdentifier, locationStored: reportStored }: LocationProps) {
   const router = useIonRouter();
   const store = useStore<AppState>();
   const showDuplicate = useDuplicateNotice();
@@ -61,8 +61,8 @@ function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) 
     setFailed(false);
     setBusy(true);
     const outcome = await addPlace(match, deviceIdentifier);
-    // The answer saves the place even when the user has left the screen meanwhile.
-    if (outcome === 'answered') storePlace(match);
+    // The operation has stored the place once answered, even when the user has left meanwhile.
+    if (outcome === 'answered') reportStored(match);
     if (!mounted.current) return;
     setBusy(false);
     if (outcome === 'answered') {
@@ -139,12 +139,12 @@ function LocationView(props: LocationProps) {
   );
 }
 
-export const LocationScreen = connectView<object, Omit<LocationProps, 'addLocation'>, { addLocation: typeof addLocation }>({
+export const LocationScreen = connectView<object, Omit<LocationProps, 'locationStored'>, { locationStored: typeof locationStored }>({
   mapStateToProps: (state) => ({
     locations: state.alertlocations.locations,
     mainLocation: state.alertlocations.mainLocation,
     deviceIdentifier: state.user.deviceIdentifier,
   }),
-  mapDispatchToProps: { addLocation },
+  mapDispatchToProps: { locationStored },
   component: LocationView,
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { connectView } from '../core/store/connectView';
-import { setLocation } from '../core/store/creators';
+import { mainLocationStored } from '../core/store/creators';
 import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { log } from '../platform/log';
@@ -19,10 +19,10 @@ import './PlaceScreens.css';
 interface MainPlaceProps {
   locations: AlertLocation[];
   deviceIdentifier: string;
-  setLocation: (match: PlaceMatch) => void;
+  mainLocationStored: (match: PlaceMatch) => void;
 }
 
-function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPlaceProps) {
+function MainPlaceView({ deviceIdentifier, mainLocationStored: reportStored }: MainPlaceProps) {
   const { t } = useTranslation();
   const router = useIonRouter();
   const store = useStore<AppState>();
@@ -66,8 +66,8 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
     setFailed(false);
     setBusy(true);
     const outcome = await setMainPlace(match, { deviceIdentifier, locationLoad: readLocationLoad(store) });
-    // The answer saves the place even when the user has left the screen meanwhile.
-    if (outcome === 'answered') storeMainPlace(match);
+    // The operation has stored the place once answered, even when the user has left meanwhile.
+    if (outcome === 'answered') reportStored(match);
     if (!mounted.current) return;
     setBusy(false);
     if (outcome === 'answered') {
@@ -118,8 +118,8 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
   );
 }
 
-export const MainPlaceScreen = connectView<object, Omit<MainPlaceProps, 'setLocation'>, { setLocation: typeof setLocation }>({
+export const MainPlaceScreen = connectView<object, Omit<MainPlaceProps, 'mainLocationStored'>, { mainLocationStored: typeof mainLocationStored }>({
   mapStateToProps: (state) => ({ locations: state.alertlocations.locations, deviceIdentifier: state.user.deviceIdentifier }),
-  mapDispatchToProps: { setLocation },
+  mapDispatchToProps: { mainLocationStored },
   component: MainPlaceView,
 });

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useRef, useState } from 'react';
+import { resendSubscriptionIfBehind } from '../alerts/placeManagement';
 import { RouteChangeBroadcaster } from '../core/navigation/routeChanges';
 import { openInAppBrowser } from '../core/openInAppBrowser';
 import { enclosingLink, linkAction } from '../core/shell/linkRule';
@@ -77,7 +78,9 @@ function AppShellView(props: AppShellProps) {
       const { state, reload } = onStatusChange(network.current, status);
       update(state);
       reportConnected(status.connected);
+      // The reload resends at start; a connection that comes without one resends here.
       if (reload) services.app.reload();
+      else if (status.connected) void resendSubscriptionIfBehind();
     });
     services.browser.onClosed(() => {
       if (reloadOnBrowserClosed(network.current)) services.app.reload();

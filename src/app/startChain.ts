@@ -1,3 +1,4 @@
+import { resendSubscriptionIfBehind } from '../alerts/placeManagement';
 import { redact } from '../config/runtime';
 import { failureRecord } from '../services/httpConventions';
 import { registerForPush } from '../services/registerForPush';
@@ -18,7 +19,8 @@ export type StartOutcome = 'started' | 'database-in-use';
 
 /**
  * The start chain: the database, then the push registration (after a usable database only),
- * then the three loaders started together without waiting for each other.
+ * then the three loaders started together without waiting for each other, and then, if the back
+ * end may be behind the stored places, the whole subscription once.
  */
 export interface StartLoaders {
   loadUserData: () => void;
@@ -49,5 +51,6 @@ export async function runStartChain(loaders: StartLoaders): Promise<StartOutcome
   } catch {
     await services.dialog.alert({ message: 'ERROR INITIALIZING' });
   }
+  if (database.connection) void resendSubscriptionIfBehind();
   return 'started';
 }

@@ -41,6 +41,13 @@ export const alertsAnswerSchema = z.looseObject({
 });
 export type AlertsAnswer = z.infer<typeof alertsAnswerSchema>;
 
+/**
+ * The answer of the device registration and of the subscription: a JSON object (the back end
+ * acknowledges; the app reads nothing from it). Anything else means the request did not arrive
+ * where it should (an HTML error page, a cut answer).
+ */
+export const acknowledgementSchema = z.looseObject({});
+
 /** Parses an answer; a body of another form fails the request, naming the first misfit field. */
 export function parseAnswer<T>(schema: z.ZodType<T>, body: unknown, what: string): T {
   const parsed = schema.safeParse(body);
