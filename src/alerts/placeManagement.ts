@@ -86,17 +86,6 @@ export async function isDuplicateMatch(match: PlaceMatch, { mainCounts }: { main
 }
 
 /**
- * Marks the back end behind around a local change it has not been told of: before it, so that an
- * app closed during the change still resends, and after it, so that a request built before the
- * change landed cannot clear the record.
- */
-async function changeUnconfirmed(change: () => Promise<unknown>): Promise<void> {
-  await markSubscriptionBehind();
-  await change();
-  await markSubscriptionBehind();
-}
-
-/**
  * Announces the match as the main place, and stores it once the back end has acknowledged it.
  * Refused (nothing sent) when the user has not typed since the screen opened, when the match lacks
  * a state or zone, when a further place has its zone, or when it names the current main place
@@ -140,7 +129,11 @@ export async function addPlace(match: PlaceMatch, deviceIdentifier: string): Pro
 
 /** Deletes the place from the database, then tells the back end; the deletion stands if the request fails. */
 export async function deletePlace(place: Pick<AlertLocationRow, 'id' | 'zone'>, deviceIdentifier: string): Promise<SubscriptionOutcome> {
-  await changeUnconfirmed(() => deleteLocation(place));
+  // Behind before the deletion, so that an app closed before the request leaves still resends;
+  // and after it, so that a request built before the deletion landed cannot clear the record.
+  await markSubscriptionBehind();
+  await deleteLocation(place);
+  await markSubscriptionBehind();
   const outcome = await subscriptionQueue().send({
     deviceIdentifier,
     build: (places) => ({ zones: zonesForDeletedPlace(place, places), deleteZoneCode: place.zone, withTimeouts: false }),
@@ -161,7 +154,11 @@ export async function changeMainPlace(place: Pick<AlertLocationRow, 'zone'> | nu
  * or, if the app is closed first, at the next start.
  */
 export async function savePreferenceCodes(id: number, codes: string): Promise<void> {
-  await changeUnconfirmed(() => saveEventCodes([id, codes]));
+  // The three statements are issued now, in this order, on the one connection: any read issued
+  // after this call (the screen's read-back, a request built when it leaves) sees the new list;
+  // the mark before covers an app closed meanwhile, the mark after keeps a request built before
+  // the write from clearing the record.
+  await Promise.all([markSubscriptionBehind(), saveEventCodes([id, codes]), markSubscriptionBehind()]);
 }
 
 /**
