@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, IonRouterLi
 import { location, locationOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { paths } from '../core/navigation/routes';
 import { ListHeader } from '../core/views/buttons';
 import { log } from '../platform/log';
 import { getMainLocation, listAlertLocations } from '../storage/alertPlaces';
@@ -85,7 +86,7 @@ export function ManageLocationsScreen() {
               </IonItem>
             </IonList>
             <div className="ion-padding-horizontal">
-              <IonRouterLink routerLink="/change_main_location">{t('change_main_location')}</IonRouterLink>
+              <IonRouterLink routerLink={paths.changeMainLocation()}>{t('change_main_location')}</IonRouterLink>
             </div>
           </>
         )}

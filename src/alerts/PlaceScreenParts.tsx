@@ -7,9 +7,10 @@ import type { AppState } from '../core/store/state';
 import { MediumButton, OutlineButton } from '../core/views/buttons';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { log } from '../platform/log';
-import type { PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
 import { PlaceLookup } from './PlaceLookup';
 import { duplicateNoticeText } from './placeScreenRules';
+import { paths } from '../core/navigation/routes';
 
 /** The header of a place screen: a back button (running `onBack` first, if given) and the title, if any. */
 export function PlaceScreenHeader({ title, onBack, end }: { title?: string; onBack?: () => void; end?: ReactNode }) {
@@ -18,7 +19,7 @@ export function PlaceScreenHeader({ title, onBack, end }: { title?: string; onBa
       <IonToolbar>
         {/* The back button navigates by itself; the capture runs the screen's own step first. */}
         <IonButtons slot="start" onClickCapture={onBack}>
-          <IonBackButton defaultHref="/tabs/home" text="" aria-label="Go back" />
+          <IonBackButton defaultHref={paths.tabs('home')} text="" aria-label="Go back" />
         </IonButtons>
         {title !== undefined && (
           <IonTitle>
@@ -70,7 +71,7 @@ export function useGoBack(): () => void {
   const router = useIonRouter();
   return () => {
     if (router.canGoBack()) router.goBack();
-    else router.push('/tabs/home', 'back');
+    else router.push(paths.tabs('home'), 'back');
   };
 }
 

@@ -20,7 +20,8 @@ import {
   saveEventCodes,
   saveMainLocation,
 } from '../storage/alertPlaces';
-import { isEmptyMatch, placeColumns, type EmptyPlaceMatch, type PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
+import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
 import { markSubscriptionBehind } from '../storage/subscriptionSync';
 import { defaultEventCodes } from './EventCatalog';

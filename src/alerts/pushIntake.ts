@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { alertDetailsPathOfIdentifier } from '../core/navigation/routeParams';
+import { paths } from '../core/navigation/routes';
 import type { BadgeService } from '../platform/badge/badge';
 import type { DeviceInfo } from '../platform/device/device';
 import { log } from '../platform/log';
@@ -36,7 +36,7 @@ export function pushDialogMessage(data: PushAlertData, platform: DeviceInfo['pla
 
 /** Where "View" leads: the alert's details, or the alerts tab when the message names none. */
 export function pushAlertPath(data: PushAlertData): string {
-  return data.identifier ? alertDetailsPathOfIdentifier(data.identifier) : '/tabs/alerts';
+  return data.identifier ? paths.alertDetailsOfIdentifier(data.identifier) : paths.tabs('alerts');
 }
 
 export const PUSH_DIALOG_DELAY_MS = 100;
@@ -85,11 +85,11 @@ export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
       await deps.refresh();
       const stored = data.identifier ? await deps.isStored(data.identifier).catch(() => false) : false;
       if (stored && data.identifier) {
-        deps.navigate(alertDetailsPathOfIdentifier(data.identifier));
+        deps.navigate(paths.alertDetailsOfIdentifier(data.identifier));
         void lowerBadge();
       } else {
         deps.dialogs.showExpired();
-        deps.navigate('/tabs/alerts');
+        deps.navigate(paths.tabs('alerts'));
       }
     })();
   });

@@ -10,11 +10,9 @@
  * that a request that failed, or a change made just before the app was closed, is sent again: the
  * whole subscription, at the next start and when the network comes back.
  */
-import { redact } from '../config/runtime';
 import { HttpError } from '../platform/http/http';
 import { log } from '../platform/log';
 import { AlertServiceClient, type ZoneSubscription } from '../services/AlertServiceClient';
-import { failureRecord } from '../services/httpConventions';
 import { listAlertLocations } from '../storage/alertPlaces';
 import type { AlertLocationRow } from '../storage/rows';
 import {
@@ -55,10 +53,6 @@ export type QueuedOutcome = 'answered' | 'failed' | 'refused';
 
 export interface SubscriptionQueueOptions {
   lateAnswerMs?: number;
-}
-
-function logFailure(text: string, failure: unknown): void {
-  log(text, redact(JSON.stringify(failureRecord(failure))));
 }
 
 async function storedDeviceIdentifier(): Promise<string> {
@@ -128,7 +122,7 @@ export class SubscriptionQueue {
         await this.run({ build: (places) => ({ zones: zonesForStoredPlaces(places), deleteZoneCode: '', withTimeouts: false }) }, true);
       }
       if (waiting.thenWhenSettled) await this.resendWhenSettled();
-    }).catch((failure: unknown) => logFailure('Resending the subscription failed:', failure));
+    }).catch((failure: unknown) => log('Resending the subscription failed:', failure));
   }
 
   private async run(request: QueuedSubscription, isResend: boolean): Promise<QueuedOutcome> {
@@ -139,7 +133,7 @@ export class SubscriptionQueue {
     try {
       built = request.build(await listAlertLocations());
     } catch (failure) {
-      logFailure('Reading the places failed:', failure);
+      log('Reading the places failed:', failure);
       return 'failed';
     }
     if (!built) return 'refused';
@@ -156,7 +150,7 @@ export class SubscriptionQueue {
         { withTimeouts: built.withTimeouts },
       );
     } catch (failure) {
-      logFailure('Subscription failed:', failure);
+      log('Subscription failed:', failure);
       await this.recordFailure(failure, isResend);
       return 'failed';
     }
@@ -164,7 +158,7 @@ export class SubscriptionQueue {
       await request.afterAnswer?.();
     } catch (failure) {
       // The back end holds what the database lacks: the next resend sets it back.
-      logFailure('Storing the subscribed place failed:', failure);
+      log('Storing the subscribed place failed:', failure);
       await markSubscriptionBehind();
       return 'failed';
     }

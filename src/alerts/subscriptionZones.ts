@@ -3,7 +3,8 @@
  * at the moment the request leaves; "names" are the back end's English titles of a place's codes.
  */
 import type { ZoneSubscription } from '../services/AlertServiceClient';
-import { placeColumns, type PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
+import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
 import { defaultEventCodes, eventTypeName } from './EventCatalog';
 

@@ -1,29 +1,23 @@
-import { redact } from '../config/runtime';
+import {
+  alertServicePaths,
+  alertsAnswerSchema,
+  placeLookupAnswerSchema,
+  registrationAnswerSchema,
+  zoneLookupAnswerSchema,
+  type FetchedAlert,
+  type PlaceMatch,
+} from '../contracts/alertService';
 import { log } from '../platform/log';
 import type { PushToken } from '../platform/push/push';
 import { launchDeviceInfo } from '../platform/runtime';
-import type { FetchedAlert } from '../storage/fetchedAlert';
-import type { PlaceMatch } from '../storage/placeMatch';
-import { getDeviceIdentifierRow } from '../storage/userRecords';
-import { acknowledgementSchema, alertsAnswerSchema, parseAnswer, placeLookupAnswerSchema, zoneLookupAnswerSchema } from './alertServiceAnswers';
 import type { HttpResponse } from '../platform/http/http';
-import {
-  alertServiceUrl,
-  credentials,
-  failureRecord,
-  getAnswer,
-  postJson,
-  readJsonBody,
-  RefusedAnswerError,
-  type RequestTimeouts,
-} from './httpConventions';
+import { getDeviceIdentifierRow } from '../storage/userRecords';
+import { parseAnswer } from './alertServiceAnswers';
+import { alertServiceUrl, credentials, getAnswer, postJson, readJsonBody, RefusedAnswerError, type RequestTimeouts } from './httpConventions';
 
 export const APP_VERSION = '3.0.9';
 
-const LOOKUP_PATH = '/api/v2/zipcodes/lookup.json';
-const ALERTS_PATH = '/api/v2/alerts.json';
-const SUBSCRIPTION_PATH = '/api/v2/alerts/register.json';
-const DEVICE_PATH = '/api/v2/device/register.json';
+const { deviceRegistration: DEVICE_PATH, placeLookup: LOOKUP_PATH, alerts: ALERTS_PATH, subscription: SUBSCRIPTION_PATH } = alertServicePaths;
 
 /** Texts shorter than this are not looked up. */
 export const MIN_LOOKUP_LENGTH = 4;
@@ -55,10 +49,10 @@ export function readsAsZipCode(text: string): boolean {
   return /^\d+$/.test(text.trim());
 }
 
-/** A refused answer, or one that is not the back end's JSON, fails the request. */
+/** A refused answer, or one that is not the back end's acknowledgement, fails the request. */
 function acknowledged(response: HttpResponse, path: string): void {
   if (response.status >= 400) throw new RefusedAnswerError(path, response.status, response.bodyText);
-  parseAnswer(acknowledgementSchema, readJsonBody(response), path);
+  parseAnswer(registrationAnswerSchema, readJsonBody(response), path);
 }
 
 /**
@@ -79,7 +73,7 @@ export const AlertServiceClient = {
       );
       acknowledged(response, DEVICE_PATH);
     } catch (failure) {
-      log('Registration error:', redact(JSON.stringify(failureRecord(failure))));
+      log('Registration error:', failure);
     }
   },
 

@@ -71,9 +71,3 @@ export class RefusedAnswerError extends Error {
     this.name = 'RefusedAnswerError';
   }
 }
-
-/** A failure as JSON text (an Error's own fields do not survive JSON.stringify). */
-export function failureRecord(failure: unknown): unknown {
-  if (failure instanceof Error) return { name: failure.name, message: failure.message };
-  return failure;
-}
