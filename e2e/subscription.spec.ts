@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FaultSpec } from '../sim/types';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
 import {
+  addFurtherPlace,
   addMainPlace,
   lookupField,
   lookupRows,
@@ -98,6 +99,35 @@ test.describe('A preference changed just before the app is closed', () => {
     const [main] = await keptZones(control);
     expect(main?.names).toHaveLength(105 - FLOOD_DEFAULTS.length);
     for (const title of FLOOD_DEFAULTS) expect(main?.names).not.toContain(title);
+    expect((await keptZones(control)).map((zone) => ({ code: zone.code, count: zone.names.length }))).toEqual(await storedZones(page, sim));
+  });
+});
+
+test.describe('A place deleted while offline', () => {
+  test('is dropped at the back end once the network comes back', async ({ page, sim, control, context }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '78701');
+    await addFurtherPlace(page, sim, '10001');
+    await openApp(page, sim, '/manage_locations');
+    const further = screen(page).locator('.manage-locations__others .manage-locations__row');
+    await expect(further).toContainText('New York, NY');
+
+    await context.setOffline(true);
+    await expect(page.getByRole('alert').filter({ hasText: 'No Internet Connection' })).toBeVisible();
+    const failed = page.waitForEvent('console', (message) => message.text().startsWith('Subscription failed:'));
+    await further.getByRole('button', { name: 'Delete' }).click();
+    await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'OK' }).click();
+    await expect(further).toHaveCount(0);
+    await failed;
+    const sent = await subscriptionCount(control);
+
+    // Back online the app reloads, and its start sends the whole subscription: the main place alone.
+    await context.setOffline(false);
+    await expect.poll(() => subscriptionCount(control)).toBe(sent + 1);
+    const resent = (await control.requests(SUBSCRIPTION_PATH))[sent]?.body as Record<string, unknown>;
+    expect(resent).toMatchObject({ delete_zone_code: '' });
+    expect(resent).not.toHaveProperty('alert');
+    await expect.poll(async () => (await keptZones(control)).map((zone) => zone.code)).toEqual(['048453']);
     expect((await keptZones(control)).map((zone) => ({ code: zone.code, count: zone.names.length }))).toEqual(await storedZones(page, sim));
   });
 });

@@ -21,6 +21,7 @@ import {
   saveMainLocation,
 } from '../storage/alertPlaces';
 import type { PlaceMatch } from '../contracts/alertService';
+import type { ZoneSubscription } from '../services/AlertServiceClient';
 import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
 import { markSubscriptionBehind } from '../storage/subscriptionSync';
@@ -84,6 +85,21 @@ export async function isDuplicateMatch(match: PlaceMatch, { mainCounts }: { main
   const { zone } = placeColumns(match);
   const places = await listAlertLocations();
   return places.some((place) => place.zone === zone && (place.is_main === 0 || mainCounts));
+}
+
+/**
+ * Sends the device's whole subscription with zones the caller built, in its turn among the other
+ * subscription requests. A zone to delete adds the `alert` record with the device identifier. A
+ * failure is logged and recorded, so that the whole subscription is sent again at the next start.
+ */
+export async function sendSubscription(
+  zones: readonly ZoneSubscription[],
+  deleteZoneCode: string,
+  deviceIdentifier: string,
+  { withTimeouts }: { withTimeouts: boolean },
+): Promise<SubscriptionOutcome> {
+  const outcome = await subscriptionQueue().send({ deviceIdentifier, build: () => ({ zones, deleteZoneCode, withTimeouts }) });
+  return outcome === 'answered' ? 'answered' : 'failed';
 }
 
 /**

@@ -75,12 +75,13 @@ function AppShellView(props: AppShellProps) {
     );
     const stopStatus = services.network.onStatusChange((status) => {
       log('Network status changed', status);
-      const { state, reload } = onStatusChange(network.current, status);
+      const { state, reload, connected } = onStatusChange(network.current, status);
       update(state);
       reportConnected(status.connected);
-      // The reload resends at start; a connection that comes without one resends here.
+      // The back end may have missed changes made without a connection: the start after a reload
+      // sends them, and so does a connection that comes without one.
       if (reload) services.app.reload();
-      else if (status.connected) void resendSubscriptionIfBehind();
+      else if (connected) void resendSubscriptionIfBehind();
     });
     const stopClosed = services.browser.onClosed(() => {
       if (reloadOnBrowserClosed(network.current)) services.app.reload();
