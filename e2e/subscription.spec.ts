@@ -45,7 +45,7 @@ test.describe('A subscription the back end does not acknowledge', () => {
     ['401', { status: 401 }],
     ['500', { status: 500 }],
     ['an HTML page with status 200', { nonJson: true }],
-    ['JSON cut off in the middle', { truncated: true }],
+    ['JSON cut off in the middle', { truncate: true }],
     // Longer than the 5000 ms connect and read time-outs together.
     ['a stall', { delayMs: 15_000, times: 1 }],
   ];

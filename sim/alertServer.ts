@@ -42,8 +42,10 @@ const faultSpec = z.strictObject({
   status: z.number().int().min(100).max(599).optional(),
   delayMs: z.number().int().min(0).optional(),
   nonJson: z.boolean().optional(),
-  truncated: z.boolean().optional(),
   drop: z.boolean().optional(),
+  truncate: z.boolean().optional(),
+  stall: z.boolean().optional(),
+  query: z.record(z.string(), z.string()).optional(),
   times: z.number().int().positive().optional(),
 });
 

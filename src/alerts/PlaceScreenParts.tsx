@@ -1,10 +1,11 @@
-import { IonBackButton, IonButtons, IonFooter, IonHeader, IonRouterLink, IonTitle, IonToolbar, useIonAlert, useIonRouter } from '@ionic/react';
+import { IonBackButton, IonButtons, IonFooter, IonHeader, IonRouterLink, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { useCallback, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { MediumButton, OutlineButton } from '../core/views/buttons';
+import { showDialog } from '../core/views/dialogs';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { log } from '../platform/log';
 import type { PlaceMatch } from '../contracts/alertService';
@@ -52,17 +53,16 @@ export function PlaceScreenFooter({ onClose, breakBeforeLink = false }: { onClos
 /** Opens the notice that a match's zone already delivers alerts; nothing is saved. */
 export function useDuplicateNotice(): (match: PlaceMatch) => void {
   const { t } = useTranslation();
-  const [present] = useIonAlert();
   return useCallback(
     (match: PlaceMatch) => {
-      void present({
+      void showDialog({
         cssClass: 'duplicate-location',
         header: t('duplicate_alert_location'),
         message: duplicateNoticeText(match, { covered: t('location_covered'), county: t('county') }),
-        buttons: ['OK'],
+        buttons: [{ text: 'OK', role: 'ok' }],
       });
     },
-    [present, t],
+    [t],
   );
 }
 

@@ -137,7 +137,7 @@ const refusals: [string, Omit<FaultSpec, 'path'>][] = [
   ['401', { status: 401 }],
   ['500', { status: 500 }],
   ['an HTML page with status 200', { nonJson: true }],
-  ['JSON cut off in the middle', { truncated: true }],
+  ['JSON cut off in the middle', { truncate: true }],
 ];
 
 describe.each(Object.entries(compositions))('Subscription %s', (_name, composition) => {

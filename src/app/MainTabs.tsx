@@ -1,10 +1,8 @@
-import type { AlertOptions } from '@ionic/core';
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlertElement } from '@ionic/core/components/ion-alert.js';
 import { IonBadge, IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
+import { showExpiredAlertDialog, showPushAlertDialog } from '../alerts/pushDialogs';
 import { installPushIntake } from '../alerts/pushIntake';
 import { refreshAlerts } from '../alerts/refreshAlerts';
 import { useEveryRouteChange } from '../core/navigation/routeChanges';
@@ -28,28 +26,6 @@ interface MainTabsProps {
   setData: (data: AlertLocationsData) => void;
 }
 
-type PushDialog = Awaited<ReturnType<typeof alertController.create>>;
-
-/**
- * The push listeners' dialogs. Each one opens even while another is up (useIonAlert would drop
- * it), so two messages arriving together give two dialogs; dismissing closes all that are open.
- */
-function createPushDialogs() {
-  const open = new Set<PushDialog>();
-  return {
-    async show(options: AlertOptions): Promise<void> {
-      defineAlertElement();
-      const dialog = await alertController.create(options);
-      open.add(dialog);
-      void dialog.onDidDismiss().then(() => open.delete(dialog));
-      await dialog.present();
-    },
-    async dismissAll(): Promise<void> {
-      await Promise.all([...open].map((dialog) => dialog.dismiss()));
-    },
-  };
-}
-
 /** The push listeners, for as long as the tab shell is drawn (it stays while the app runs). */
 function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocationsData) => void) {
   const { t } = useTranslation();
@@ -61,10 +37,6 @@ function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocation
   useEffect(() => {
     const services = platform();
     const current = () => latest.current;
-    const pushDialogs = createPushDialogs();
-    const show = (options: AlertOptions) => {
-      pushDialogs.show(options).catch((failure: unknown) => log('Showing the push dialog failed:', failure));
-    };
     return installPushIntake({
       push: services.push,
       badge: services.badge,
@@ -72,29 +44,10 @@ function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocation
       refresh: () => refreshAlerts(current().deviceIdentifier, current().storeData),
       isStored: async (identifier) => (await getAlertByIdentifier(identifier)).length > 0,
       navigate: (path) => current().router.push(path),
+      currentPath: () => window.location.pathname,
       dialogs: {
-        dismissCurrent: () => pushDialogs.dismissAll(),
-        showPushAlert: (message, onView) => {
-          const translate = current().t;
-          show({
-            cssClass: 'push-alert',
-            header: translate('push_alert'),
-            message,
-            buttons: [
-              { text: translate('push_dismiss'), role: 'cancel' },
-              { text: translate('push_view'), handler: onView },
-            ],
-          });
-        },
-        showExpired: () => {
-          const translate = current().t;
-          show({
-            cssClass: 'push-alert',
-            header: translate('expired_alert'),
-            message: translate('this_alert_expired'),
-            buttons: [{ text: translate('close'), role: 'cancel' }],
-          });
-        },
+        offerAlert: (message, stillWanted) => showPushAlertDialog(current().t, message, stillWanted),
+        showExpired: () => showExpiredAlertDialog(current().t),
       },
     });
   }, []);
