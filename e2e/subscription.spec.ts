@@ -13,7 +13,7 @@ import {
   startOnHome,
   SUBSCRIPTION_PATH,
 } from './pages/places';
-import { queryAppDatabase } from './support/appDatabase';
+import { readAppDatabase } from './support/appDatabase';
 
 const FLOOD_DEFAULTS = ['Flash Flood Emergency', 'Flash Flood Warning', 'Flood Warning', 'Flash Flood Watch', 'Flood Watch', 'Flood Advisory'];
 
@@ -26,7 +26,7 @@ async function keptZones(control: SimControl): Promise<{ code: string; names: st
 
 /** The places the app's database holds, each with how many event codes (the app is left for it). */
 async function storedZones(page: Page, sim: Sim): Promise<{ code: string; count: number }[]> {
-  const rows = await queryAppDatabase(page, sim, 'SELECT zone, event_codes FROM alertlocations ORDER BY zone;');
+  const [rows = []] = await readAppDatabase(page, sim, ['SELECT zone, event_codes FROM alertlocations ORDER BY zone;']);
   return rows.map((row) => ({ code: String(row['zone']), count: String(row['event_codes'] ?? '').split(',').filter(Boolean).length }));
 }
 
