@@ -24,6 +24,7 @@ import type { PlaceMatch } from '../contracts/alertService';
 import type { ZoneSubscription } from '../services/AlertServiceClient';
 import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
+import { placeLabel } from '../core/views/kit/placeLabel';
 import { markSubscriptionBehind } from '../storage/subscriptionSync';
 import { defaultEventCodes } from './EventCatalog';
 import { subscriptionQueue } from './subscriptionQueue';
@@ -51,11 +52,6 @@ type PlaceFields = Pick<AlertLocationRow, 'zone' | 'name' | 'county' | 'state' |
 /** The row a match becomes; the ZIP code is not kept. */
 export function placeFromMatch(match: PlaceMatch, isMain: boolean): PlaceFields {
   return { ...placeColumns(match), event_codes: defaultEventCodes, is_main: isMain ? 1 : 0 };
-}
-
-/** A place as the screens name it: name, ", ", state. */
-export function placeLabel(place: { name: string | null; state: string | null }): string {
-  return `${place.name ?? ''}, ${place.state ?? ''}`;
 }
 
 /** The label of a match: its place name, ", " and its state. */
