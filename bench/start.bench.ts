@@ -1,0 +1,207 @@
+/**
+ * The start bar: from navigation to the first screen drawn with its data, on the built app in
+ * headless Chromium at 4x CPU slow-down, as a ratio to a blank page of the same toolkit
+ * (bench/blank/, built in the same run) started the same way. Also first contentful paint, the
+ * JavaScript fetched (gzip, page and worker) and the page's JS heap once drawn. Medians of RUNS
+ * cold loads (HTTP cache off; the app's database kept, as on a user's second visit).
+ *
+ * START_TARGET=alerts (default) draws the alerts tab with a main place and its alerts.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BrowserContext, CDPSession, Page, Request, Response } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { startSim, type Sim } from '../sim/startSim';
+import { changeAppDatabase } from '../e2e/support/appDatabase';
+import { placeWithAlerts } from './support/appData';
+import { buildApp, withBrowser } from './support/browser';
+import { median } from './support/median';
+import { writeResults } from './support/results';
+
+const root = process.cwd();
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
+const CPU_SLOWDOWN = 4;
+const AIM = 1.5;
+const ALERTS = 20;
+
+/** What "drawn with its data" means on each page: the element, visible, in a painted frame. */
+const targets = {
+  alerts: {
+    path: '/tabs/alerts',
+    selector: 'ion-router-outlet .ion-page:not(.ion-page-hidden) .alerts-block--main .alerts-count',
+  },
+} as const;
+const target = targets[(process.env['START_TARGET'] ?? 'alerts') as keyof typeof targets];
+if (!target) throw new Error(`Unknown START_TARGET ${process.env['START_TARGET']}`);
+const blankTarget = { path: '/tabs/one', selector: '.ion-page:not(.ion-page-hidden) .blank-ready' };
+
+interface StartRun {
+  drawnMs: number;
+  fcpMs: number;
+  jsGzipKb: number;
+  jsRawKb: number;
+  wasmKb: number;
+  heapMb: number;
+  /** When each request went out, ms after navigation: where the start spends its time. */
+  requests: { url: string; at: number }[];
+}
+
+// Looks for the element from the first script on, and notes the time of the frame after the one
+// it appeared in (that frame has been painted).
+const watchScript = (selector: string) => `
+(() => {
+  const look = () => {
+    const found = document.querySelector(${JSON.stringify(selector)});
+    if (found && found.getBoundingClientRect().height > 0 && found.textContent.trim() !== '') {
+      requestAnimationFrame(() => { window.__benchDrawnAt = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  look();
+})();`;
+
+async function oneStart(context: BrowserContext, page: Page, cdp: CDPSession, url: string): Promise<StartRun> {
+  await page.goto('about:blank');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const bodies: Promise<{ kind: 'js' | 'wasm'; raw: number; gzip: number }>[] = [];
+  const requests: { url: string; at: number }[] = [];
+  let navigationAt = 0;
+  const onRequest = (request: Request) => {
+    if (navigationAt === 0) navigationAt = Date.now();
+    requests.push({ url: new URL(request.url()).pathname, at: Date.now() - navigationAt });
+  };
+  context.on('request', onRequest);
+  const onResponse = (response: Response) => {
+    const type = response.headers()['content-type'] ?? '';
+    const kind = /javascript/.test(type) ? 'js' : /wasm/.test(type) ? 'wasm' : 'other';
+    // Other answers may be streams that never end (the push service's).
+    if (kind === 'other') return;
+    bodies.push(
+      response.body().then(
+        (body) => ({ kind, raw: body.length, gzip: gzipSync(body).length }),
+        () => ({ kind, raw: 0, gzip: 0 }),
+      ),
+    );
+  };
+  // Requests of the page's workers come through the context.
+  context.on('response', onResponse);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => Reflect.get(window, '__benchDrawnAt') !== undefined, undefined, { timeout: 60_000, polling: 100 });
+    const { drawnMs, fcpMs } = await page.evaluate(() => ({
+      drawnMs: Number(Reflect.get(window, '__benchDrawnAt')),
+      fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    }));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const sizes = await Promise.all(bodies);
+    const sum = (kind: string, field: 'raw' | 'gzip') => sizes.filter((size) => size.kind === kind).reduce((total, size) => total + size[field], 0) / 1024;
+    return {
+      drawnMs,
+      fcpMs,
+      jsGzipKb: sum('js', 'gzip'),
+      jsRawKb: sum('js', 'raw'),
+      wasmKb: sum('wasm', 'raw'),
+      heapMb: heap.usedSize / 1024 / 1024,
+      requests: requests.filter((request) => request.at <= drawnMs + 500),
+    };
+  } finally {
+    context.off('response', onResponse);
+    context.off('request', onRequest);
+  }
+}
+
+type Figures = Omit<StartRun, 'requests'>;
+const figureNames: (keyof Figures)[] = ['drawnMs', 'fcpMs', 'jsGzipKb', 'jsRawKb', 'wasmKb', 'heapMb'];
+
+function medians(runs: readonly StartRun[]): Figures {
+  return Object.fromEntries(figureNames.map((name) => [name, median(runs.map((run) => run[name]))])) as unknown as Figures;
+}
+
+async function startsOf(sim: Sim, path: string, selector: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<StartRun[]> {
+  return withBrowser(async (context, page) => {
+    await prepare?.(context);
+    await page.addInitScript({ content: watchScript(selector) });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const url = `${sim.urls.app}${path}`;
+    // One unmeasured start first: the later ones are a user's next visits (the cache is off).
+    await oneStart(context, page, cdp, url);
+    const runs: StartRun[] = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await oneStart(context, page, cdp, url));
+    return runs;
+  });
+}
+
+async function buildBlank(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: path.join(root, 'bench', 'blank'),
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  });
+}
+
+const blankDir = mkdtempSync(path.join(os.tmpdir(), 'kolu-bench-blank-'));
+try {
+  buildApp();
+  await buildBlank(blankDir);
+
+  const appSim = await startSim({ appDir: path.join(root, 'dist'), quiet: true });
+  let app: StartRun[];
+  try {
+    app = await startsOf(appSim, target.path, target.selector, async (context) => {
+      const page = context.pages()[0] ?? (await context.newPage());
+      // A first start makes the database; the user has been through the onboarding and has a main place.
+      await page.goto(`${appSim.urls.app}/`);
+      await page.waitForURL(/\/onboarding$/);
+      await changeAppDatabase(page, appSim, ['UPDATE user SET has_seen_onboarding = 1;', ...placeWithAlerts(ALERTS)]);
+      await page.goto('about:blank');
+    });
+  } finally {
+    await appSim.stop();
+  }
+  const blankSim = await startSim({ appDir: blankDir, quiet: true });
+  let blank: StartRun[];
+  try {
+    blank = await startsOf(blankSim, blankTarget.path, blankTarget.selector);
+  } finally {
+    await blankSim.stop();
+  }
+
+  const appFigures = medians(app);
+  const blankFigures = medians(blank);
+  const ratio = (name: keyof Figures) => appFigures[name] / blankFigures[name];
+  const line = (label: string, name: keyof Figures, unit: string) =>
+    console.log(`  ${label.padEnd(22)} app ${appFigures[name].toFixed(1).padStart(8)} ${unit}  blank ${blankFigures[name].toFixed(1).padStart(8)} ${unit}  ${ratio(name).toFixed(2)}x`);
+  console.log(`start [built app, Chromium, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS}] to ${target.path} drawn with data:`);
+  line('to drawn', 'drawnMs', 'ms');
+  line('first contentful paint', 'fcpMs', 'ms');
+  line('JS fetched (gzip)', 'jsGzipKb', 'KB');
+  line('JS fetched (raw)', 'jsRawKb', 'KB');
+  line('page JS heap', 'heapMb', 'MB');
+  console.log(`  WebAssembly fetched: ${appFigures.wasmKb.toFixed(0)} KB raw`);
+  console.log(`  ratio to drawn ${ratio('drawnMs').toFixed(2)}x (aim under ${AIM}x): ${ratio('drawnMs') < AIM ? 'met' : 'not met'}`);
+  const middle = [...app].sort((a, b) => a.drawnMs - b.drawnMs)[Math.floor(app.length / 2)];
+  console.log('  requests of the median app start (ms after navigation):');
+  for (const request of middle?.requests ?? []) console.log(`    ${String(request.at).padStart(6)}  ${request.url}`);
+  writeResults('start', {
+    target: target.path,
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs: RUNS,
+    aim: AIM,
+    app: appFigures,
+    blank: blankFigures,
+    ratios: Object.fromEntries(figureNames.map((name) => [name, ratio(name)])),
+    medianAppRequests: middle?.requests ?? [],
+  });
+} finally {
+  rmSync(blankDir, { recursive: true, force: true });
+}
