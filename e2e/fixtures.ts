@@ -11,7 +11,7 @@ export type { Sim, SimControl };
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
-export const chromiumArgs = [
+const chromiumArgs = [
   '--no-sandbox',
   '--disable-gpu',
   '--disable-background-networking',

@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** True when `npm ci` is needed: no node_modules, or an install older than package-lock.json. */
-export function depsAreStale(root = repoRoot) {
+function depsAreStale(root = repoRoot) {
   const installed = path.join(root, 'node_modules', '.package-lock.json');
   if (!existsSync(path.join(root, 'node_modules')) || !existsSync(installed)) return true;
   return statSync(installed).mtimeMs < statSync(path.join(root, 'package-lock.json')).mtimeMs;

@@ -68,6 +68,7 @@ console.log('Dependencies are installed.');
 
 node('Type check', 'typescript/bin/tsc', ['--noEmit', '-p', 'tsconfig.json']);
 node('Lint', 'eslint/bin/eslint.js', ['.', '--max-warnings', '0']);
+node('Unused files, exports and dependencies', 'knip/bin/knip.js', ['--no-progress']);
 // Vitest 5 needs Map.groupBy, which Node 20 lacks.
 run('Unit tests', process.execPath, ['--import', path.join(repoRoot, 'scripts', 'node20-polyfills.mjs'), tool('vitest/vitest.mjs'), 'run']);
 

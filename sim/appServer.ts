@@ -13,7 +13,7 @@ export interface AppServerContext extends ServerContext {
   settings(): { config: AppConfig; urls: SimUrls };
 }
 
-export function contentSecurityPolicy(urls: SimUrls): string {
+function contentSecurityPolicy(urls: SimUrls): string {
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",

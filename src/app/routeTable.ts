@@ -43,7 +43,7 @@ export const topLevelRoutes: readonly RouteEntry[] = [
   { path: '/prepare-slideshow-list', titleKey: 'prepare' },
 ];
 
-export type TabName = 'home' | 'prepare' | 'alerts' | 'survivor' | 'contact';
+type TabName = 'home' | 'prepare' | 'alerts' | 'survivor' | 'contact';
 
 export interface TabEntry {
   tab: TabName;

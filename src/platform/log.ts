@@ -17,7 +17,7 @@ export function log(...parts: unknown[]): void {
   console.log(redactor(parts.map(formatLogPart).join(' ')));
 }
 
-export function formatLogPart(part: unknown): string {
+function formatLogPart(part: unknown): string {
   if (typeof part === 'string') return part;
   if (part instanceof Error) return `${part.name}: ${part.message}`;
   if (part === undefined || typeof part === 'function' || typeof part === 'symbol') return String(part);

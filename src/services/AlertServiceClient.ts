@@ -8,7 +8,7 @@ import { getDeviceIdentifierRow } from '../storage/userRecords';
 import { alertsAnswerSchema, parseAnswer, placeLookupAnswerSchema, zoneLookupAnswerSchema } from './alertServiceAnswers';
 import { alertServiceUrl, credentials, failureRecord, getAnswer, postJson, readJsonBody, type RequestTimeouts } from './httpConventions';
 
-export const APP_VERSION = '3.0.9';
+const APP_VERSION = '3.0.9';
 
 const LOOKUP_PATH = '/api/v2/zipcodes/lookup.json';
 const ALERTS_PATH = '/api/v2/alerts.json';
@@ -40,7 +40,7 @@ export type AlertFetchResult =
   | { ok: false; status: number; body: unknown };
 
 /** True when the text, blanks around it ignored, is all digits: it is looked up as a ZIP code. */
-export function readsAsZipCode(text: string): boolean {
+function readsAsZipCode(text: string): boolean {
   return /^\d+$/.test(text.trim());
 }
 

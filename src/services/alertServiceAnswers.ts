@@ -13,7 +13,6 @@ export const placeLookupAnswerSchema = z.looseObject({
     .nullish()
     .transform((matches) => matches ?? []),
 });
-export type PlaceLookupAnswer = z.infer<typeof placeLookupAnswerSchema>;
 
 /**
  * The lookup of a zone's ZIP codes. An entry is taken as the ZIP code text; an entry in the form
@@ -25,7 +24,6 @@ export const zoneLookupAnswerSchema = z.looseObject({
     .nullish()
     .transform((zipCodes) => zipCodes ?? []),
 });
-export type ZoneLookupAnswer = z.infer<typeof zoneLookupAnswerSchema>;
 
 /**
  * The alert fetch: every current alert of the device. An element that is not an alert is left
@@ -39,7 +37,6 @@ export const alertsAnswerSchema = z.looseObject({
     }),
   ),
 });
-export type AlertsAnswer = z.infer<typeof alertsAnswerSchema>;
 
 /** Parses an answer; a body of another form fails the request, naming the first misfit field. */
 export function parseAnswer<T>(schema: z.ZodType<T>, body: unknown, what: string): T {

@@ -281,7 +281,7 @@ export async function linkAlertToZone(alertId: number, zone: string): Promise<bo
 }
 
 /** Links the alert to every stored place named in its `same_codes` (entries are not trimmed). */
-export async function linkAlertToZones(alertId: number, alert: Pick<FetchedAlert, 'same_codes'>): Promise<void> {
+async function linkAlertToZones(alertId: number, alert: Pick<FetchedAlert, 'same_codes'>): Promise<void> {
   if (alert.same_codes === null || alert.same_codes === undefined) return;
   await Promise.all(alert.same_codes.split(',').map((zone) => linkAlertToZone(alertId, zone)));
 }

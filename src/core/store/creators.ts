@@ -2,20 +2,15 @@ import { addOtherLocation, readAlertLocationsData, saveMainLocation, type AlertL
 import type { EmptyPlaceMatch, PlaceMatch } from '../../storage/placeMatch';
 import {
   readUserData,
-  saveAllowFirebaseAnalytics,
-  saveAllowNotifications,
   saveDarkMode,
-  saveHasSeenOnboarding,
   saveLanguage,
   saveUsername,
 } from '../../storage/userRecords';
 import { readStartData } from '../startData';
 import type { Action, AsyncCreator } from './actions';
-import type { DisasterRecord } from './state';
 
 export const setConnected = (isConnected: boolean): Action => ({ type: 'set-user-connected', isConnected });
 export const setBackBtn = (backBtn: string): Action => ({ type: 'set-user-backBtn', backBtn });
-export const setDisaster = (disaster: DisasterRecord): Action => ({ type: 'set-user-disaster', disaster });
 /** Callers pass a fresh `readAlertLocationsData` result. */
 export const setData = (data: AlertLocationsData): Action => ({ type: 'set-alert-locations-data', data });
 
@@ -34,32 +29,11 @@ export const setLanguage =
     return { type: 'set-language', language: code };
   };
 
-export const setAllowNotifications =
-  (flag: boolean): AsyncCreator =>
-  async () => {
-    await saveAllowNotifications(flag);
-    return { type: 'set-allow-notifications', allowNotifications: flag };
-  };
-
-export const setHasSeenOnboarding =
-  (flag: boolean): AsyncCreator =>
-  async () => {
-    await saveHasSeenOnboarding(flag);
-    return { type: 'set-has-seen-onboarding', hasSeenOnboarding: flag };
-  };
-
 export const setDarkMode =
   (flag: boolean): AsyncCreator =>
   async () => {
     await saveDarkMode(flag);
     return { type: 'set-dark-mode', darkMode: flag };
-  };
-
-export const setAllowFirebaseAnalytics =
-  (flag: boolean): AsyncCreator =>
-  async () => {
-    await saveAllowFirebaseAnalytics(flag);
-    return { type: 'set-allow-firebase-analytics', allowFirebaseAnalytics: flag };
   };
 
 export const setLocation =

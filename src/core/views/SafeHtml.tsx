@@ -6,7 +6,7 @@ import type { CSSProperties } from 'react';
  * `javascript:` addresses go; ids (such as `nonInAppBrows`), hrefs of the allowed schemes and
  * `<br>` line breaks stay. Null and undefined give the empty text.
  */
-export function sanitizeHtml(html: string | null | undefined): string {
+function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
   return DOMPurify.sanitize(html);
 }

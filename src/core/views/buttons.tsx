@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonListHeader, IonFooter, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonListHeader, IonFooter, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -10,15 +10,6 @@ interface ButtonSettings {
   slot?: string;
   style?: CSSProperties;
   children: ReactNode;
-}
-
-/** A tappable list row with a disclosure arrow around its content. */
-export function ListRowButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
-  return (
-    <IonItem button detail onClick={onClick}>
-      {children}
-    </IonItem>
-  );
 }
 
 /** A full-width outlined grey button. */
@@ -42,15 +33,6 @@ export function MediumButton({
 }: ButtonSettings & { fill?: 'solid' | 'outline' | 'clear' | 'default' }) {
   return (
     <IonButton expand="block" size="default" fill={fill} type={type} color={color} slot={slot} style={style} onClick={onClick}>
-      {children}
-    </IonButton>
-  );
-}
-
-/** A full-width small button without fill. */
-export function SmallClearButton({ onClick, type = 'button', color, slot, style, children }: ButtonSettings) {
-  return (
-    <IonButton expand="block" size="small" fill="clear" type={type} color={color} slot={slot} style={style} onClick={onClick}>
       {children}
     </IonButton>
   );
