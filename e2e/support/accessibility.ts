@@ -3,6 +3,10 @@ import { expect, type Page } from '@playwright/test';
 
 /** axe-core on the visible screen: no serious or critical violation. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  // A screen still sliding or fading in has colours axe cannot judge: wait until it stands.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
   const blocking = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
