@@ -49,7 +49,7 @@ function configuredPurifier(): Purifier {
  * Markup from outside or from the text tables, cleaned for insertion by the one allow-list. Call it
  * on the finished text, after every other transformation. Null and undefined give the empty text.
  */
-function sanitizeHtml(html: string | null | undefined): string {
+export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
   // Removing these characters from the markup cannot form a tag: they are no part of its syntax.
   return configuredPurifier().sanitize(html, CONFIG).replace(BIDI_CONTROLS, '');
