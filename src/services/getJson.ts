@@ -1,6 +1,6 @@
-import { redact } from '../config/runtime';
+import { failureText } from '../config/failureText';
 import { log } from '../platform/log';
-import { failureRecord, getAnswer, readJsonBody } from './httpConventions';
+import { getAnswer, readJsonBody } from './httpConventions';
 
 export interface JsonGetResult {
   /** The answer body of a success, or nothing. */
@@ -22,9 +22,8 @@ export async function getJson(address: string): Promise<JsonGetResult> {
       ? { data: undefined, hasLoaded: true, error: body }
       : { data: body, hasLoaded: true, error: undefined };
   } catch (failure) {
-    const error = redact(JSON.stringify(failureRecord(failure)));
-    log('Request failed:', error);
+    log('Request failed:', failure);
+    const error = failureText(failure);
     return { data: undefined, hasLoaded: true, error };
   }
 }
-
