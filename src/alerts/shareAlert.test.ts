@@ -58,6 +58,6 @@ describe('sharing an alert', () => {
     await shareAlert(settings(true));
     expect(services.keyboard.modes).toEqual(['none', 'native']);
     expect(services.analytics.events).toEqual([]);
-    expect(loggedLines()).toEqual(['Sharing failed: Error: no activity']);
+    expect(loggedLines()).toEqual(['Sharing failed: {"name":"Error","message":"no activity"}']);
   });
 });

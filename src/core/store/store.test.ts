@@ -161,7 +161,7 @@ describe('The asynchronous creators', () => {
     await settle();
     expect(store.state().user.darkMode).toBe(false);
     expect(notified).toBe(0);
-    expect(loggedLines()).toEqual(['Action failed: SqliteError: read-only']);
+    expect(loggedLines()).toEqual(['Action failed: {"name":"SqliteError","message":"read-only"}']);
   });
 
   it('the start-data loader fails quietly when the files cannot be read, leaving loading true', async () => {
