@@ -21,7 +21,7 @@ import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import type { Translator } from '../settings/Translator';
 import { AppRoutes } from './AppRoutes';
-import { DatabaseInUseScreen } from './LaunchScreens';
+import { DatabaseInUseScreen, DatabaseWaitingScreen } from './LaunchScreens';
 import { runStartChain, type StartLoaders } from './startChain';
 
 interface AppShellProps extends StartLoaders {
@@ -55,6 +55,7 @@ function AppShellView(props: AppShellProps) {
   const network = useRef<ShellNetworkState>(initialShellNetworkState);
   const [offlineBanner, setOfflineBanner] = useState(false);
   const [databaseInUse, setDatabaseInUse] = useState(false);
+  const [databaseWaiting, setDatabaseWaiting] = useState(false);
   const started = useRef(false);
 
   // The shell's listeners, for as long as it is drawn.
@@ -95,7 +96,12 @@ function AppShellView(props: AppShellProps) {
     if (started.current) return;
     started.current = true;
     preloadOfflineImages();
-    void runStartChain(loaders.current).then((outcome) => setDatabaseInUse(outcome === 'database-in-use'));
+    const stopWaitingNotices = platform().sqlite.onWaitingForEarlierPage(() => setDatabaseWaiting(true));
+    void runStartChain(loaders.current).then((outcome) => {
+      stopWaitingNotices();
+      setDatabaseWaiting(false);
+      setDatabaseInUse(outcome === 'database-in-use');
+    });
   }, []);
 
   useEffect(() => {
@@ -113,6 +119,7 @@ function AppShellView(props: AppShellProps) {
   }, [language]);
 
   if (databaseInUse) return <DatabaseInUseScreen />;
+  if (databaseWaiting) return <DatabaseWaitingScreen translator={translator} />;
   if (schedule.groups.length === 0) return <IonApp />;
   return (
     <IonApp className={offlineBanner ? 'app-frame--offline' : undefined}>

@@ -107,6 +107,9 @@ const expectedKeys = [
   'no_shelters_nearby', 'drcs_near', 'no_drcs_nearby',
 ];
 
+/** Keys the app added after the tables it took over, at their end: the launch's waiting notice. */
+const addedKeys = ['database_waiting_title', 'database_waiting'];
+
 const sameInBothLanguages = [
   'turn_notifications_on', 'about-legal-p1a', 'about-legal-p1b', 'about-legal-p1c', 'about-legal-p2', 'about-legal-p3',
   'about-legal-p4', 'about-legal-p5', 'about-legal-p6', 'about-legal-p7', 'about-legal-p8', 'about-legal-updated',
@@ -197,8 +200,8 @@ const languages = ['en', 'sp'] as const;
 describe('the two text tables', () => {
   it('hold the same keys, in the listed order', () => {
     expect(new Set(expectedKeys).size).toBe(358);
-    expect(Object.keys(en)).toEqual(expectedKeys);
-    expect(Object.keys(sp)).toEqual(expectedKeys);
+    expect(Object.keys(en)).toEqual([...expectedKeys, ...addedKeys]);
+    expect(Object.keys(sp)).toEqual([...expectedKeys, ...addedKeys]);
   });
 
   it('keep the keys that are not lower case with underscores', () => {
