@@ -16,6 +16,7 @@ import { changeMainLocation, deleteLocation, getMainLocation, listAlertLocations
 import type { PlaceMatch } from '../contracts/alertService';
 import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
+import { placeLabel } from '../core/views/kit/placeLabel';
 import { defaultEventCodes, eventTypeName } from './EventCatalog';
 
 /** The most further places a device keeps besides its main place. */
@@ -27,9 +28,11 @@ export type SubscriptionOutcome = 'answered' | 'failed';
 /** `refused`: the match was not taken (a duplicate, incomplete, unchanged, or not typed for). */
 export type MainPlaceOutcome = SubscriptionOutcome | 'refused';
 
-/** A place as the screens name it: name, ", ", state. */
-export function placeLabel(place: { name: string | null; state: string | null }): string {
-  return `${place.name ?? ''}, ${place.state ?? ''}`;
+type PlaceFields = Pick<AlertLocationRow, 'zone' | 'name' | 'county' | 'state' | 'event_codes' | 'is_main'>;
+
+/** The row a match becomes; the ZIP code is not kept. */
+export function placeFromMatch(match: PlaceMatch, isMain: boolean): PlaceFields {
+  return { ...placeColumns(match), event_codes: defaultEventCodes, is_main: isMain ? 1 : 0 };
 }
 
 /** The label of a match: its place name, ", " and its state. */
@@ -62,7 +65,7 @@ export async function isDuplicateMatch(match: PlaceMatch, { mainCounts }: { main
 }
 
 /** The back end's names of a code list's event types, in list order; none for the empty list. */
-function eventTypeNames(codes: string | null): string[] {
+export function eventTypeNames(codes: string | null): string[] {
   return codes ? codes.split(',').map(eventTypeName) : [];
 }
 
@@ -70,7 +73,7 @@ function eventTypeNames(codes: string | null): string[] {
  * One zone of a subscription. A place without event types is sent as the empty text or as a list
  * holding one empty text, whichever the subscription uses for it.
  */
-function zoneEntry(zone: string, codes: string | null, noCodesAs: 'text' | 'list'): ZoneSubscription {
+export function zoneEntry(zone: string, codes: string | null, noCodesAs: 'text' | 'list'): ZoneSubscription {
   const names = eventTypeNames(codes);
   return { code: zone, event_types: names.length > 0 ? names : noCodesAs === 'text' ? '' : [''] };
 }
@@ -94,7 +97,7 @@ const mainOf = (places: readonly AlertLocationRow[]) => places.find((place) => p
  * A new main place: the empty entry, the match's zone with the given codes, then every further
  * place of another zone. The current main place is not listed: the match replaces it.
  */
-function zonesForNewMainPlace(match: PlaceMatch, codes: string, places: readonly AlertLocationRow[]): ZoneSubscription[] {
+export function zonesForNewMainPlace(match: PlaceMatch, codes: string, places: readonly AlertLocationRow[]): ZoneSubscription[] {
   const { zone } = placeColumns(match);
   return [
     EMPTY_ENTRY,
@@ -104,7 +107,7 @@ function zonesForNewMainPlace(match: PlaceMatch, codes: string, places: readonly
 }
 
 /** An added place: the empty entry, the match with the default codes, the main place, then the further places of other zones. */
-function zonesForAddedPlace(match: PlaceMatch, places: readonly AlertLocationRow[]): ZoneSubscription[] {
+export function zonesForAddedPlace(match: PlaceMatch, places: readonly AlertLocationRow[]): ZoneSubscription[] {
   const { zone } = placeColumns(match);
   const main = mainOf(places);
   return [
@@ -116,7 +119,7 @@ function zonesForAddedPlace(match: PlaceMatch, places: readonly AlertLocationRow
 }
 
 /** A deleted place: its zone with no event types, then every other stored place in table order. */
-function zonesForDeletedPlace(
+export function zonesForDeletedPlace(
   deleted: Pick<AlertLocationRow, 'id' | 'zone'>,
   places: readonly AlertLocationRow[],
 ): ZoneSubscription[] {
@@ -127,7 +130,7 @@ function zonesForDeletedPlace(
 }
 
 /** Edited preferences: the edited place with its new codes, the main place unless edited, then the other further places. */
-function zonesForEditedPlace(
+export function zonesForEditedPlace(
   edited: Pick<AlertLocationRow, 'id' | 'zone'>,
   codes: string,
   places: readonly AlertLocationRow[],
@@ -144,7 +147,7 @@ function zonesForEditedPlace(
  * Sends the device's whole subscription. A zone to delete adds the `alert` record with the device
  * identifier. A failure is logged and otherwise dropped: nothing is retried.
  */
-async function sendSubscription(
+export async function sendSubscription(
   zones: readonly ZoneSubscription[],
   deleteZoneCode: string,
   deviceIdentifier: string,

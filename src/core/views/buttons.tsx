@@ -1,6 +1,5 @@
-import { IonButton, IonIcon, IonListHeader, IonFooter, IonToolbar } from '@ionic/react';
+import { IonButton, IonItem } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 
 interface ButtonSettings {
   onClick?: () => void;
@@ -10,6 +9,15 @@ interface ButtonSettings {
   slot?: string;
   style?: CSSProperties;
   children: ReactNode;
+}
+
+/** A tappable list row with a disclosure arrow around its content. */
+export function ListRowButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <IonItem button detail onClick={onClick}>
+      {children}
+    </IonItem>
+  );
 }
 
 /** A full-width outlined grey button. */
@@ -38,24 +46,11 @@ export function MediumButton({
   );
 }
 
-/** The footer of a modal dialog: one Close button. */
-export function ModalFooter({ onClose }: { onClose: () => void }) {
-  const { t } = useTranslation();
+/** A full-width small button without fill. */
+export function SmallClearButton({ onClick, type = 'button', color, slot, style, children }: ButtonSettings) {
   return (
-    <IonFooter>
-      <IonToolbar>
-        <OutlineButton onClick={onClose}>{t('close')}</OutlineButton>
-      </IonToolbar>
-    </IonFooter>
-  );
-}
-
-/** A list header: an icon followed by the header text. */
-export function ListHeader({ icon, label, text, style }: { icon: string; label: string; text: ReactNode; style?: CSSProperties }) {
-  return (
-    <IonListHeader style={style}>
-      <IonIcon src={icon} aria-label={label} role="img" style={{ marginRight: 8 }} />
-      {text}
-    </IonListHeader>
+    <IonButton expand="block" size="small" fill="clear" type={type} color={color} slot={slot} style={style} onClick={onClick}>
+      {children}
+    </IonButton>
   );
 }
