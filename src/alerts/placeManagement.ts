@@ -28,13 +28,6 @@ export type SubscriptionOutcome = 'answered' | 'failed';
 /** `refused`: the match was not taken (a duplicate, incomplete, unchanged, or not typed for). */
 export type MainPlaceOutcome = SubscriptionOutcome | 'refused';
 
-type PlaceFields = Pick<AlertLocationRow, 'zone' | 'name' | 'county' | 'state' | 'event_codes' | 'is_main'>;
-
-/** The row a match becomes; the ZIP code is not kept. */
-export function placeFromMatch(match: PlaceMatch, isMain: boolean): PlaceFields {
-  return { ...placeColumns(match), event_codes: defaultEventCodes, is_main: isMain ? 1 : 0 };
-}
-
 /** The label of a match: its place name, ", " and its state. */
 export function matchLabel(match: PlaceMatch): string {
   const { name, state } = placeColumns(match);
@@ -65,7 +58,7 @@ export async function isDuplicateMatch(match: PlaceMatch, { mainCounts }: { main
 }
 
 /** The back end's names of a code list's event types, in list order; none for the empty list. */
-export function eventTypeNames(codes: string | null): string[] {
+function eventTypeNames(codes: string | null): string[] {
   return codes ? codes.split(',').map(eventTypeName) : [];
 }
 
@@ -73,7 +66,7 @@ export function eventTypeNames(codes: string | null): string[] {
  * One zone of a subscription. A place without event types is sent as the empty text or as a list
  * holding one empty text, whichever the subscription uses for it.
  */
-export function zoneEntry(zone: string, codes: string | null, noCodesAs: 'text' | 'list'): ZoneSubscription {
+function zoneEntry(zone: string, codes: string | null, noCodesAs: 'text' | 'list'): ZoneSubscription {
   const names = eventTypeNames(codes);
   return { code: zone, event_types: names.length > 0 ? names : noCodesAs === 'text' ? '' : [''] };
 }
@@ -97,7 +90,7 @@ const mainOf = (places: readonly AlertLocationRow[]) => places.find((place) => p
  * A new main place: the empty entry, the match's zone with the given codes, then every further
  * place of another zone. The current main place is not listed: the match replaces it.
  */
-export function zonesForNewMainPlace(match: PlaceMatch, codes: string, places: readonly AlertLocationRow[]): ZoneSubscription[] {
+function zonesForNewMainPlace(match: PlaceMatch, codes: string, places: readonly AlertLocationRow[]): ZoneSubscription[] {
   const { zone } = placeColumns(match);
   return [
     EMPTY_ENTRY,
@@ -107,7 +100,7 @@ export function zonesForNewMainPlace(match: PlaceMatch, codes: string, places: r
 }
 
 /** An added place: the empty entry, the match with the default codes, the main place, then the further places of other zones. */
-export function zonesForAddedPlace(match: PlaceMatch, places: readonly AlertLocationRow[]): ZoneSubscription[] {
+function zonesForAddedPlace(match: PlaceMatch, places: readonly AlertLocationRow[]): ZoneSubscription[] {
   const { zone } = placeColumns(match);
   const main = mainOf(places);
   return [
@@ -119,7 +112,7 @@ export function zonesForAddedPlace(match: PlaceMatch, places: readonly AlertLoca
 }
 
 /** A deleted place: its zone with no event types, then every other stored place in table order. */
-export function zonesForDeletedPlace(
+function zonesForDeletedPlace(
   deleted: Pick<AlertLocationRow, 'id' | 'zone'>,
   places: readonly AlertLocationRow[],
 ): ZoneSubscription[] {
@@ -130,7 +123,7 @@ export function zonesForDeletedPlace(
 }
 
 /** Edited preferences: the edited place with its new codes, the main place unless edited, then the other further places. */
-export function zonesForEditedPlace(
+function zonesForEditedPlace(
   edited: Pick<AlertLocationRow, 'id' | 'zone'>,
   codes: string,
   places: readonly AlertLocationRow[],
@@ -147,7 +140,7 @@ export function zonesForEditedPlace(
  * Sends the device's whole subscription. A zone to delete adds the `alert` record with the device
  * identifier. A failure is logged and otherwise dropped: nothing is retried.
  */
-export async function sendSubscription(
+async function sendSubscription(
   zones: readonly ZoneSubscription[],
   deleteZoneCode: string,
   deviceIdentifier: string,

@@ -3,7 +3,7 @@ import type { PlaceMatch } from '../../../contracts/alertService';
 import { useMounted } from './useMounted';
 
 /** `refused`: the match was not taken, and nothing changes on the screen. */
-export type PlaceChoiceOutcome = 'answered' | 'failed' | 'refused';
+type PlaceChoiceOutcome = 'answered' | 'failed' | 'refused';
 
 export interface PlaceChoiceRules {
   /** A match whose zone already delivers alerts: it is shown as chosen, with the notice, and not taken. */
