@@ -71,6 +71,19 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layering }] },
   },
   {
+    files: testFiles,
+    ignores: ['src/platform/log.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='spyOn'][arguments.0.name='console']",
+          message: "The test set-up keeps the app's log lines: read them with loggedLines() from src/testing/logCapture.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
     ...jsxA11y.flatConfigs.recommended,
   },
