@@ -3,15 +3,20 @@ import type { PlaceMatch } from '../../contracts/alertService';
 import type { EmptyPlaceMatch } from '../../storage/placeMatch';
 import {
   readUserData,
+  saveAllowFirebaseAnalytics,
+  saveAllowNotifications,
   saveDarkMode,
+  saveHasSeenOnboarding,
   saveLanguage,
   saveUsername,
 } from '../../storage/userRecords';
 import { readStartData } from '../startData';
 import type { Action, AsyncCreator } from './actions';
+import type { DisasterRecord } from './state';
 
 export const setConnected = (isConnected: boolean): Action => ({ type: 'set-user-connected', isConnected });
 export const setBackBtn = (backBtn: string): Action => ({ type: 'set-user-backBtn', backBtn });
+export const setDisaster = (disaster: DisasterRecord): Action => ({ type: 'set-user-disaster', disaster });
 /** Callers pass a fresh `readAlertLocationsData` result. */
 export const setData = (data: AlertLocationsData): Action => ({ type: 'set-alert-locations-data', data });
 
@@ -30,6 +35,20 @@ export const setLanguage =
     return { type: 'set-language', language: code };
   };
 
+export const setAllowNotifications =
+  (flag: boolean): AsyncCreator =>
+  async () => {
+    await saveAllowNotifications(flag);
+    return { type: 'set-allow-notifications', allowNotifications: flag };
+  };
+
+export const setHasSeenOnboarding =
+  (flag: boolean): AsyncCreator =>
+  async () => {
+    await saveHasSeenOnboarding(flag);
+    return { type: 'set-has-seen-onboarding', hasSeenOnboarding: flag };
+  };
+
 export const setDarkMode =
   (flag: boolean): AsyncCreator =>
   async () => {
@@ -37,18 +56,32 @@ export const setDarkMode =
     return { type: 'set-dark-mode', darkMode: flag };
   };
 
+export const setAllowFirebaseAnalytics =
+  (flag: boolean): AsyncCreator =>
+  async () => {
+    await saveAllowFirebaseAnalytics(flag);
+    return { type: 'set-allow-firebase-analytics', allowFirebaseAnalytics: flag };
+  };
+
+/**
+ * The actions of a place already stored: the place operations that subscribe a place store it
+ * themselves, in the subscription's turn, so that the next subscription lists it.
+ */
+export const mainLocationStored = (match: PlaceMatch | EmptyPlaceMatch): Action => ({ type: 'set-location', location: match });
+export const locationStored = (match: PlaceMatch): Action => ({ type: 'add-location', location: match });
+
 export const setLocation =
   (match: PlaceMatch | EmptyPlaceMatch): AsyncCreator =>
   async () => {
     await saveMainLocation(match);
-    return { type: 'set-location', location: match };
+    return mainLocationStored(match);
   };
 
 export const addLocation =
   (match: PlaceMatch): AsyncCreator =>
   async () => {
     await addOtherLocation(match);
-    return { type: 'add-location', location: match };
+    return locationStored(match);
   };
 
 // The loaders: loading true, the data, loading false; a failed read stops after the first.
