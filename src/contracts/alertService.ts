@@ -77,4 +77,5 @@ export const alertsAnswerSchema = z.looseObject({
 export type AlertsAnswer = z.infer<typeof alertsAnswerSchema>;
 
 /** The answer of the device registration and of the subscription: `status` "ok". */
-export type RegistrationAnswer = { status: string } & Record<string, unknown>;
+export const registrationAnswerSchema = z.looseObject({ status: z.string() });
+export type RegistrationAnswer = z.infer<typeof registrationAnswerSchema>;

@@ -61,6 +61,18 @@ export async function saveLanguage(code: string | undefined): Promise<void> {
   await localDatabase.run('UPDATE currentlanguage SET code = (?);', [code]);
 }
 
+export async function saveAllowNotifications(flag: boolean): Promise<void> {
+  await localDatabase.run('UPDATE user SET allow_notifications = (?);', [flag]);
+}
+
+export async function saveAllowFirebaseAnalytics(flag: boolean): Promise<void> {
+  await localDatabase.run('UPDATE user SET allow_firebase_analytics = (?);', [flag]);
+}
+
 export async function saveDarkMode(flag: boolean): Promise<void> {
   await localDatabase.run('UPDATE user SET is_dark_mode = (?);', [flag]);
+}
+
+export async function saveHasSeenOnboarding(flag: boolean): Promise<void> {
+  await localDatabase.run('UPDATE user SET has_seen_onboarding = (?);', [flag]);
 }
