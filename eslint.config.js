@@ -77,7 +77,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.property.name='spyOn'][arguments.0.name='console']",
+          selector: "CallExpression[callee.property.name='spyOn']:matches([arguments.0.name='console'], [arguments.0.property.name='console'])",
           message: "The test set-up keeps the app's log lines: read them with loggedLines() from src/testing/logCapture.",
         },
       ],
