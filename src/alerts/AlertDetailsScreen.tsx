@@ -5,7 +5,7 @@ import { useParams } from 'react-router-dom';
 import { MediumButton, OutlineButton } from '../core/views/buttons';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { ShareSheet } from '../core/views/ShareSheet';
-import type { DeviceInfo } from '../platform/device/device';
+import { useDeviceInfo } from '../core/useDeviceInfo';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import type { ShareOptions } from '../platform/share/share';
@@ -78,21 +78,6 @@ function useShownAlert(onMissing: () => void): Shown {
 }
 
 /** Asked when the screen first shows; empty until the answer arrives. */
-function useDeviceInfo(): DeviceInfo | undefined {
-  const [info, setInfo] = useState<DeviceInfo | undefined>();
-  useEffect(() => {
-    let current = true;
-    platform()
-      .device.getInfo()
-      .then((answer) => current && setInfo(answer))
-      .catch((failure: unknown) => log('Device information failed:', failure));
-    return () => {
-      current = false;
-    };
-  }, []);
-  return info;
-}
-
 export function AlertDetailsScreen() {
   const { t, i18n } = useTranslation();
   const router = useIonRouter();

@@ -25,6 +25,15 @@ export const topLevelScreens: Partial<Record<string, ComponentType>> = {
   '/change_main_location': lazyScreen(() => import('../alerts/ChangeMainLocationScreen'), 'ChangeMainLocationScreen'),
   '/alert_preferences/location/:id': lazyScreen(() => import('../alerts/AlertPreferencesScreen'), 'AlertPreferencesScreen'),
   '/advanced_preferences/location/:id/:event?': lazyScreen(() => import('../alerts/AdvancedPreferencesScreen'), 'AdvancedPreferencesScreen'),
+  '/onboarding': lazyScreen(() => import('../settings/OnboardingPage'), 'OnboardingPage'),
+  '/settings': lazyScreen(() => import('../settings/SettingsScreen'), 'SettingsScreen'),
+  '/name': lazyScreen(() => import('../settings/NameScreen'), 'NameScreen'),
+  '/languages': lazyScreen(() => import('../settings/LanguagesScreen'), 'LanguagesScreen'),
+  '/notifications': lazyScreen(() => import('../settings/NotificationsScreen'), 'NotificationsScreen'),
+  '/firebase_analytics': lazyScreen(() => import('../settings/AnalyticsScreen'), 'AnalyticsScreen'),
+  '/privacy_and_terms': lazyScreen(() => import('../settings/PrivacyTermsScreen'), 'PrivacyTermsScreen'),
+  '/about': lazyScreen(() => import('../settings/AboutScreen'), 'AboutScreen'),
+  '/accessibility': lazyScreen(() => import('../settings/AccessibilityScreen'), 'AccessibilityScreen'),
 };
 
 /** The screens of the tab routes, by tab name. */

@@ -16,3 +16,14 @@ export async function registerForPush(push: PushService): Promise<void> {
   });
   push.onRegistrationError((error) => log('Registration error: ' + error.error));
 }
+
+/**
+ * Asks for the notification permission from a user's tap (browsers ignore or quiet a prompt that
+ * no tap asked for) and registers once it is granted; true when granted.
+ */
+export async function askForNotifications(push: PushService): Promise<boolean> {
+  const answer = await push.requestPermissions();
+  if (answer !== 'granted') return false;
+  await registerForPush(push);
+  return true;
+}

@@ -191,14 +191,19 @@ function linkKind(href: string): LinkKind {
   throw new Error(`link to an unexpected address: ${href}`);
 }
 
+/** Texts the app adds after the listed ones, in order. */
+const addedKeys = ['notifications_web_info', 'notifications_web_granted', 'notifications_web_denied'];
+
 const filledTables = loadTextTables(config);
 const languages = ['en', 'sp'] as const;
 
 describe('the two text tables', () => {
   it('hold the same keys, in the listed order', () => {
     expect(new Set(expectedKeys).size).toBe(358);
-    expect(Object.keys(en)).toEqual(expectedKeys);
-    expect(Object.keys(sp)).toEqual(expectedKeys);
+    // The app's own texts follow the listed ones.
+    const allKeys = [...expectedKeys, ...addedKeys];
+    expect(Object.keys(en)).toEqual(allKeys);
+    expect(Object.keys(sp)).toEqual(allKeys);
   });
 
   it('keep the keys that are not lower case with underscores', () => {

@@ -1,0 +1,82 @@
+/** The rows of the settings hub: what each shows, the event it logs and where it leads. */
+import type { AlertLocation } from '../storage/rows';
+
+export interface SettingsRow {
+  /** The row's own text, already resolved (a name, a place label) or a translation key. */
+  text: { key: string } | { value: string };
+  event: string;
+  path: string;
+  /** The red "Update" button: the value is not set yet. */
+  needsUpdate: boolean;
+}
+
+export interface SettingsSection {
+  icon: 'person' | 'pin' | 'settings';
+  iconLabel: string;
+  headerKey: string;
+  rows: SettingsRow[];
+}
+
+const MORE_SETTINGS: ReadonlyArray<readonly [key: string, path: string]> = [
+  ['locations_alerts', '/alert_settings'],
+  ['notifications', '/notifications'],
+  ['languages', '/languages'],
+  ['firebase_analytics', '/firebase_analytics'],
+  ['privacy_and_terms', '/privacy_and_terms'],
+  ['about_this_app', '/about'],
+];
+
+function placeText(place: Pick<AlertLocation, 'name' | 'state'>): string {
+  return `${place.name ?? ''}, ${place.state ?? ''}`;
+}
+
+/** The hub's sections in order, for the stored name and main place. */
+export function settingsSections(username: string, mainLocation: Pick<AlertLocation, 'id' | 'name' | 'state'> | undefined): SettingsSection[] {
+  return [
+    {
+      icon: 'person',
+      iconLabel: 'Profile icon',
+      headerKey: 'your_name',
+      rows: [
+        {
+          text: username ? { value: username } : { key: 'add_your_name' },
+          event: 'f_settings_add_your_name',
+          path: '/name',
+          needsUpdate: !username,
+        },
+      ],
+    },
+    {
+      icon: 'pin',
+      iconLabel: 'Main location icon',
+      headerKey: 'your_main_location',
+      rows: [
+        {
+          text: mainLocation ? { value: placeText(mainLocation) } : { key: 'add_your_main_location' },
+          event: 'f_settings_add_your_main_location',
+          path: `/main_location/${mainLocation ? String(mainLocation.id) : ''}`,
+          needsUpdate: !mainLocation,
+        },
+      ],
+    },
+    {
+      icon: 'settings',
+      iconLabel: 'more settings icon',
+      headerKey: 'more_settings',
+      rows: MORE_SETTINGS.map(([key, path]) => ({ text: { key }, event: `f_settings_${key}`, path, needsUpdate: false })),
+    },
+  ];
+}
+
+/** The event of a choice on the languages screen. */
+export function languageEvent(code: string): string {
+  return `f_settings_lang_${code}_clicked`;
+}
+
+/** The name field keeps at most this many characters. */
+export const NAME_LIMIT = 20;
+
+/** What the name field keeps of a typed text. */
+export function limitName(text: string): string {
+  return [...text].slice(0, NAME_LIMIT).join('');
+}
