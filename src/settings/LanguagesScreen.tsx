@@ -1,4 +1,4 @@
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import { globeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { connectView } from '../core/store/connectView';
@@ -14,9 +14,9 @@ function LanguagesView({ setLanguage: storeLanguage }: { setLanguage: (code: str
   const { t, i18n } = useTranslation();
   return (
     <SettingsFrame title={t('languages')}>
-      <IonList>
-        <ListHeader icon={globeOutline} label="Choose language icon" text={t('choose_language')} />
-        <IonRadioGroup
+      <ListHeader icon={globeOutline} label="Choose language icon" text={t('choose_language')} />
+      <IonRadioGroup
+          aria-label={t('choose_language')}
           value={i18n.language}
           onIonChange={(event) => {
             const code = String(event.detail.value);
@@ -32,8 +32,7 @@ function LanguagesView({ setLanguage: storeLanguage }: { setLanguage: (code: str
               </IonRadio>
             </IonItem>
           ))}
-        </IonRadioGroup>
-      </IonList>
+      </IonRadioGroup>
     </SettingsFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, IonPage, IonRadio, IonRadioGroup, IonRouterLink, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage, IonRadio, IonRadioGroup, IonRouterLink, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack, locationOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -252,11 +252,14 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
             <Slide active={slide === SLIDE.language} footer={<StepButtons onNext={next} onSkip={skip} />}>
               <h1>{t('hello_and_welcome')}</h1>
               <p>{t('new_and_improved')}</p>
-              <IonList>
-                <IonRadioGroup value={i18n.language} onIonChange={(event) => chooseLanguage(String(event.detail.value))}>
-                  <p id="onboarding-language-label" className="onboarding__label">
-                    {t('language_preference')}
-                  </p>
+              <p id="onboarding-language-label" className="onboarding__label">
+                {t('language_preference')}
+              </p>
+              <IonRadioGroup
+                value={i18n.language}
+                aria-labelledby="onboarding-language-label"
+                onIonChange={(event) => chooseLanguage(String(event.detail.value))}
+              >
                   {LANGUAGE_CHOICES.map((choice) => (
                     <IonItem key={choice.code}>
                       <IonRadio value={choice.code} lang={choice.lang}>
@@ -264,17 +267,14 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
                       </IonRadio>
                     </IonItem>
                   ))}
-                </IonRadioGroup>
-              </IonList>
+              </IonRadioGroup>
             </Slide>
           </SwiperSlide>
           <SwiperSlide>
             <Slide active={slide === SLIDE.name} onBack={back} footer={<><StepButtons onNext={next} onSkip={skip} />{disclaimer}</>}>
               <h1>{t('what_is_your_name')}</h1>
               <p>{t('share_your_name')}</p>
-              <IonList>
-                <NameField value={nameText} onChange={setNameText} label={t('enter_your_name')} />
-              </IonList>
+              <NameField value={nameText} onChange={setNameText} label={t('enter_your_name')} />
             </Slide>
           </SwiperSlide>
           <SwiperSlide>
@@ -296,8 +296,7 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
                   {subscriptionFailed && <FeedDownView />}
                 </>
               ) : (
-                <IonList>
-                  <IonRadioGroup value={selectedStoredValue} onIonChange={(event) => chooseStored(String(event.detail.value))}>
+                <IonRadioGroup value={selectedStoredValue} aria-label={t('what_is_your_location')} onIonChange={(event) => chooseStored(String(event.detail.value))}>
                     {storedPlaces.map((place) => (
                       <IonItem key={place.id}>
                         <IonRadio value={String(place.id)}>{place.name ? storedPlaceLabel(place) : t('add_location')}</IonRadio>
@@ -308,8 +307,7 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
                         <IonRadio value={NONE_VALUE}>({t('none_of_the_above')})</IonRadio>
                       </IonItem>
                     )}
-                  </IonRadioGroup>
-                </IonList>
+                </IonRadioGroup>
               )}
             </Slide>
           </SwiperSlide>
