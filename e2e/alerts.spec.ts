@@ -216,7 +216,7 @@ test.describe('The alerts tab', () => {
     await openApp(page, sim, '/tabs/alerts');
     const card = mainBlock(page).locator('.alert-card');
     await expect(card).toContainText('Tornado Warning');
-    await expect(card.locator('img')).not.toHaveAttribute('onerror', /.*/);
+    await expect(card.locator('img')).toHaveCount(0);
     await expect(card.locator('script')).toHaveCount(0);
 
     await card.click();

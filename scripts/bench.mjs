@@ -3,11 +3,12 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { ensureDeps, repoRoot } from './ensure-deps.mjs';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchFolder = path.join(repoRoot, 'bench');
 const loader = path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'loader.mjs');
+
+await ensureDeps();
 
 const filters = process.argv.slice(2);
 const files = readdirSync(benchFolder)

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ensureDeps, repoRoot } from './ensure-deps.mjs';
 
-ensureDeps();
+await ensureDeps();
 
 const build = spawnSync(process.execPath, [path.join(repoRoot, 'node_modules/vite/bin/vite.js'), 'build'], { cwd: repoRoot, stdio: 'inherit' });
 if (build.status !== 0) {

@@ -3,6 +3,10 @@ import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 import { ensureDeps, repoRoot } from './ensure-deps.mjs';
+import { ensureProjectNode } from './node-runtime.mjs';
+
+// Before any output: on an older Node the whole command runs again under the project's Node.
+await ensureProjectNode();
 
 function header(title) {
   console.log(`\n=== ${title} ===`);
@@ -63,13 +67,12 @@ function installChromium() {
 }
 
 header('Dependencies');
-ensureDeps();
-console.log('Dependencies are installed.');
+await ensureDeps();
+console.log(`Dependencies are installed (Node ${process.version}).`);
 
 node('Type check', 'typescript/bin/tsc', ['--noEmit', '-p', 'tsconfig.json']);
 node('Lint', 'eslint/bin/eslint.js', ['.', '--max-warnings', '0']);
-// Vitest 5 needs Map.groupBy, which Node 20 lacks.
-run('Unit tests', process.execPath, ['--import', path.join(repoRoot, 'scripts', 'node20-polyfills.mjs'), tool('vitest/vitest.mjs'), 'run']);
+node('Unit tests', 'vitest/vitest.mjs', ['run']);
 
 header('Chromium');
 let chromium = findChromium();
@@ -89,12 +92,10 @@ if (!chromium) {
 }
 console.log(`Using ${chromium}`);
 
-run(
-  'Component tests in Chromium',
-  process.execPath,
-  ['--import', path.join(repoRoot, 'scripts', 'node20-polyfills.mjs'), tool('vitest/vitest.mjs'), 'run', '--config', 'vitest.browser.config.ts'],
-  { ...process.env, CHROMIUM_PATH: chromium },
-);
+run('Component tests in Chromium', process.execPath, [tool('vitest/vitest.mjs'), 'run', '--config', 'vitest.browser.config.ts'], {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+});
 node('Build', 'vite/bin/vite.js', ['build']);
 if (!existsSync(path.join(repoRoot, 'dist', 'index.html'))) {
   console.error('The build left no dist/index.html.');

@@ -36,14 +36,16 @@ interface AppShellProps extends StartLoaders {
   setConnected: (connected: boolean) => void;
 }
 
-/** Hands links in displayed content to the in-app browser or the system; app routes are left alone. */
+/**
+ * Hands links in displayed content to the in-app browser or the system; the page itself never
+ * follows them. The app's own router links are not seen here (see `enclosingLink`).
+ */
 function installLinkRule(): () => void {
   const onClick = (event: MouseEvent) => {
     const link = enclosingLink(event.target);
     if (!link) return;
-    const action = linkAction(link.getAttribute('href'), link.id);
-    if (action.kind === 'leave') return;
     event.preventDefault();
+    const action = linkAction(link.getAttribute('href'), link.id);
     if (action.kind === 'in-app-browser') void openInAppBrowser(action.url);
     else if (action.kind === 'system') void platform().browser.openSystem(action.url);
   };
