@@ -59,8 +59,8 @@ export function NameScreen() {
           void submit();
         }}
       >
+        <ListHeader icon={personCircleOutline} label="Profile icon" text={t('your_name')} />
         <IonList>
-          <ListHeader icon={personCircleOutline} label="Profile icon" text={t('your_name')} />
           <IonItem>
             <IonInput
               label={t('enter_your_name')}

@@ -1,6 +1,6 @@
 import { IonButton, IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
 import { locationOutline, personCircleOutline, settingsOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useEveryRouteChange } from '../core/navigation/routeChanges';
 import { connectView } from '../core/store/connectView';
@@ -44,33 +44,41 @@ function SettingsHubView({ username, mainLocation, setData: storeData }: Setting
   return (
     <SettingsFrame title={t('settings')}>
       {settingsSections(username, mainLocation).map((section) => (
-        <IonList key={section.headerKey} className="settings-hub__section">
+        <Fragment key={section.headerKey}>
           <ListHeader icon={SECTION_ICONS[section.icon]} label={section.iconLabel} text={t(section.headerKey)} />
+          <IonList className="settings-hub__section">
           {section.rows.map((row) => {
             const text = 'key' in row.text ? t(row.text.key) : row.text.value;
+            if (!row.needsUpdate) {
+              return (
+                <IonItem key={row.path} button detail onClick={() => open(row)}>
+                  <IonLabel>{text}</IonLabel>
+                </IonItem>
+              );
+            }
+            // The red button is the row's control for assistive technology; a tap anywhere on the row acts the same.
             return (
-              <IonItem key={row.path} button detail={!row.needsUpdate} onClick={() => open(row)}>
+              <IonItem key={row.path} onClick={() => open(row)} className="settings-hub__unset">
                 <IonLabel>{text}</IonLabel>
-                {row.needsUpdate && (
-                  <IonButton
-                    slot="end"
-                    size="small"
-                    shape="round"
-                    color="danger"
-                    className="settings-hub__update"
-                    aria-label={`${t('update')}: ${text}`}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      open(row);
-                    }}
-                  >
-                    {t('update')}
-                  </IonButton>
-                )}
+                <IonButton
+                  slot="end"
+                  size="small"
+                  shape="round"
+                  color="danger"
+                  className="settings-hub__update"
+                  aria-label={`${t('update')}: ${text}`}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    open(row);
+                  }}
+                >
+                  {t('update')}
+                </IonButton>
               </IonItem>
             );
           })}
-        </IonList>
+          </IonList>
+        </Fragment>
       ))}
     </SettingsFrame>
   );
