@@ -3,6 +3,7 @@ import { expect, openApp, test, type SimControl } from './fixtures';
 import { eventNamesOf, expectSlide, slide, startOnboarding, startUpgraded, tap } from './pages/onboarding';
 import { chooseLookupMatch, lookupField, openAlertSettings, mainPlaceRow, screen, SUBSCRIPTION_PATH } from './pages/places';
 import { expectAccessible } from './support/accessibility';
+import { changeAppDatabase } from './support/appDatabase';
 
 /** The phone's back button; with no history left the web build may leave the page, as the phone app closes. */
 const pressHardwareBack = (page: Page) =>
@@ -117,6 +118,25 @@ test.describe('A new installation', () => {
     await expectSlide(page, 'Hello and Welcome');
     await expect(page).toHaveURL(/\/onboarding$/);
   });
+});
+
+test('Every slide is accessible in the high-contrast theme, and on the web the place slide asks for notifications from a tap', async ({ page, sim, control }) => {
+  await startOnboarding(page, sim);
+  await changeAppDatabase(page, sim, ['UPDATE user SET is_dark_mode = 1;']);
+  await startOnboarding(page, sim);
+  await expect(page.locator('html.ion-palette-dark.ion-palette-high-contrast')).toHaveCount(1);
+  await expectAccessible(page, 'language slide, high contrast');
+  await tap(page, 'Next');
+  await expectSlide(page, 'What is your name?');
+  await expectAccessible(page, 'name slide, high contrast');
+  await tap(page, 'Next');
+  await expectSlide(page, 'What is your main location?');
+  await expectAccessible(page, 'place slide, high contrast');
+  await slide(page).getByRole('button', { name: 'Turn Notifications On' }).click();
+  await expect(slide(page).getByRole('status')).toHaveText('Notifications are on for this browser.');
+  await expect.poll(async () => (await control.devices()).length).toBe(1);
+  await swipe(page, 'left').catch(() => undefined);
+  await expectSlide(page, 'What is your main location?');
 });
 
 test.describe('An upgraded installation', () => {

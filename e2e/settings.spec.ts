@@ -123,6 +123,17 @@ test.describe('The settings hub', () => {
   });
 });
 
+test('On the web the notifications screen says where notifications are managed and asks for them from a tap', async ({ page, sim, control }) => {
+  await openSettings(page, sim);
+  await screen(page).locator('ion-item', { hasText: 'Notifications' }).click();
+  await showsScreen(page, 'Notifications');
+  await expect(screen(page).getByText(/site settings/)).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Turn Notifications On' }).click();
+  await expect(screen(page).getByRole('status')).toHaveText('Notifications are on for this browser.');
+  await expect.poll(async () => (await control.devices()).length).toBe(1);
+  await expectAccessible(page, 'notifications');
+});
+
 test.describe('High contrast', () => {
   test('changes the theme of every screen, survives a restart and stays accessible', async ({ page, sim }) => {
     await startOnHome(page, sim);

@@ -1,34 +1,25 @@
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
-import { useState } from 'react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { useDeviceInfo } from '../core/useDeviceInfo';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
-import { askForNotifications } from '../services/registerForPush';
-import { SettingsFrame } from './SettingsFrame';
 import { notificationSettingsKind } from './notificationSettings';
-import { useDeviceInfo } from '../core/useDeviceInfo';
+import { SettingsFrame } from './SettingsFrame';
+import { WebNotificationsPrompt } from './WebNotificationsPrompt';
 
 /**
  * Where notifications are managed: the phone's settings page of the app, or, on the web, the
- * browser's site settings (a page cannot open those), with the permission asked from the tap.
+ * browser's site settings (a page cannot open those), with the permission asked from a tap.
  */
 export function NotificationsScreen() {
   const { t } = useTranslation();
   const device = useDeviceInfo();
-  const [asked, setAsked] = useState<'idle' | 'granted' | 'denied'>('idle');
   const kind = device ? notificationSettingsKind(device.platform) : undefined;
 
   const openSettings = () => {
     platform()
       .systemSettings.openAppSettings()
       .catch((failure: unknown) => log('Opening the system settings failed:', failure));
-  };
-
-  const askInBrowser = () => {
-    askForNotifications(platform().push).then(
-      (granted) => setAsked(granted ? 'granted' : 'denied'),
-      (failure: unknown) => log('Asking for notifications failed:', failure),
-    );
   };
 
   return (
@@ -43,14 +34,7 @@ export function NotificationsScreen() {
       )}
       {kind === 'browser' && (
         <div className="ion-padding">
-          <p className="settings-text">{t('notifications_web_info')}</p>
-          <IonButton expand="block" onClick={askInBrowser}>
-            {t('turn_notifications_on')}
-          </IonButton>
-          <p className="settings-text" role="status">
-            {asked === 'granted' && t('notifications_web_granted')}
-            {asked === 'denied' && t('notifications_web_denied')}
-          </p>
+          <WebNotificationsPrompt intro={t('notifications_web_info')} />
         </div>
       )}
     </SettingsFrame>

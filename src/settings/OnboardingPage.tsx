@@ -9,6 +9,7 @@ import 'swiper/css';
 import { PlaceLookup } from '../alerts/PlaceLookup';
 import { sendSubscription } from '../alerts/placeManagement';
 import { useHardwareBack } from '../core/navigation/backButton';
+import { useDeviceInfo } from '../core/useDeviceInfo';
 import { connectView } from '../core/store/connectView';
 import { setData, setHasSeenOnboarding, setLanguage, setLocation, setUsername } from '../core/store/creators';
 import { readLocationLoad } from '../core/store/locationLoad';
@@ -36,6 +37,7 @@ import {
   type PlaceSelection,
 } from './onboardingRules';
 import { limitName, NAME_LIMIT } from './settingsRows';
+import { WebNotificationsPrompt } from './WebNotificationsPrompt';
 import './onboarding.css';
 
 interface OnboardingProps {
@@ -76,6 +78,8 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
   );
 
   const count = storedPlaces.length;
+  // A browser asks for the notification permission only from a tap: the place slide offers one.
+  const onWeb = useDeviceInfo()?.platform === 'web';
   const locationLoad = readLocationLoad(store);
 
   // Entry: the stored places as the database holds them now.
@@ -309,6 +313,7 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
                     )}
                 </IonRadioGroup>
               )}
+              {onWeb && <WebNotificationsPrompt intro={t('we_would_like_to_send_notifications')} />}
             </Slide>
           </SwiperSlide>
           <SwiperSlide>
