@@ -4,7 +4,7 @@
  * page can run it against the web bridge; the Node runner is `storage.bench.ts`.
  */
 import { addOtherLocation, insertFetchedAlert, readAlertLocationsData, saveMainLocation, storeAlerts } from '../src/storage/alertPlaces';
-import type { FetchedAlert } from '../src/storage/fetchedAlert';
+import type { FetchedAlert } from '../src/contracts/alertService';
 
 export interface StorageEngine {
   label: string;

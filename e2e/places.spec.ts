@@ -350,6 +350,39 @@ test.describe('Managing places', () => {
   });
 });
 
+test.describe('Confirmations on the manage screen', () => {
+  test('open at every tap, also right after an earlier one was answered; two quick taps ask once', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '78701');
+    for (const zip of ['10001', '60601', '98101']) await addFurtherPlace(page, sim, zip);
+    await openApp(page, sim, '/manage_locations');
+    const main = screen(page).locator('.manage-locations__main .manage-locations__row');
+    const further = screen(page).locator('.manage-locations__others .manage-locations__row');
+    const confirmation = (label: string) => page.locator('ion-alert.delete-location:not(.overlay-hidden)').filter({ hasText: label });
+    await expect(further).toHaveCount(3);
+
+    for (const [index, label] of ['New York, NY', 'Chicago, IL'].entries()) {
+      await further.filter({ hasText: label }).getByRole('button', { name: 'Delete' }).click();
+      await confirmation(label).getByRole('button', { name: 'OK' }).click();
+      // At once, while the answered confirmation is still closing.
+      await main.locator('ion-label').click();
+      await expect(confirmation('Austin, TX')).toContainText('You are about to delete Austin, TX');
+      await confirmation('Austin, TX').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(further).toHaveCount(2 - index);
+    }
+
+    const before = (await subscriptions(control)).length;
+    await further.getByRole('button', { name: 'Delete' }).dblclick();
+    await expect(confirmation('Seattle, WA')).toHaveCount(1);
+    await confirmation('Seattle, WA').getByRole('button', { name: 'OK' }).click();
+    await expect(further).toHaveCount(0);
+    await expect.poll(async () => (await subscriptions(control)).length).toBe(before + 1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(main).toContainText('Austin, TX');
+  });
+});
+
 test.describe('The high-contrast theme', () => {
   test('the place screens have no serious violation', async ({ page, sim }) => {
     await startOnHome(page, sim);

@@ -36,6 +36,26 @@ async function installNotificationCentre(page: Page): Promise<void> {
   });
 }
 
+/** Keeps the message of every dialog as it finishes opening, and the most dialogs ever open at once. */
+async function recordDialogs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = { presented: [] as string[], open: 0, most: 0 };
+    Object.assign(window, { dialogRecord: record });
+    document.addEventListener('ionAlertDidPresent', (event) => {
+      record.presented.push((event.target as Element).querySelector('.alert-message')?.textContent ?? '');
+      record.open += 1;
+      record.most = Math.max(record.most, record.open);
+    });
+    document.addEventListener('ionAlertWillDismiss', () => {
+      record.open -= 1;
+    });
+  });
+}
+
+type DialogRecord = { presented: string[]; most: number };
+const presentedDialogs = (page: Page) => page.evaluate(() => (window as unknown as { dialogRecord: DialogRecord }).dialogRecord.presented);
+const mostDialogsAtOnce = (page: Page) => page.evaluate(() => (window as unknown as { dialogRecord: DialogRecord }).dialogRecord.most);
+
 type Centre = { hide(value: boolean): void; count(): number; tapLast(): void };
 const centre = (page: Page) => ({
   hide: (value: boolean) => page.evaluate((v) => (window as unknown as { notificationCentre: Centre }).notificationCentre.hide(v), value),
@@ -66,17 +86,47 @@ test.describe('A pushed alert', () => {
     await expect(page).toHaveURL(new RegExp(`/alert_details/identifier/${encodeURIComponent(alert.identifier)}$`));
   });
 
-  test('arriving together, each opens its own dialog', async ({ page, sim, control }) => {
+  test('the same alert pushed twice gives one dialog', async ({ page, sim, control }) => {
+    await recordDialogs(page);
     await homeWithMainPlace(page, sim, control);
-    // Both refreshes are still running when the first dialog opens.
-    await control.fault({ path: '/api/v2/alerts.json', delayMs: 400 });
-    await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: 'First warning' });
-    await control.issueAlert({ eventCode: 'TOR', zones: [MIAMI_ZONE], headline: 'Second warning' });
+    const alert = await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: 'Flash Flood Warning issued for Miami-Dade' });
+    const [sent] = await control.pushes();
+    await control.push({ token: sent?.token ?? '', data: sent?.message.data ?? {}, title: 'Alert', body: alert.headline });
+    // Both messages have been refreshed for before the dialog is answered.
+    await expect.poll(async () => (await control.requests('/api/v2/alerts.json')).length).toBe(2);
+    const shown = page.locator('ion-alert.push-alert:not(.overlay-hidden)');
+    await expect(shown).toHaveCount(1);
+    await shown.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(shown).toHaveCount(0);
+    expect(await presentedDialogs(page)).toEqual(['Flash Flood Warning issued for Miami-Dade']);
+  });
 
-    const messages = page.locator('ion-alert.push-alert:not(.overlay-hidden) .alert-message');
-    await expect.poll(async () => (await messages.allTextContents()).sort()).toEqual(['First warning', 'Second warning']);
-    await page.locator('ion-alert.push-alert:not(.overlay-hidden)').last().getByRole('button', { name: 'Dismiss' }).click();
-    await expect(messages).toHaveCount(1);
+  test('five arriving together show one dialog at a time, and none over the details "View" opened', async ({ page, sim, control }) => {
+    await recordDialogs(page);
+    await homeWithMainPlace(page, sim, control);
+    // Every message is in before the first refresh answers.
+    await control.fault({ path: '/api/v2/alerts.json', delayMs: 1500 });
+    for (const n of [1, 2, 3, 4, 5]) await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: `Warning ${n}` });
+    await expect.poll(async () => (await control.requests('/api/v2/alerts.json')).length).toBe(5);
+
+    const shown = page.locator('ion-alert.push-alert:not(.overlay-hidden)');
+    await expect(shown).toHaveCount(1);
+    await shown.getByRole('button', { name: 'Dismiss' }).click();
+    // "Dismiss" brings the next one.
+    await expect.poll(async () => (await presentedDialogs(page)).length).toBe(2);
+    const viewed = (await presentedDialogs(page))[1] ?? '';
+    expect(viewed).toMatch(/^Warning \d$/);
+    await shown.filter({ hasText: viewed }).getByRole('button', { name: 'View' }).click();
+    await expect(page).toHaveURL(/\/alert_details\/identifier\//);
+    await expect(page.locator('.alert-details__headline h2')).toHaveText(viewed);
+
+    // A later message still gets its dialog; it is the first since "View": the other three never showed.
+    await control.issueAlert({ eventCode: 'TOR', zones: [MIAMI_ZONE], headline: 'Sixth warning' });
+    await expect(shown.locator('.alert-message')).toHaveText('Sixth warning');
+    const presented = await presentedDialogs(page);
+    expect(presented).toHaveLength(3);
+    expect(presented.at(-1)).toBe('Sixth warning');
+    expect(await mostDialogsAtOnce(page)).toBe(1);
   });
 
   test('"Dismiss" closes the dialog and stays where the user was', async ({ page, sim, control }) => {

@@ -1,7 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import { eventTypeName } from '../src/alerts/EventCatalog';
 import { splitList, type AlertStore } from './alertStore';
 import {
   affectedAreas,
@@ -16,6 +15,7 @@ import {
   productTime,
   type AreaInfo,
 } from './alertText';
+import { eventTitleOf } from './eventTitles';
 import type { PlaceIndex } from './placeData';
 import type { PushHub } from './pushHub';
 import type {
@@ -47,7 +47,7 @@ const changes = {
 };
 
 export const issueAlertRequest = z.strictObject({
-  eventCode: z.string().refine((code) => eventTypeName(code) !== '', 'an event code of the catalogue'),
+  eventCode: z.string().refine((code) => eventTitleOf(code) !== undefined, 'an event code the back end knows'),
   ...changes,
   headline: changes.headline.optional(),
   description: changes.description.optional(),
@@ -94,7 +94,8 @@ export class AlertDesk {
   constructor(private readonly context: AlertDeskContext) {}
 
   async issue(request: IssueAlertRequest, options: { push?: boolean } = {}): Promise<BackendAlert> {
-    const title = eventTypeName(request.eventCode);
+    const title = eventTitleOf(request.eventCode);
+    if (title === undefined) throw new AlertDeskError(400, `No event type ${request.eventCode}`);
     const area = await this.areaOf(request.zones);
     const sent = this.sentOf(request.sentAt);
     const expires = expiryOf(sent, request, defaultDurationMinutes(title));

@@ -2,10 +2,16 @@ import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
-import { categories, eventTypeName } from '../src/alerts/EventCatalog';
+import {
+  alertServicePaths,
+  type AlertsAnswer,
+  type PlaceLookupAnswer,
+  type RegistrationAnswer,
+} from '../src/contracts/alertService';
 import { AlertDesk, AlertDeskError, cancelAlertRequest, issueAlertRequest, updateAlertRequest } from './alertDesk';
 import type { AlertStore } from './alertStore';
 import { createBaseServer, answerJsonNotFound, type ServerContext } from './baseServer';
+import { offeredEventTypes } from './eventTitles';
 import { maxMatches, toPlaceMatch, type PlaceIndex } from './placeData';
 import type { PushHub } from './pushHub';
 import type { CollectedEvent, PushMessage, PushResult, SentPush, ZoneSubscription } from './types';
@@ -75,7 +81,7 @@ export async function createAlertServer(context: AlertServerContext): Promise<Fa
     return typeof email === 'string' && typeof token === 'string' && email === context.credentials.email && sameText(token, context.credentials.token);
   };
 
-  app.post('/api/v2/device/register.json', async (request, reply) => {
+  app.post(alertServicePaths.deviceRegistration, async (request, reply) => {
     if (!authorised(request.body)) return reply.code(401).send({ error: 'Invalid user_email or user_token' });
     const parsed = deviceRegistration.safeParse(request.body);
     if (!parsed.success) return reply.code(400).send({ error: 'identifier and push_token are required' });
@@ -85,19 +91,19 @@ export async function createAlertServer(context: AlertServerContext): Promise<Fa
       os: parsed.data.os ?? null,
       app_version: parsed.data.app_version ?? null,
     });
-    return { status: 'ok' };
+    return { status: 'ok' } satisfies RegistrationAnswer;
   });
 
-  app.post('/api/v2/alerts/register.json', async (request, reply) => {
+  app.post(alertServicePaths.subscription, async (request, reply) => {
     if (!authorised(request.body)) return reply.code(401).send({ error: 'Invalid user_email or user_token' });
     const parsed = subscriptionRequest.safeParse(request.body);
     if (!parsed.success) return reply.code(400).send({ error: 'identifier and zones are required' });
     const deleteZone = parsed.data.delete_zone_code ?? '';
     const subscription = context.store.saveSubscription(parsed.data.identifier, zonesOf(parsed.data.zones, deleteZone), deleteZone);
-    return { status: 'ok', zones: subscription.zones };
+    return { status: 'ok', zones: subscription.zones } satisfies RegistrationAnswer;
   });
 
-  app.get('/api/v2/zipcodes/lookup.json', async (request, reply) => {
+  app.get(alertServicePaths.placeLookup, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     if (!authorised(query)) return reply.code(401).send({ error: 'Invalid user_email or user_token' });
     const text = (key: string) => (typeof query[key] === 'string' ? query[key].trim() : undefined);
@@ -108,14 +114,14 @@ export async function createAlertServer(context: AlertServerContext): Promise<Fa
     const places = await context.places();
     const found =
       zipcode !== undefined ? places.searchZip(zipcode) : city !== undefined ? places.searchCity(city) : places.zone(code ?? '').slice(0, maxMatches);
-    return { zipcodes: found.map(toPlaceMatch) };
+    return { zipcodes: found.map(toPlaceMatch) } satisfies PlaceLookupAnswer;
   });
 
-  app.get('/api/v2/alerts.json', async (request, reply) => {
+  app.get(alertServicePaths.alerts, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     if (!authorised(query)) return reply.code(401).send({ error: 'Invalid user_email or user_token' });
     if (typeof query.identifier !== 'string' || query.identifier === '') return reply.code(400).send({ error: 'identifier is required' });
-    return { alerts: context.store.alertsFor(query.identifier) };
+    return { alerts: context.store.alertsFor(query.identifier) } satisfies AlertsAnswer;
   });
 
   app.get('/push/stream', (request, reply) => {
@@ -231,9 +237,7 @@ function registerControl(app: FastifyInstance, context: AlertServerContext): voi
     const found = /^\d{6}$/.test(q) ? places.zone(q).slice(0, 1) : /^\d+$/.test(q) ? places.searchZip(q) : places.searchCity(q);
     return found.map(toPlaceMatch);
   });
-  app.get('/control/event-types', async () =>
-    categories().flatMap((category) => category.codes.map((code) => ({ code, title: eventTypeName(code), category: category.key }))),
-  );
+  app.get('/control/event-types', async () => offeredEventTypes());
 
   app.get('/control', (_request, reply) => reply.redirect('/control/'));
   app.get('/control/', (_request, reply) => reply.type('text/html; charset=utf-8').send(controlFile('controlPage.html')));

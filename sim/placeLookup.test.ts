@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PlaceIndex, type PlaceMatch, type PlaceRecord } from './placeData';
+import type { PlaceMatch } from '../src/contracts/alertService';
+import { PlaceIndex, type PlaceRecord } from './placeData';
 import { startSim, type Sim } from './startSim';
 
 let sim: Sim;

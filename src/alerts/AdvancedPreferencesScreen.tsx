@@ -25,6 +25,7 @@ import { categories, categoryCodes, eventDescription, eventTitle } from './Event
 import { EventInfoMenu, eventMenuId } from './EventInfoMenu';
 import './preferences.css';
 import { usePlaceCodes } from './usePlaceCodes';
+import { paths } from '../core/navigation/routes';
 
 type ToggleEvent = IonToggleCustomEvent<ToggleChangeEventDetail>;
 
@@ -42,7 +43,7 @@ export function AdvancedPreferencesScreen() {
   const categoryTitle = category ? t(category.titleKey) : '';
   // The catalogue's texts follow the display language: English for `en`, Spanish otherwise.
   const language = i18n.language;
-  const backPath = id === undefined ? '/tabs/alerts' : `/alert_preferences/location/${id}`;
+  const backPath = id === undefined ? paths.tabs('alerts') : paths.alertPreferences(id);
 
   const close = () => {
     if (router.canGoBack()) router.goBack();

@@ -17,6 +17,7 @@ import { capitalizeWords } from './alertText';
 import { isSevereAlert } from './severity';
 import { shareAlert } from './shareAlert';
 import './alerts.css';
+import { paths } from '../core/navigation/routes';
 
 interface Shown {
   alert: AlertRecord | undefined;
@@ -82,7 +83,7 @@ export function AlertDetailsScreen() {
   const { t, i18n } = useTranslation();
   const router = useIonRouter();
   // Opened as the first page (a link, a reload) there is nothing to go back to: the alerts tab then.
-  const goBack = useCallback(() => (router.canGoBack() ? router.goBack() : router.push('/tabs/alerts', 'back', 'pop')), [router]);
+  const goBack = useCallback(() => (router.canGoBack() ? router.goBack() : router.push(paths.tabs('alerts'), 'back', 'pop')), [router]);
   const { alert, place } = useShownAlert(goBack);
   const deviceInfo = useDeviceInfo();
   const [fallback, setFallback] = useState<{ options: ShareOptions; closed: () => void } | undefined>();
@@ -106,7 +107,7 @@ export function AlertDetailsScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/tabs/alerts" text="" aria-label="Go back" />
+            <IonBackButton defaultHref={paths.tabs('alerts')} text="" aria-label="Go back" />
           </IonButtons>
           <IonTitle>
             <h1 className="route-title">

@@ -28,12 +28,13 @@ import type { AlertLocation } from '../storage/rows';
 import { allSwitchOn, categorySwitchOn, toggleAll, toggleCategory } from './codeList';
 import { categories } from './EventCatalog';
 import { sendEditedPreferences } from './placeManagement';
-import { advancedPreferencesPath, isAdvancedPreferencesPath } from './preferencePaths';
+import { isAdvancedPreferencesPath } from './preferencePaths';
 import './preferences.css';
 import { usePageLeft } from './usePageLeft';
 import { usePlaceCodes } from './usePlaceCodes';
+import { paths } from '../core/navigation/routes';
 
-const PREFERENCES_FALLBACK_PATH = '/tabs/alerts';
+const PREFERENCES_FALLBACK_PATH = paths.tabs('alerts');
 
 type ToggleEvent = IonToggleCustomEvent<ToggleChangeEventDetail>;
 
@@ -130,7 +131,7 @@ function AlertPreferencesView({ locations, mainLocation, deviceIdentifier, setDa
                   type="button"
                   className="preference-row__title"
                   disabled={id === undefined}
-                  onClick={() => id !== undefined && router.push(advancedPreferencesPath(id, category.key))}
+                  onClick={() => id !== undefined && router.push(paths.advancedPreferences(id, category.key))}
                 >
                   {title}
                 </button>

@@ -6,8 +6,9 @@ import { ListHeader } from '../core/views/buttons';
 import { AnalyticsLogger } from '../settings/AnalyticsLogger';
 import type { AlertLocation } from '../storage/rows';
 import { PlaceScreenHeader } from './PlaceScreenParts';
-import { ADD_MAIN_LOCATION_EVENT, furtherPlaceSlots, locationPath, mainLocationPath, placeLabel, slotEventName } from './placeScreenRules';
+import { ADD_MAIN_LOCATION_EVENT, furtherPlaceSlots, placeLabel, slotEventName } from './placeScreenRules';
 import './PlaceScreens.css';
+import { paths } from '../core/navigation/routes';
 
 interface AlertSettingsProps {
   locations: AlertLocation[];
@@ -20,7 +21,7 @@ function AlertSettingsView({ locations, mainLocation }: AlertSettingsProps) {
   const router = useIonRouter();
   const hasPlaces = mainLocation !== undefined || locations.length > 0;
   const manage = hasPlaces ? (
-    <IonButton size="small" fill="clear" onClick={() => router.push('/manage_locations')}>
+    <IonButton size="small" fill="clear" onClick={() => router.push(paths.manageLocations())}>
       {t('manage')}
     </IonButton>
   ) : undefined;
@@ -35,7 +36,7 @@ function AlertSettingsView({ locations, mainLocation }: AlertSettingsProps) {
             detail
             onClick={() => {
               AnalyticsLogger.recordEvent(ADD_MAIN_LOCATION_EVENT);
-              router.push(mainLocationPath(mainLocation));
+              router.push(paths.mainLocation(mainLocation?.id ?? null));
             }}
           >
             <IonLabel>{mainLocation ? placeLabel(mainLocation) : t('add_your_main_location')}</IonLabel>
@@ -51,7 +52,7 @@ function AlertSettingsView({ locations, mainLocation }: AlertSettingsProps) {
               data-slot={slot}
               onClick={() => {
                 AnalyticsLogger.recordEvent(slotEventName(slot));
-                router.push(locationPath(place));
+                router.push(paths.location(place?.id));
               }}
             >
               <IonLabel>{place ? placeLabel(place) : t('add_location')}</IonLabel>

@@ -13,6 +13,7 @@ import { arrowBack, home, location as pin, warning } from './alertIcons';
 import { useNavigationDetails, useOpenWithDetails } from './alertNavigation';
 import { placeLabel } from './placeManagement';
 import './alerts.css';
+import { paths } from '../core/navigation/routes';
 
 const alertListSchema = z.array(alertRowSchema);
 
@@ -57,7 +58,7 @@ export function AlertsListScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Go back" onClick={() => router.push('/tabs/alerts', 'back', 'pop')}>
+            <IonButton aria-label="Go back" onClick={() => router.push(paths.tabs('alerts'), 'back', 'pop')}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
@@ -74,7 +75,7 @@ export function AlertsListScreen() {
         </h2>
         {alerts && alerts.length > 0
           ? alerts.map((alert) => (
-              <AlertCard key={alert.id} alert={alert} onOpen={() => openWithDetails(`/alert_details/location/${id ?? ''}`, alert)} />
+              <AlertCard key={alert.id} alert={alert} onOpen={() => id !== undefined && openWithDetails(paths.alertDetailsOfPlace(id), alert)} />
             ))
           : alerts && (
               <div className="alerts-list__empty">
@@ -83,7 +84,7 @@ export function AlertsListScreen() {
               </div>
             )}
         <div className="alerts-actions">
-          <MediumButton onClick={() => id !== undefined && router.push(`/alert_preferences/location/${id}`)}>{t('customize_preferences')}</MediumButton>
+          <MediumButton onClick={() => id !== undefined && router.push(paths.alertPreferences(id))}>{t('customize_preferences')}</MediumButton>
         </div>
       </IonContent>
     </IonPage>

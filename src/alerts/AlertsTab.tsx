@@ -29,11 +29,12 @@ import type { AlertLocation, AlertRecord } from '../storage/rows';
 import { AlertCard } from './AlertCard';
 import { informationCircleOutline, location as pin, settingsOutline, warning, warningOff } from './alertIcons';
 import { useOpenWithDetails } from './alertNavigation';
-import { createAlertsRefresh, type AlertsRefresh, type AlertsRefreshState } from './alertsRefresh';
+import { createAlertsTabRefresh, type AlertsTabRefresh, type AlertsTabRefreshState } from './alertsTabRefresh';
 import { ALERTS_INFO_MENU, AlertsInfoMenu } from './AlertsInfoMenu';
 import { placeLabel } from './placeManagement';
 import { refreshAlerts } from './refreshAlerts';
 import './alerts.css';
+import { paths } from '../core/navigation/routes';
 
 interface AlertsTabProps {
   locations: AlertLocation[];
@@ -43,15 +44,15 @@ interface AlertsTabProps {
 }
 
 /** Runs the refreshes of the tab: when first shown, after every change of route, on a pull. */
-function useAlertsRefresh(deviceIdentifier: string, storeData: (data: AlertLocationsData) => void) {
+function useAlertsTabRefresh(deviceIdentifier: string, storeData: (data: AlertLocationsData) => void) {
   const latest = useRef({ deviceIdentifier, storeData });
   useEffect(() => {
     latest.current = { deviceIdentifier, storeData };
   });
-  const [state, setState] = useState<AlertsRefreshState>({ failure: undefined, cardAllowed: false });
-  const controller = useRef<AlertsRefresh | undefined>(undefined);
+  const [state, setState] = useState<AlertsTabRefreshState>({ failure: undefined, cardAllowed: false });
+  const controller = useRef<AlertsTabRefresh | undefined>(undefined);
   useEffect(() => {
-    const created = createAlertsRefresh({
+    const created = createAlertsTabRefresh({
       refresh: () => refreshAlerts(latest.current.deviceIdentifier, latest.current.storeData),
       onChange: setState,
     });
@@ -93,17 +94,17 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
   const { t } = useTranslation();
   const router = useIonRouter();
   const openWithDetails = useOpenWithDetails();
-  const { state, pull } = useAlertsRefresh(deviceIdentifier, storeData);
+  const { state, pull } = useAlertsTabRefresh(deviceIdentifier, storeData);
   const mainAlerts = mainLocation?.alerts ?? [];
   const newestMainAlert = mainAlerts[0];
 
   const openMainPlace = () => {
     if (mainLocation) {
       AnalyticsLogger.recordEvent('f_alerts_edit_main_location_click');
-      openWithDetails(`/alerts_list/location/${mainLocation.id}`, mainAlerts);
+      openWithDetails(paths.alertsList(mainLocation.id), mainAlerts);
     } else {
       AnalyticsLogger.recordEvent('f_alerts_add_main_location_click');
-      router.push('/main_location');
+      router.push(paths.mainLocation());
     }
   };
 
@@ -125,7 +126,7 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
             >
               <IonIcon slot="icon-only" icon={informationCircleOutline} role="img" aria-label="information" />
             </IonButton>
-            <IonButton aria-label="settings" onClick={() => router.push('/settings')}>
+            <IonButton aria-label="settings" onClick={() => router.push(paths.settings())}>
               <IonIcon slot="icon-only" icon={settingsOutline} role="img" aria-label="settings" />
             </IonButton>
           </IonButtons>
@@ -162,7 +163,7 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
                 alert={newestMainAlert}
                 onOpen={() => {
                   AnalyticsLogger.recordEvent(eventNames.alertsTab(newestMainAlert.headline ?? ''));
-                  openWithDetails(`/alert_details/location/${mainLocation.id}`, newestMainAlert);
+                  openWithDetails(paths.alertDetailsOfPlace(mainLocation.id), newestMainAlert);
                 }}
               />
             )
@@ -185,12 +186,12 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
                     detail
                     lines="full"
                     className="alerts-place-row"
-                    onClick={() => openWithDetails(`/alerts_list/location/${place.id}`, place.alerts)}
+                    onClick={() => openWithDetails(paths.alertsList(place.id), place.alerts)}
                   >
                     <IonLabel>{placeLabel(place)}</IonLabel>
                     <CountBadge alerts={place.alerts} />
                   </IonItem>
-                  {newest && <AlertCard alert={newest} onOpen={() => openWithDetails(`/alert_details/location/${place.id}`, newest)} />}
+                  {newest && <AlertCard alert={newest} onOpen={() => openWithDetails(paths.alertDetailsOfPlace(place.id), newest)} />}
                 </div>
               );
             })}
@@ -201,7 +202,7 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
           <MediumButton
             onClick={() => {
               AnalyticsLogger.recordEvent('f_alerts_manage_locations_click');
-              router.push('/alert_settings');
+              router.push(paths.alertSettings());
             }}
           >
             {t('manage_locations')}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { eventTitleRows } from '../../sim/eventTitles';
 import { defaultEventCodes as storageDefaultEventCodes } from '../assets/events';
 import { floodStormDescriptions } from '../assets/events/floodStormDescriptions';
 import { hazardDescriptions } from '../assets/events/hazardDescriptions';
@@ -111,6 +112,12 @@ describe('titles and event type names', () => {
     expect(eventTypeName('RGS')).toBe('Rangeland/Grassland Fire Danger Statement');
     expect(eventTypeName('PSA')).toBe('Particularly Dangerous Situation (PDS) Severe Thunderstorm Watch');
     expect(eventTypeName('CAE')).toBe('Child Abduction Emergency');
+  });
+
+  it('sends for every code the title the back end knows, and offers the codes it offers, in its categories', () => {
+    const backEnd = eventTitleRows.map(([code, category, title]) => [code, category, title]);
+    const app = [...allCategoryCodes, ...uncategorized].map((code) => [code, eventTypeInfo(code)?.category ?? null, eventTypeName(code)]);
+    expect(app).toEqual(backEnd);
   });
 
   it('gives the empty text for anything that is not a code, so an empty list maps to one empty name', () => {

@@ -11,13 +11,15 @@ import { MediumButton } from '../core/views/buttons';
 import { parseIdParam } from '../core/navigation/routeParams';
 import { log } from '../platform/log';
 import { getLocationById } from '../storage/alertPlaces';
-import { placeColumns, type PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
+import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation, AlertLocationRow } from '../storage/rows';
 import { addPlace, isDuplicateMatch, matchLabel } from './placeManagement';
 import { rowIdOfZone } from './placeRows';
 import { PlaceChoice, PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
-import { placeLabel, preferencesPath } from './placeScreenRules';
+import { placeLabel } from './placeScreenRules';
 import './PlaceScreens.css';
+import { paths } from '../core/navigation/routes';
 
 interface LocationProps {
   locations: AlertLocation[];
@@ -76,7 +78,7 @@ function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) 
   const openPreferences = async () => {
     if (!accepted) return;
     const id = await rowIdOfZone(placeColumns(accepted).zone);
-    if (id !== undefined) router.push(preferencesPath(id));
+    if (id !== undefined) router.push(paths.alertPreferences(id));
   };
 
   return (
@@ -119,7 +121,7 @@ function UpdatePlace({ id }: { id: string }) {
           <IonLabel className="update-location__place">{place ? placeLabel(place) : ''}</IonLabel>
         </IonItem>
       </IonList>
-      <MediumButton onClick={() => placeId !== undefined && router.push(preferencesPath(placeId))}>{t('customize_preferences')}</MediumButton>
+      <MediumButton onClick={() => placeId !== undefined && router.push(paths.alertPreferences(placeId))}>{t('customize_preferences')}</MediumButton>
     </>
   );
 }

@@ -8,13 +8,14 @@ import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { log } from '../platform/log';
 import { saveMainLocation } from '../storage/alertPlaces';
-import { placeColumns, type PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
+import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation } from '../storage/rows';
 import { isDuplicateMatch, mainPlaceText, matchLabel, setMainPlace } from './placeManagement';
 import { mainPlaceRowId, rowIdOfZone } from './placeRows';
 import { PlaceChoice, PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
-import { preferencesPath } from './placeScreenRules';
 import './PlaceScreens.css';
+import { paths } from '../core/navigation/routes';
 
 interface MainPlaceProps {
   locations: AlertLocation[];
@@ -87,7 +88,7 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
     } else {
       id = await mainPlaceRowId();
     }
-    if (id !== undefined) router.push(preferencesPath(id));
+    if (id !== undefined) router.push(paths.alertPreferences(id));
   };
 
   const fieldText = readLocationLoad(store) ? typedText : storedText;

@@ -1,8 +1,10 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, IonRouterLink, useIonAlert } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, IonRouterLink } from '@ionic/react';
 import { location, locationOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { paths } from '../core/navigation/routes';
 import { ListHeader } from '../core/views/buttons';
+import { showDialog } from '../core/views/dialogs';
 import { log } from '../platform/log';
 import { getMainLocation, listAlertLocations } from '../storage/alertPlaces';
 import type { AlertLocationRow } from '../storage/rows';
@@ -22,7 +24,6 @@ interface Loaded {
 export function ManageLocationsScreen() {
   const { t } = useTranslation();
   const goBack = useGoBack();
-  const [present] = useIonAlert();
   const [loaded, setLoaded] = useState<Loaded>({ main: undefined, places: [], deviceIdentifier: '' });
 
   useEffect(() => {
@@ -47,16 +48,22 @@ export function ManageLocationsScreen() {
     deletePlace(place, loaded.deviceIdentifier).catch((failure: unknown) => log('Deleting the place failed:', failure));
   };
 
-  const confirmDelete = (place: AlertLocationRow) => {
-    void present({
+  // One confirmation at a time: a second quick tap would ask again for the same place.
+  const asking = useRef(false);
+  const confirmDelete = async (place: AlertLocationRow) => {
+    if (asking.current) return;
+    asking.current = true;
+    const choice = await showDialog({
       cssClass: 'delete-location',
       header: t('are_you_sure'),
       message: deleteCheckText(place, { part1: t('delete_loc_check_part1'), part2: t('delete_loc_check_part2') }),
       buttons: [
         { text: t('cancel'), role: 'cancel' },
-        { text: t('ok'), handler: () => remove(place) },
+        { text: t('ok'), role: 'confirm' },
       ],
     });
+    asking.current = false;
+    if (choice === 'confirm') remove(place);
   };
 
   const { main, places } = loaded;
@@ -77,7 +84,7 @@ export function ManageLocationsScreen() {
             <ListHeader icon={location} label="Main location icon" text={t('main_location')} />
             <IonList className="manage-locations__main">
               {/* The whole row asks, not only its button. */}
-              <IonItem onClick={() => confirmDelete(main)} className="manage-locations__row">
+              <IonItem onClick={() => void confirmDelete(main)} className="manage-locations__row">
                 <IonLabel>{placeLabel(main)}</IonLabel>
                 <IonButton slot="end" fill="clear" color="danger">
                   {t('delete')}
@@ -85,7 +92,7 @@ export function ManageLocationsScreen() {
               </IonItem>
             </IonList>
             <div className="ion-padding-horizontal">
-              <IonRouterLink routerLink="/change_main_location">{t('change_main_location')}</IonRouterLink>
+              <IonRouterLink routerLink={paths.changeMainLocation()}>{t('change_main_location')}</IonRouterLink>
             </div>
           </>
         )}
@@ -94,7 +101,7 @@ export function ManageLocationsScreen() {
           {further.map((place) => (
             <IonItem key={place.id} className="manage-locations__row">
               <IonLabel>{placeLabel(place)}</IonLabel>
-              <IonButton slot="end" fill="clear" color="danger" onClick={() => confirmDelete(place)}>
+              <IonButton slot="end" fill="clear" color="danger" onClick={() => void confirmDelete(place)}>
                 {t('delete')}
               </IonButton>
             </IonItem>

@@ -7,7 +7,7 @@ import { setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { log } from '../platform/log';
 import { AlertServiceClient } from '../services/AlertServiceClient';
-import type { PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
 import { isLookedUp, matchesAfterAnswer, matchesAfterChange, matchKey, matchLines } from './placeLookupRules';
 import './PlaceLookup.css';
 

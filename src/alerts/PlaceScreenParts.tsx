@@ -1,15 +1,17 @@
-import { IonBackButton, IonButtons, IonFooter, IonHeader, IonRouterLink, IonTitle, IonToolbar, useIonAlert, useIonRouter } from '@ionic/react';
+import { IonBackButton, IonButtons, IonFooter, IonHeader, IonRouterLink, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { useCallback, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { MediumButton, OutlineButton } from '../core/views/buttons';
+import { showDialog } from '../core/views/dialogs';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { log } from '../platform/log';
-import type { PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
 import { PlaceLookup } from './PlaceLookup';
 import { duplicateNoticeText } from './placeScreenRules';
+import { paths } from '../core/navigation/routes';
 
 /** The header of a place screen: a back button (running `onBack` first, if given) and the title, if any. */
 export function PlaceScreenHeader({ title, onBack, end }: { title?: string; onBack?: () => void; end?: ReactNode }) {
@@ -18,7 +20,7 @@ export function PlaceScreenHeader({ title, onBack, end }: { title?: string; onBa
       <IonToolbar>
         {/* The back button navigates by itself; the capture runs the screen's own step first. */}
         <IonButtons slot="start" onClickCapture={onBack}>
-          <IonBackButton defaultHref="/tabs/home" text="" aria-label="Go back" />
+          <IonBackButton defaultHref={paths.tabs('home')} text="" aria-label="Go back" />
         </IonButtons>
         {title !== undefined && (
           <IonTitle>
@@ -51,17 +53,16 @@ export function PlaceScreenFooter({ onClose, breakBeforeLink = false }: { onClos
 /** Opens the notice that a match's zone already delivers alerts; nothing is saved. */
 export function useDuplicateNotice(): (match: PlaceMatch) => void {
   const { t } = useTranslation();
-  const [present] = useIonAlert();
   return useCallback(
     (match: PlaceMatch) => {
-      void present({
+      void showDialog({
         cssClass: 'duplicate-location',
         header: t('duplicate_alert_location'),
         message: duplicateNoticeText(match, { covered: t('location_covered'), county: t('county') }),
-        buttons: ['OK'],
+        buttons: [{ text: 'OK', role: 'ok' }],
       });
     },
-    [present, t],
+    [t],
   );
 }
 
@@ -70,7 +71,7 @@ export function useGoBack(): () => void {
   const router = useIonRouter();
   return () => {
     if (router.canGoBack()) router.goBack();
-    else router.push('/tabs/home', 'back');
+    else router.push(paths.tabs('home'), 'back');
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
 import { isLookedUp, matchesAfterAnswer, matchesAfterChange, matchLines } from './placeLookupRules';
 
 const austin: PlaceMatch = ['78701', 'Austin', 'TX', '048453', 'Travis'];

@@ -4,7 +4,7 @@
  * is shown.
  */
 import { MIN_LOOKUP_LENGTH } from '../services/AlertServiceClient';
-import type { PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
 
 export { matchLabel, matchLines } from './placeManagement';
 

@@ -4,7 +4,7 @@ import { createWebHttpService } from '../platform/http/http.web';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { addOtherLocation, getMainLocation, listAlertLocations, saveEventCodes, saveMainLocation } from '../storage/alertPlaces';
-import type { PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
 import { startTestDatabase } from '../storage/testDatabase';
 import { defaultEventCodes, eventTypeName } from './EventCatalog';
 import {

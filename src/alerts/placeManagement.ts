@@ -10,12 +10,11 @@
  * Every subscription is built from the places in the database at the moment it is sent, not from
  * the store, which may not yet hold a place saved a moment ago.
  */
-import { redact } from '../config/runtime';
 import { log } from '../platform/log';
 import { AlertServiceClient, type ZoneSubscription } from '../services/AlertServiceClient';
-import { failureRecord } from '../services/httpConventions';
 import { changeMainLocation, deleteLocation, getMainLocation, listAlertLocations } from '../storage/alertPlaces';
-import { isEmptyMatch, placeColumns, type EmptyPlaceMatch, type PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
+import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
 import { defaultEventCodes, eventTypeName } from './EventCatalog';
 
@@ -170,7 +169,7 @@ export async function sendSubscription(
     );
     return 'answered';
   } catch (failure) {
-    log('Subscription failed:', redact(JSON.stringify(failureRecord(failure))));
+    log('Subscription failed:', failure);
     return 'failed';
   }
 }

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
 import {
   deleteCheckText,
   duplicateNoticeText,
   furtherPlaceSlots,
-  locationPath,
-  mainLocationPath,
   mainPlaceChoices,
   NONE_CHOICE,
   slotEventName,
   withoutZone,
 } from './placeScreenRules';
+import { paths } from '../core/navigation/routes';
 
 const place = (id: number, zone: string, name: string) => ({ id, zone, name, state: 'TX' });
 
@@ -23,7 +22,7 @@ describe('The alert settings slots', () => {
       [3, undefined],
       [4, undefined],
     ]);
-    expect(slots.map(({ slot, place: p }) => [slotEventName(slot), locationPath(p)])).toEqual([
+    expect(slots.map(({ slot, place: p }) => [slotEventName(slot), paths.location(p?.id)])).toEqual([
       ['f_alertsettings_other_location_slot_1', '/location/3'],
       ['f_alertsettings_other_location_slot_2', '/location/5'],
       ['f_alertsettings_other_location_slot_3', '/location/'],
@@ -34,11 +33,6 @@ describe('The alert settings slots', () => {
   it('show only the first four places even if more are stored', () => {
     const five = [1, 2, 3, 4, 5].map((id) => place(id, `z${id}`, `P${id}`));
     expect(furtherPlaceSlots(five).map((slot) => slot.place?.id)).toEqual([1, 2, 3, 4]);
-  });
-
-  it('open the main place screen with the main place id, or with nothing', () => {
-    expect(mainLocationPath(place(7, 'z', 'Austin'))).toBe('/main_location/7');
-    expect(mainLocationPath(undefined)).toBe('/main_location/');
   });
 });
 

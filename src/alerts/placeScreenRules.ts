@@ -1,5 +1,5 @@
 /** The rules of the place screens: slots, paths, event names and the texts they compose. */
-import type { PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
 import { MAX_FURTHER_PLACES, placeLabel } from './placeManagement';
@@ -23,20 +23,6 @@ export const ADD_MAIN_LOCATION_EVENT = 'f_alertsettings_add_your_main_location';
 
 export function slotEventName(slot: number): string {
   return `f_alertsettings_other_location_slot_${slot}`;
-}
-
-/** The main place screen, with the main place's id when there is one. */
-export function mainLocationPath(main: Pick<Place, 'id'> | undefined): string {
-  return `/main_location/${main ? String(main.id) : ''}`;
-}
-
-/** The update screen of a slot's place, or the add screen for an empty slot. */
-export function locationPath(place: Pick<Place, 'id'> | undefined): string {
-  return `/location/${place ? String(place.id) : ''}`;
-}
-
-export function preferencesPath(id: number | string): string {
-  return `/alert_preferences/location/${String(id)}`;
 }
 
 /** The duplicate notice's paragraph: "<covered> name, state, county <County>". */

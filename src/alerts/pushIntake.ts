@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { alertDetailsPathOfIdentifier } from '../core/navigation/routeParams';
+import { paths } from '../core/navigation/routes';
 import type { BadgeService } from '../platform/badge/badge';
 import type { DeviceInfo } from '../platform/device/device';
 import { log } from '../platform/log';
@@ -36,7 +36,7 @@ export function pushDialogMessage(data: PushAlertData, platform: DeviceInfo['pla
 
 /** Where "View" leads: the alert's details, or the alerts tab when the message names none. */
 export function pushAlertPath(data: PushAlertData): string {
-  return data.identifier ? alertDetailsPathOfIdentifier(data.identifier) : '/tabs/alerts';
+  return data.identifier ? paths.alertDetailsOfIdentifier(data.identifier) : paths.tabs('alerts');
 }
 
 export const PUSH_DIALOG_DELAY_MS = 100;
@@ -48,9 +48,14 @@ export interface PushIntakeDeps {
   refresh: () => Promise<RefreshResult>;
   isStored: (identifier: string) => Promise<boolean>;
   navigate: (path: string) => void;
+  /** The route shown now. */
+  currentPath: () => string;
   dialogs: {
-    dismissCurrent: () => Promise<void>;
-    showPushAlert: (message: string, onView: () => void) => void;
+    /**
+     * Offers to view the alert, after the dialogs asked for before it; true when the user chose
+     * to. `stillWanted` is asked when the dialog's turn comes.
+     */
+    offerAlert: (message: string, stillWanted: () => boolean) => Promise<boolean>;
     showExpired: () => void;
   };
   wait?: (ms: number) => Promise<void>;
@@ -62,34 +67,60 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * The two push listeners of the tab shell. A message received while the app is open refreshes
  * the alerts and then offers to view the alert; a tapped notification refreshes and opens the
  * alert, or says it has expired when it is no longer stored.
+ *
+ * Messages arriving together are offered one after the other, never stacked: "Dismiss" shows the
+ * next one; "View" opens that alert and answers for every message received until then, whose
+ * alerts are stored and counted on the alerts tab, so no dialog of theirs covers the details.
+ * A message for an alert whose dialog is waiting or open, or whose details are on screen, adds none.
  */
 export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
   const wait = deps.wait ?? pause;
   const lowerBadge = () => deps.badge.decrease().catch((failure: unknown) => log('Badge update failed:', failure));
+  /** Identifiers whose dialog is waiting or open. */
+  const offered = new Set<string>();
+  let received = 0;
+  /** "View" answers for the messages numbered up to this one. */
+  let answeredUpTo = 0;
+
+  const offer = async (data: PushAlertData, message: string, number: number) => {
+    const path = pushAlertPath(data);
+    const { identifier } = data;
+    const viewing = () => identifier !== undefined && deps.currentPath() === path;
+    const wanted = () => number > answeredUpTo && !viewing();
+    if ((identifier !== undefined && offered.has(identifier)) || !wanted()) return;
+    if (identifier !== undefined) offered.add(identifier);
+    try {
+      if (await deps.dialogs.offerAlert(message, wanted)) {
+        answeredUpTo = received;
+        deps.navigate(path);
+      }
+    } finally {
+      if (identifier !== undefined) offered.delete(identifier);
+    }
+  };
 
   const stopReceived = deps.push.onReceived((notification) => {
+    const number = ++received;
     void (async () => {
       void lowerBadge();
       const data = parsePushAlertData(notification.data);
       const info = await deps.deviceInfo().catch(() => undefined);
-      await deps.dialogs.dismissCurrent();
       await deps.refresh();
       await wait(PUSH_DIALOG_DELAY_MS);
-      deps.dialogs.showPushAlert(pushDialogMessage(data, info?.platform), () => deps.navigate(pushAlertPath(data)));
+      await offer(data, pushDialogMessage(data, info?.platform), number);
     })();
   });
-
   const stopTapped = deps.push.onActionPerformed((action) => {
     void (async () => {
       const data = parsePushAlertData(action.notification.data);
       await deps.refresh();
       const stored = data.identifier ? await deps.isStored(data.identifier).catch(() => false) : false;
       if (stored && data.identifier) {
-        deps.navigate(alertDetailsPathOfIdentifier(data.identifier));
+        deps.navigate(paths.alertDetailsOfIdentifier(data.identifier));
         void lowerBadge();
       } else {
         deps.dialogs.showExpired();
-        deps.navigate('/tabs/alerts');
+        deps.navigate(paths.tabs('alerts'));
       }
     })();
   });

@@ -1,7 +1,6 @@
-import { redact } from '../config/runtime';
+import { failureText } from '../config/failureText';
 import { log } from '../platform/log';
 import { AlertServiceClient } from '../services/AlertServiceClient';
-import { failureRecord } from '../services/httpConventions';
 import { readAlertLocationsData, storeAlerts, type AlertLocationsData } from '../storage/alertPlaces';
 
 export type RefreshResult = { ok: true } | { ok: false; status?: number; body?: unknown; error?: string };
@@ -19,8 +18,7 @@ export async function refreshAlerts(deviceIdentifier: string, setData: (data: Al
     setData(await readAlertLocationsData());
     return { ok: true };
   } catch (failure) {
-    const error = redact(JSON.stringify(failureRecord(failure)));
-    log('Alert refresh failed:', error);
-    return { ok: false, error };
+    log('Alert refresh failed:', failure);
+    return { ok: false, error: failureText(failure) };
   }
 }

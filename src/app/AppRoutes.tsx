@@ -1,23 +1,18 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { Suspense, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
+import { routeNames, routerPattern, topLevelRoutes, type RouteName } from '../core/navigation/routes';
+import { ExitRule } from './HomeBackRules';
 import { MainTabs } from './MainTabs';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { routerPattern, topLevelRoutes, type RouteEntry } from './routeTable';
-import { topLevelScreens } from './screens';
+import { notBuilt, topLevelScreens, type RouteScreen } from './screens';
 import { StartRedirect } from './StartRedirect';
 
-/** The spine's own screens (the others are in screens.tsx). */
-const screens: Partial<Record<string, () => ReactElement>> = {
-  '/tabs': () => <MainTabs />,
-  '/': () => <StartRedirect />,
-};
+const screens: Record<RouteName, RouteScreen> = { ...topLevelScreens, tabs: MainTabs, start: StartRedirect };
 
-function screenOf(entry: RouteEntry): ReactElement {
-  const spine = screens[entry.path];
-  if (spine) return spine();
-  const Screen = topLevelScreens[entry.path];
-  if (!Screen) return <RoutePlaceholder titleKey={entry.titleKey} />;
+function screenOf(name: RouteName): ReactElement {
+  const Screen = screens[name];
+  if (Screen === notBuilt) return <RoutePlaceholder titleKey={topLevelRoutes[name].titleKey} />;
   return (
     <Suspense fallback={null}>
       <Screen />
@@ -28,10 +23,12 @@ function screenOf(entry: RouteEntry): ReactElement {
 /** The route outlet: the first route of the table that matches the path shows. */
 export function AppRoutes() {
   return (
-    <IonRouterOutlet id="main">
-      {topLevelRoutes.map((entry) => (
-        <Route key={entry.path} path={routerPattern(entry)} element={screenOf(entry)} />
-      ))}
-    </IonRouterOutlet>
+    <ExitRule>
+      <IonRouterOutlet id="main">
+        {routeNames.map((name) => (
+          <Route key={name} path={routerPattern(topLevelRoutes[name])} element={screenOf(name)} />
+        ))}
+      </IonRouterOutlet>
+    </ExitRule>
   );
 }

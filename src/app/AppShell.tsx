@@ -61,10 +61,8 @@ function AppShellView(props: AppShellProps) {
   const [databaseInUse, setDatabaseInUse] = useState(false);
   const started = useRef(false);
 
+  // The shell's listeners, for as long as it is drawn.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    preloadOfflineImages();
     const services = platform();
     const update = (next: ShellNetworkState) => {
       network.current = next;
@@ -78,19 +76,31 @@ function AppShellView(props: AppShellProps) {
       },
       (failure: unknown) => log('Network status failed:', failure),
     );
-    services.network.onStatusChange((status) => {
+    const stopStatus = services.network.onStatusChange((status) => {
       log('Network status changed', status);
       const { state, reload } = onStatusChange(network.current, status);
       update(state);
       reportConnected(status.connected);
       if (reload) services.app.reload();
     });
-    services.browser.onClosed(() => {
+    const stopClosed = services.browser.onClosed(() => {
       if (reloadOnBrowserClosed(network.current)) services.app.reload();
     });
-    installLinkRule();
-    void runStartChain(loaders.current).then((outcome) => setDatabaseInUse(outcome === 'database-in-use'));
+    const stopLinks = installLinkRule();
+    return () => {
+      stopStatus();
+      stopClosed();
+      stopLinks();
+    };
   }, [reportConnected]);
+
+  // Once per shell, though the effect may run twice in development: one start chain.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    preloadOfflineImages();
+    void runStartChain(loaders.current).then((outcome) => setDatabaseInUse(outcome === 'database-in-use'));
+  }, []);
 
   useEffect(() => {
     translator.switchLanguage(language);

@@ -1,13 +1,12 @@
-import type { AlertOptions } from '@ionic/core';
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlertElement } from '@ionic/core/components/ion-alert.js';
 import { IonBadge, IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
+import { showExpiredAlertDialog, showPushAlertDialog } from '../alerts/pushDialogs';
 import { installPushIntake } from '../alerts/pushIntake';
 import { refreshAlerts } from '../alerts/refreshAlerts';
 import { useEveryRouteChange } from '../core/navigation/routeChanges';
+import { paths, tabNames, tabRoutes, topLevelRoutes, type TabName } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
 import { log } from '../platform/log';
@@ -18,8 +17,7 @@ import { getAlertByIdentifier, readAlertLocationsData } from '../storage/alertPl
 import type { AlertLink } from '../storage/rows';
 import { HomeBackRules } from './HomeBackRules';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { tabs, type TabEntry } from './routeTable';
-import { tabScreens } from './screens';
+import { notBuilt, tabScreens } from './screens';
 
 interface MainTabsProps {
   /** Every alert-to-place link: an alert covering two places counts twice. */
@@ -28,31 +26,7 @@ interface MainTabsProps {
   setData: (data: AlertLocationsData) => void;
 }
 
-let pushIntakeInstalled = false;
-
-type PushDialog = Awaited<ReturnType<typeof alertController.create>>;
-
-/**
- * The push listeners' dialogs. Each one opens even while another is up (useIonAlert would drop
- * it), so two messages arriving together give two dialogs; dismissing closes all that are open.
- */
-function createPushDialogs() {
-  const open = new Set<PushDialog>();
-  return {
-    async show(options: AlertOptions): Promise<void> {
-      defineAlertElement();
-      const dialog = await alertController.create(options);
-      open.add(dialog);
-      void dialog.onDidDismiss().then(() => open.delete(dialog));
-      await dialog.present();
-    },
-    async dismissAll(): Promise<void> {
-      await Promise.all([...open].map((dialog) => dialog.dismiss()));
-    },
-  };
-}
-
-/** The push listeners, added when the tab shell is first drawn and kept for the life of the app. */
+/** The push listeners, for as long as the tab shell is drawn (it stays while the app runs). */
 function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocationsData) => void) {
   const { t } = useTranslation();
   const router = useIonRouter();
@@ -61,52 +35,27 @@ function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocation
     latest.current = { deviceIdentifier, storeData, t, router };
   });
   useEffect(() => {
-    if (pushIntakeInstalled) return;
-    pushIntakeInstalled = true;
     const services = platform();
     const current = () => latest.current;
-    const pushDialogs = createPushDialogs();
-    const show = (options: AlertOptions) => {
-      pushDialogs.show(options).catch((failure: unknown) => log('Showing the push dialog failed:', failure));
-    };
-    installPushIntake({
+    return installPushIntake({
       push: services.push,
       badge: services.badge,
       deviceInfo: () => services.device.getInfo(),
       refresh: () => refreshAlerts(current().deviceIdentifier, current().storeData),
       isStored: async (identifier) => (await getAlertByIdentifier(identifier)).length > 0,
       navigate: (path) => current().router.push(path),
+      currentPath: () => window.location.pathname,
       dialogs: {
-        dismissCurrent: () => pushDialogs.dismissAll(),
-        showPushAlert: (message, onView) => {
-          const translate = current().t;
-          show({
-            cssClass: 'push-alert',
-            header: translate('push_alert'),
-            message,
-            buttons: [
-              { text: translate('push_dismiss'), role: 'cancel' },
-              { text: translate('push_view'), handler: onView },
-            ],
-          });
-        },
-        showExpired: () => {
-          const translate = current().t;
-          show({
-            cssClass: 'push-alert',
-            header: translate('expired_alert'),
-            message: translate('this_alert_expired'),
-            buttons: [{ text: translate('close'), role: 'cancel' }],
-          });
-        },
+        offerAlert: (message, stillWanted) => showPushAlertDialog(current().t, message, stillWanted),
+        showExpired: () => showExpiredAlertDialog(current().t),
       },
     });
   }, []);
 }
 
-function tabScreen(entry: TabEntry) {
-  const Screen = tabScreens[entry.tab];
-  if (!Screen) return <RoutePlaceholder titleKey={entry.labelKey} withBackButton={false} />;
+function tabScreen(tab: TabName) {
+  const Screen = tabScreens[tab];
+  if (Screen === notBuilt) return <RoutePlaceholder titleKey={tabRoutes[tab].labelKey} withBackButton={false} />;
   return (
     <Suspense fallback={null}>
       <Screen />
@@ -127,21 +76,17 @@ function MainTabsView({ alerts, deviceIdentifier, setData: storeData }: MainTabs
     <>
       <IonTabs onIonTabsWillChange={(event) => AnalyticsLogger.recordEvent(eventNames.tab(event.detail.tab))}>
         <IonRouterOutlet>
-          <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
-          {tabs.map((entry) => (
-            <Route
-              key={entry.tab}
-              path={entry.path}
-              element={entry.tab === 'home' ? <HomeBackRules>{tabScreen(entry)}</HomeBackRules> : tabScreen(entry)}
-            />
+          <Route path={topLevelRoutes.tabs.path} element={<Navigate to={paths.tabs('home')} replace />} />
+          {tabNames.map((tab) => (
+            <Route key={tab} path={paths.tabs(tab)} element={tab === 'home' ? <HomeBackRules>{tabScreen(tab)}</HomeBackRules> : tabScreen(tab)} />
           ))}
         </IonRouterOutlet>
         <IonTabBar slot="bottom">
-          {tabs.map((entry) => (
-            <IonTabButton key={entry.tab} tab={entry.tab} href={entry.path}>
-              <IonIcon src={entry.icon} aria-hidden="true" />
-              <IonLabel>{t(entry.labelKey)}</IonLabel>
-              {entry.tab === 'alerts' && alerts.length > 0 && <IonBadge color="danger">{alerts.length}</IonBadge>}
+          {tabNames.map((tab) => (
+            <IonTabButton key={tab} tab={tab} href={paths.tabs(tab)}>
+              <IonIcon src={tabRoutes[tab].icon} aria-hidden="true" />
+              <IonLabel>{t(tabRoutes[tab].labelKey)}</IonLabel>
+              {tab === 'alerts' && alerts.length > 0 && <IonBadge color="danger">{alerts.length}</IonBadge>}
             </IonTabButton>
           ))}
         </IonTabBar>

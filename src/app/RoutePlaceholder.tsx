@@ -1,5 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { paths } from '../core/navigation/routes';
 
 /** A screen still to be built: its title and a way back. */
 export function RoutePlaceholder({ titleKey, withBackButton = true }: { titleKey: string; withBackButton?: boolean }) {
@@ -10,7 +11,7 @@ export function RoutePlaceholder({ titleKey, withBackButton = true }: { titleKey
         <IonToolbar>
           {withBackButton && (
             <IonButtons slot="start">
-              <IonBackButton defaultHref="/tabs/home" text="" aria-label="Go back" />
+              <IonBackButton defaultHref={paths.tabs('home')} text="" aria-label="Go back" />
             </IonButtons>
           )}
           <IonTitle>

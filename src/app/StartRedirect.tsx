@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { log } from '../platform/log';
 import { getUserRow } from '../storage/userRecords';
+import { paths } from '../core/navigation/routes';
 
 /** Route "/": the onboarding on a first start, else the home tab. */
 export function StartRedirect() {
@@ -12,11 +13,11 @@ export function StartRedirect() {
     let current = true;
     getUserRow().then(
       (rows) => {
-        if (current) setTarget(rows[0]?.has_seen_onboarding ? '/tabs/home' : '/onboarding');
+        if (current) setTarget(rows[0]?.has_seen_onboarding ? paths.tabs('home') : paths.onboarding());
       },
       (failure: unknown) => {
         log('Reading the user row failed:', failure);
-        if (current) setTarget('/onboarding');
+        if (current) setTarget(paths.onboarding());
       },
     );
     return () => {

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { RouteName, TabName } from '../core/navigation/routes';
 
 /** A screen in its own chunk, loaded when its route is first shown. */
 export function lazyScreen<Props extends object>(load: () => Promise<Record<string, unknown>>, name: string): LazyExoticComponent<ComponentType<Props>> {
@@ -10,33 +11,52 @@ export function lazyScreen<Props extends object>(load: () => Promise<Record<stri
   });
 }
 
+/** A route whose screen is still to be built: it shows its title and a way back. */
+export const notBuilt = 'not built';
+
+export type RouteScreen = ComponentType | typeof notBuilt;
+
 /**
- * The screens of the top-level routes, by route path (see routeTable.ts). A route without an
- * entry shows its title and a way back until its screen is built. Keep one line per screen.
+ * The screen of every top-level route but the spine's own (`tabs`, `start`, in AppRoutes), by
+ * route name (see core/navigation/routes.ts). Keep one line per screen.
  */
-export const topLevelScreens: Partial<Record<string, ComponentType>> = {
-  '/main_location/:id?': lazyScreen(() => import('../alerts/MainPlaceScreen'), 'MainPlaceScreen'),
-  '/alert_details/location/:id': lazyScreen(() => import('../alerts/AlertDetailsScreen'), 'AlertDetailsScreen'),
-  '/alert_details/identifier/:identifier': lazyScreen(() => import('../alerts/AlertDetailsScreen'), 'AlertDetailsScreen'),
-  '/alerts_list/location/:id': lazyScreen(() => import('../alerts/AlertsListScreen'), 'AlertsListScreen'),
-  '/alert_settings': lazyScreen(() => import('../alerts/AlertSettingsScreen'), 'AlertSettingsScreen'),
-  '/location/:id?': lazyScreen(() => import('../alerts/LocationScreen'), 'LocationScreen'),
-  '/manage_locations': lazyScreen(() => import('../alerts/ManageLocationsScreen'), 'ManageLocationsScreen'),
-  '/change_main_location': lazyScreen(() => import('../alerts/ChangeMainLocationScreen'), 'ChangeMainLocationScreen'),
-  '/alert_preferences/location/:id': lazyScreen(() => import('../alerts/AlertPreferencesScreen'), 'AlertPreferencesScreen'),
-  '/advanced_preferences/location/:id/:event?': lazyScreen(() => import('../alerts/AdvancedPreferencesScreen'), 'AdvancedPreferencesScreen'),
-  '/onboarding': lazyScreen(() => import('../settings/OnboardingPage'), 'OnboardingPage'),
-  '/settings': lazyScreen(() => import('../settings/SettingsScreen'), 'SettingsScreen'),
-  '/name': lazyScreen(() => import('../settings/NameScreen'), 'NameScreen'),
-  '/languages': lazyScreen(() => import('../settings/LanguagesScreen'), 'LanguagesScreen'),
-  '/notifications': lazyScreen(() => import('../settings/NotificationsScreen'), 'NotificationsScreen'),
-  '/firebase_analytics': lazyScreen(() => import('../settings/AnalyticsScreen'), 'AnalyticsScreen'),
-  '/privacy_and_terms': lazyScreen(() => import('../settings/PrivacyTermsScreen'), 'PrivacyTermsScreen'),
-  '/about': lazyScreen(() => import('../settings/AboutScreen'), 'AboutScreen'),
-  '/accessibility': lazyScreen(() => import('../settings/AccessibilityScreen'), 'AccessibilityScreen'),
-};
+export const topLevelScreens = {
+  onboarding: lazyScreen(() => import('../settings/OnboardingPage'), 'OnboardingPage'),
+  whatsNew: notBuilt,
+  settings: lazyScreen(() => import('../settings/SettingsScreen'), 'SettingsScreen'),
+  prepare: notBuilt,
+  notifications: lazyScreen(() => import('../settings/NotificationsScreen'), 'NotificationsScreen'),
+  languages: lazyScreen(() => import('../settings/LanguagesScreen'), 'LanguagesScreen'),
+  privacyAndTerms: lazyScreen(() => import('../settings/PrivacyTermsScreen'), 'PrivacyTermsScreen'),
+  accessibility: lazyScreen(() => import('../settings/AccessibilityScreen'), 'AccessibilityScreen'),
+  about: lazyScreen(() => import('../settings/AboutScreen'), 'AboutScreen'),
+  name: lazyScreen(() => import('../settings/NameScreen'), 'NameScreen'),
+  mainLocation: lazyScreen(() => import('../alerts/MainPlaceScreen'), 'MainPlaceScreen'),
+  contactFloodInsurance: notBuilt,
+  koluAppFeedback: notBuilt,
+  alertDetailsOfPlace: lazyScreen(() => import('../alerts/AlertDetailsScreen'), 'AlertDetailsScreen'),
+  alertDetailsOfIdentifier: lazyScreen(() => import('../alerts/AlertDetailsScreen'), 'AlertDetailsScreen'),
+  alertsList: lazyScreen(() => import('../alerts/AlertsListScreen'), 'AlertsListScreen'),
+  alertSettings: lazyScreen(() => import('../alerts/AlertSettingsScreen'), 'AlertSettingsScreen'),
+  location: lazyScreen(() => import('../alerts/LocationScreen'), 'LocationScreen'),
+  manageLocations: lazyScreen(() => import('../alerts/ManageLocationsScreen'), 'ManageLocationsScreen'),
+  changeMainLocation: lazyScreen(() => import('../alerts/ChangeMainLocationScreen'), 'ChangeMainLocationScreen'),
+  drc: notBuilt,
+  alertPreferences: lazyScreen(() => import('../alerts/AlertPreferencesScreen'), 'AlertPreferencesScreen'),
+  advancedPreferences: lazyScreen(() => import('../alerts/AdvancedPreferencesScreen'), 'AdvancedPreferencesScreen'),
+  survivorFaqs: notBuilt,
+  disasterCard: notBuilt,
+  whatToExpect: notBuilt,
+  firebaseAnalytics: lazyScreen(() => import('../settings/AnalyticsScreen'), 'AnalyticsScreen'),
+  prepareSlideshow: notBuilt,
+  prepareSlideshowList: notBuilt,
+} as const satisfies Record<Exclude<RouteName, 'tabs' | 'start'>, RouteScreen>;
 
 /** The screens of the tab routes, by tab name. */
-export const tabScreens: Partial<Record<string, ComponentType>> = {
+export const tabScreens = {
+  home: notBuilt,
+  prepare: notBuilt,
   alerts: lazyScreen(() => import('../alerts/AlertsTab'), 'AlertsTab'),
-};
+  survivor: notBuilt,
+  contact: notBuilt,
+} as const satisfies Record<TabName, RouteScreen>;

@@ -1,5 +1,4 @@
-import { redact } from '../config/runtime';
-import { failureRecord } from '../services/httpConventions';
+import { failureText } from '../config/failureText';
 import { registerForPush } from '../services/registerForPush';
 import { DatabaseInUseError } from '../platform/sqlite/sqliteBridge';
 import { launchDeviceInfo, platform } from '../platform/runtime';
@@ -7,7 +6,7 @@ import { initDatabase } from '../storage/initDatabase';
 
 /** A start failure as the user sees it: JSON text indented by two spaces, without secrets. */
 export function startFailureText(failure: unknown): string {
-  return redact(JSON.stringify(failureRecord(failure), null, 2) ?? String(failure));
+  return failureText(failure, 2);
 }
 
 async function showStartFailure(failure: unknown): Promise<void> {

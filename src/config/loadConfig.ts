@@ -1,3 +1,4 @@
+import { failureMessage } from './failureText';
 import { parseAppConfig, type AppConfig, type ConfigProblem } from './appConfig';
 
 export type ConfigLoadResult = { ok: true; config: AppConfig } | { ok: false; problems: ConfigProblem[] };
@@ -10,7 +11,7 @@ export async function loadConfig(address = '/config.json'): Promise<ConfigLoadRe
     if (!response.ok) return { ok: false, problems: [{ key: 'config.json', message: `could not be read (status ${response.status})` }] };
     raw = JSON.parse(await response.text());
   } catch (error) {
-    return { ok: false, problems: [{ key: 'config.json', message: `could not be read: ${error instanceof Error ? error.message : String(error)}` }] };
+    return { ok: false, problems: [{ key: 'config.json', message: `could not be read: ${failureMessage(error)}` }] };
   }
   return parseAppConfig(raw);
 }

@@ -7,10 +7,10 @@ afterEach(() => {
 });
 
 describe('the log', () => {
-  it('writes one plain line: texts as they are, errors by name and message, other values as JSON', () => {
+  it('writes one plain line: texts as they are, errors by name and message as JSON, other values as JSON', () => {
     const write = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     log('Registration error:', new TypeError('fetch failed'), { connected: false }, 3, undefined);
-    expect(write).toHaveBeenCalledWith('Registration error: TypeError: fetch failed {"connected":false} 3 undefined');
+    expect(write).toHaveBeenCalledWith('Registration error: {"name":"TypeError","message":"fetch failed"} {"connected":false} 3 undefined');
   });
 
   it('passes every line through the installed redactor', () => {

@@ -2,6 +2,7 @@
  * The app's log: one plain line per call, no levels. Every line passes through the installed
  * redactor before it is written, so a secret that slips into a failure text never reaches the console.
  */
+import { describeFailure } from '../config/failureText';
 
 type Redactor = (line: string) => string;
 
@@ -17,14 +18,6 @@ export function log(...parts: unknown[]): void {
   console.log(redactor(parts.map(formatLogPart).join(' ')));
 }
 
-export function formatLogPart(part: unknown): string {
-  if (typeof part === 'string') return part;
-  if (part instanceof Error) return `${part.name}: ${part.message}`;
-  if (part === undefined || typeof part === 'function' || typeof part === 'symbol') return String(part);
-  try {
-    return JSON.stringify(part) ?? String(part);
-  } catch {
-    // Circular structures and BigInts cannot be written as JSON.
-    return String(part);
-  }
+function formatLogPart(part: unknown): string {
+  return typeof part === 'string' ? part : describeFailure(part);
 }

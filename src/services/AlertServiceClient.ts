@@ -1,18 +1,21 @@
-import { redact } from '../config/runtime';
+import {
+  alertServicePaths,
+  alertsAnswerSchema,
+  placeLookupAnswerSchema,
+  zoneLookupAnswerSchema,
+  type FetchedAlert,
+  type PlaceMatch,
+} from '../contracts/alertService';
 import { log } from '../platform/log';
 import type { PushToken } from '../platform/push/push';
 import { launchDeviceInfo } from '../platform/runtime';
-import type { FetchedAlert } from '../storage/fetchedAlert';
-import type { PlaceMatch } from '../storage/placeMatch';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
-import { alertsAnswerSchema, parseAnswer, placeLookupAnswerSchema, zoneLookupAnswerSchema } from './alertServiceAnswers';
-import { alertServiceUrl, credentials, failureRecord, getAnswer, postJson, readJsonBody, type RequestTimeouts } from './httpConventions';
+import { parseAnswer } from './alertServiceAnswers';
+import { alertServiceUrl, credentials, getAnswer, postJson, readJsonBody, type RequestTimeouts } from './httpConventions';
 
 export const APP_VERSION = '3.0.9';
 
-const LOOKUP_PATH = '/api/v2/zipcodes/lookup.json';
-const ALERTS_PATH = '/api/v2/alerts.json';
-const SUBSCRIPTION_PATH = '/api/v2/alerts/register.json';
+const { deviceRegistration: DEVICE_PATH, placeLookup: LOOKUP_PATH, alerts: ALERTS_PATH, subscription: SUBSCRIPTION_PATH } = alertServicePaths;
 
 /** Texts shorter than this are not looked up. */
 export const MIN_LOOKUP_LENGTH = 4;
@@ -56,12 +59,12 @@ export const AlertServiceClient = {
       const [rows, info] = await Promise.all([getDeviceIdentifierRow(), launchDeviceInfo()]);
       const identifier = rows[0]?.guid ?? '';
       await postJson(
-        alertServiceUrl('/api/v2/device/register.json'),
+        alertServiceUrl(DEVICE_PATH),
         { ...credentials(), identifier, push_token: token.value, os: info.platform, app_version: APP_VERSION },
         { withTimeouts: true },
       );
     } catch (failure) {
-      log('Registration error:', redact(JSON.stringify(failureRecord(failure))));
+      log('Registration error:', failure);
     }
   },
 

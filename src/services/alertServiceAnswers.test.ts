@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { alertsAnswerSchema, parseAnswer } from './alertServiceAnswers';
+import { alertsAnswerSchema } from '../contracts/alertService';
+import { parseAnswer } from './alertServiceAnswers';
 
 describe('The alert fetch answer', () => {
   it('keeps the alerts and leaves out an element that is not one', () => {

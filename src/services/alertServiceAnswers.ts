@@ -1,45 +1,4 @@
-/**
- * The alert back end's answers as they arrive, with its field names. Each answer is parsed here,
- * where it enters; fields the app does not read are let through untouched.
- */
-import { z } from 'zod';
-import { fetchedAlertSchema } from '../storage/fetchedAlert';
-import { placeMatchSchema } from '../storage/placeMatch';
-
-/** The place lookup by city or ZIP code: `zipcodes` lists the matches; absent (or null) means none. */
-export const placeLookupAnswerSchema = z.looseObject({
-  zipcodes: z
-    .array(placeMatchSchema)
-    .nullish()
-    .transform((matches) => matches ?? []),
-});
-export type PlaceLookupAnswer = z.infer<typeof placeLookupAnswerSchema>;
-
-/**
- * The lookup of a zone's ZIP codes. An entry is taken as the ZIP code text; an entry in the form
- * of a whole match gives its ZIP code (position 1).
- */
-export const zoneLookupAnswerSchema = z.looseObject({
-  zipcodes: z
-    .array(z.union([z.string(), placeMatchSchema.transform((match) => match[0])]))
-    .nullish()
-    .transform((zipCodes) => zipCodes ?? []),
-});
-export type ZoneLookupAnswer = z.infer<typeof zoneLookupAnswerSchema>;
-
-/**
- * The alert fetch: every current alert of the device. An element that is not an alert is left
- * out, so that one malformed alert cannot keep every other warning from the device.
- */
-export const alertsAnswerSchema = z.looseObject({
-  alerts: z.array(z.unknown()).transform((elements) =>
-    elements.flatMap((element) => {
-      const parsed = fetchedAlertSchema.safeParse(element);
-      return parsed.success ? [parsed.data] : [];
-    }),
-  ),
-});
-export type AlertsAnswer = z.infer<typeof alertsAnswerSchema>;
+import type { z } from 'zod';
 
 /** Parses an answer; a body of another form fails the request, naming the first misfit field. */
 export function parseAnswer<T>(schema: z.ZodType<T>, body: unknown, what: string): T {

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-import { redact } from '../config/runtime';
+import { failureText } from '../config/failureText';
 import { log } from '../platform/log';
-import { failureRecord, getAnswer, readJsonBody } from './httpConventions';
+import { getAnswer, readJsonBody } from './httpConventions';
 
 export interface JsonGetResult {
   /** The answer body of a success, or nothing. */
@@ -10,8 +9,6 @@ export interface JsonGetResult {
   /** The answer body of a failed status, a failure text, or nothing. */
   error: unknown;
 }
-
-export const emptyJsonResult: JsonGetResult = { data: undefined, hasLoaded: false, error: undefined };
 
 /**
  * One GET (no time-outs, no extra header). A success clears an earlier error and a failure
@@ -25,24 +22,8 @@ export async function getJson(address: string): Promise<JsonGetResult> {
       ? { data: undefined, hasLoaded: true, error: body }
       : { data: body, hasLoaded: true, error: undefined };
   } catch (failure) {
-    const error = redact(JSON.stringify(failureRecord(failure)));
-    log('Request failed:', error);
+    log('Request failed:', failure);
+    const error = failureText(failure);
     return { data: undefined, hasLoaded: true, error };
   }
-}
-
-/** The content screens' fetch: asks again whenever the address changes; keeps `hasLoaded` once true. */
-export function useGetJson(address: string | undefined): JsonGetResult {
-  const [result, setResult] = useState<JsonGetResult>(emptyJsonResult);
-  useEffect(() => {
-    if (!address) return;
-    let current = true;
-    void getJson(address).then((next) => {
-      if (current) setResult(next);
-    });
-    return () => {
-      current = false;
-    };
-  }, [address]);
-  return result;
 }

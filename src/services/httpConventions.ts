@@ -56,9 +56,3 @@ export function readJsonBody(response: HttpResponse): unknown {
     throw new Error(`The answer (status ${response.status}) is not JSON`);
   }
 }
-
-/** A failure as JSON text (an Error's own fields do not survive JSON.stringify). */
-export function failureRecord(failure: unknown): unknown {
-  if (failure instanceof Error) return { name: failure.name, message: failure.message };
-  return failure;
-}

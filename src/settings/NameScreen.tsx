@@ -12,6 +12,7 @@ import { log } from '../platform/log';
 import { readUserData } from '../storage/userRecords';
 import { SettingsFrame } from './SettingsFrame';
 import { limitName, NAME_LIMIT } from './settingsRows';
+import { paths } from '../core/navigation/routes';
 
 const FORM_ID = 'name-form';
 
@@ -47,7 +48,7 @@ export function NameScreen() {
       log('Saving the name failed:', failure);
     }
     if (router.canGoBack()) router.goBack();
-    else router.push('/settings', 'back', 'replace');
+    else router.push(paths.settings(), 'back', 'replace');
   };
 
   return (
@@ -85,7 +86,7 @@ export function NameScreen() {
         </IonList>
         <p className="settings-disclaimer">
           {t('name_disclaimer')}
-          <IonRouterLink routerLink="/privacy_and_terms">{t('learn_more')}</IonRouterLink>
+          <IonRouterLink routerLink={paths.privacyAndTerms()}>{t('learn_more')}</IonRouterLink>
         </p>
       </form>
     </SettingsFrame>

@@ -18,7 +18,8 @@ import type { AppState } from '../core/store/state';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { log } from '../platform/log';
 import { changeMainLocation, overwriteLocations, readAlertLocationsData } from '../storage/alertPlaces';
-import { placeColumns, type PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
+import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation } from '../storage/rows';
 import { AnalyticsLogger } from './AnalyticsLogger';
 import { LANGUAGE_CHOICES } from './languageChoices';
@@ -39,6 +40,7 @@ import {
 import { limitName, NAME_LIMIT } from './settingsRows';
 import { WebNotificationsPrompt } from './WebNotificationsPrompt';
 import './onboarding.css';
+import { paths } from '../core/navigation/routes';
 
 interface OnboardingProps {
   storedPlaces: AlertLocation[];
@@ -170,7 +172,7 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
     for (const event of onboardingEvents(languageChoice, nameText, selection)) AnalyticsLogger.recordEvent(event);
   };
 
-  const showWhatsNew = () => router.push('/whatsnew', 'forward', 'replace');
+  const showWhatsNew = () => router.push(paths.whatsNew(), 'forward', 'replace');
 
   const finishOnboarding = async () => {
     await markSeen();
@@ -233,7 +235,7 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
   const disclaimer = (
     <p className="onboarding__disclaimer">
       {t('onboarding_disclaimer')}
-      <IonRouterLink routerLink="/privacy_and_terms">{t('learn_more')}</IonRouterLink>
+      <IonRouterLink routerLink={paths.privacyAndTerms()}>{t('learn_more')}</IonRouterLink>
     </p>
   );
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OutlineButton } from '../core/views/buttons';
 import './settings.css';
+import { paths } from '../core/navigation/routes';
 
 /** Back in the history; a screen opened without history (a link, a reload) goes to `fallback`. */
 export function useBackOr(fallback: string): () => void {
@@ -34,7 +35,7 @@ interface SettingsFrameProps {
  */
 export function SettingsFrame({ title, children, onLeave, formId, onTitleClick, onCloseTap, footerClassName, contentClassName }: SettingsFrameProps) {
   const { t } = useTranslation();
-  const back = useBackOr('/settings');
+  const back = useBackOr(paths.settings());
   const leave = onLeave ?? back;
   const submitProps = formId ? ({ type: 'submit', form: formId } as const) : ({ type: 'button', onClick: leave } as const);
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultEventCodes } from '../alerts/EventCatalog';
-import type { PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
 import {
   allowsSwipe,
   codesForChosenPlace,

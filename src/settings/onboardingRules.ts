@@ -2,7 +2,8 @@
 import { defaultEventCodes } from '../alerts/EventCatalog';
 import { zoneEntry } from '../alerts/placeManagement';
 import type { ZoneSubscription } from '../services/AlertServiceClient';
-import { placeColumns, type PlaceMatch } from '../storage/placeMatch';
+import type { PlaceMatch } from '../contracts/alertService';
+import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
 
 type StoredPlace = Pick<AlertLocationRow, 'id' | 'zone' | 'name' | 'state' | 'event_codes'>;

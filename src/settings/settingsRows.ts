@@ -1,5 +1,6 @@
 /** The rows of the settings hub: what each shows, the event it logs and where it leads. */
 import type { AlertLocation } from '../storage/rows';
+import { paths } from '../core/navigation/routes';
 
 export interface SettingsRow {
   /** The row's own text, already resolved (a name, a place label) or a translation key. */
@@ -18,12 +19,12 @@ export interface SettingsSection {
 }
 
 const MORE_SETTINGS: ReadonlyArray<readonly [key: string, path: string]> = [
-  ['locations_alerts', '/alert_settings'],
-  ['notifications', '/notifications'],
-  ['languages', '/languages'],
-  ['firebase_analytics', '/firebase_analytics'],
-  ['privacy_and_terms', '/privacy_and_terms'],
-  ['about_this_app', '/about'],
+  ['locations_alerts', paths.alertSettings()],
+  ['notifications', paths.notifications()],
+  ['languages', paths.languages()],
+  ['firebase_analytics', paths.firebaseAnalytics()],
+  ['privacy_and_terms', paths.privacyAndTerms()],
+  ['about_this_app', paths.about()],
 ];
 
 function placeText(place: Pick<AlertLocation, 'name' | 'state'>): string {
@@ -41,7 +42,7 @@ export function settingsSections(username: string, mainLocation: Pick<AlertLocat
         {
           text: username ? { value: username } : { key: 'add_your_name' },
           event: 'f_settings_add_your_name',
-          path: '/name',
+          path: paths.name(),
           needsUpdate: !username,
         },
       ],
@@ -54,7 +55,7 @@ export function settingsSections(username: string, mainLocation: Pick<AlertLocat
         {
           text: mainLocation ? { value: placeText(mainLocation) } : { key: 'add_your_main_location' },
           event: 'f_settings_add_your_main_location',
-          path: `/main_location/${mainLocation ? String(mainLocation.id) : ''}`,
+          path: paths.mainLocation(mainLocation ? mainLocation.id : null),
           needsUpdate: !mainLocation,
         },
       ],

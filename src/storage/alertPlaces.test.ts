@@ -20,8 +20,7 @@ import {
   storeAlert,
   storeAlerts,
 } from './alertPlaces';
-import type { FetchedAlert } from './fetchedAlert';
-import type { PlaceMatch } from './placeMatch';
+import type { FetchedAlert, PlaceMatch } from '../contracts/alertService';
 import { startTestDatabase } from './testDatabase';
 
 const MIAMI = '012086';

@@ -1,8 +1,8 @@
 import { defaultEventCodes } from '../assets/events/eventTypes';
 import type { SqlValue } from '../platform/sqlite/sqliteBridge';
-import type { FetchedAlert } from './fetchedAlert';
+import type { FetchedAlert, PlaceMatch } from '../contracts/alertService';
 import { localDatabase } from './LocalDatabase';
-import { isEmptyMatch, placeColumns, type EmptyPlaceMatch, type PlaceMatch } from './placeMatch';
+import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from './placeMatch';
 import {
   alertLinkRowSchema,
   alertLocationRowSchema,

@@ -1,8 +1,4 @@
-import { z } from 'zod';
-
-/** One place found by the alert back end's lookup: ZIP code, place name, state, zone, county. */
-export const placeMatchSchema = z.tuple([z.string(), z.string(), z.string(), z.string(), z.string()]);
-export type PlaceMatch = z.infer<typeof placeMatchSchema>;
+import type { PlaceMatch } from '../contracts/alertService';
 
 /** The "no place" argument of the place writers (delete the main place, clear the main flag). */
 export type EmptyPlaceMatch = readonly [];

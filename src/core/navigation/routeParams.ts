@@ -4,8 +4,3 @@ export function parseIdParam(raw: string | undefined): number | undefined {
   const id = Number(raw);
   return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
-
-/** The details route of an alert named by a push message; the identifier is outside data. */
-export function alertDetailsPathOfIdentifier(identifier: string): string {
-  return `/alert_details/identifier/${encodeURIComponent(identifier)}`;
-}

@@ -1,5 +1,6 @@
 import { addOtherLocation, readAlertLocationsData, saveMainLocation, type AlertLocationsData } from '../../storage/alertPlaces';
-import type { EmptyPlaceMatch, PlaceMatch } from '../../storage/placeMatch';
+import type { PlaceMatch } from '../../contracts/alertService';
+import type { EmptyPlaceMatch } from '../../storage/placeMatch';
 import {
   readUserData,
   saveAllowFirebaseAnalytics,

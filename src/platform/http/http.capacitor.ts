@@ -4,13 +4,9 @@
  * the fields keep the caller's order; an object would be re-serialised natively in any order.
  */
 import { CapacitorHttp } from '@capacitor/core';
+import { failureMessage } from '../../config/failureText';
 import { HttpError, addressWithoutQuery, withoutQuery, type HttpRequest, type HttpResponse, type HttpService } from './http';
 
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string') return error.message;
-  return String(error);
-}
 
 export function createCapacitorHttpService(): HttpService {
   return {
@@ -30,7 +26,7 @@ export function createCapacitorHttpService(): HttpService {
         const bodyText = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
         return { status: response.status, bodyText };
       } catch (error) {
-        const text = withoutQuery(failureText(error), request.url);
+        const text = withoutQuery(failureMessage(error), request.url);
         const what = `${request.method} ${addressWithoutQuery(request.url)}`;
         // iOS says "The request timed out.", Android names a SocketTimeoutException.
         if (/timed? ?out/i.test(text)) throw new HttpError(`${what} timed out: ${text}`, 'timeout');

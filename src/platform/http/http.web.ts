@@ -2,14 +2,9 @@
  * HTTP over fetch. The connect and read time-outs become one deadline of their sum, which also
  * covers reading the body; a request without time-outs has no deadline.
  */
+import { failureMessage } from '../../config/failureText';
 import { HttpError, addressWithoutQuery, withoutQuery, type HttpRequest, type HttpResponse, type HttpService } from './http';
 
-function causeText(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  // Node's fetch says only "fetch failed" and keeps the reason (refused, reset, closed) in `cause`.
-  const cause = error.cause instanceof Error ? `: ${error.cause.message}` : '';
-  return `${error.message}${cause}`;
-}
 
 export function createWebHttpService(): HttpService {
   return {
@@ -36,7 +31,7 @@ export function createWebHttpService(): HttpService {
         return { status: response.status, bodyText: await response.text() };
       } catch (error) {
         if (timedOut) throw new HttpError(`${what} timed out after ${deadlineMs} ms`, 'timeout');
-        throw new HttpError(`${what} failed: ${withoutQuery(causeText(error), request.url)}`, 'failure');
+        throw new HttpError(`${what} failed: ${withoutQuery(failureMessage(error), request.url)}`, 'failure');
       } finally {
         clearTimeout(timer);
       }

@@ -1,7 +1,7 @@
 import type { RefreshResult } from './refreshAlerts';
 
 /** What the alerts tab shows of its refreshes. */
-export interface AlertsRefreshState {
+export interface AlertsTabRefreshState {
   /** The failure of the last refresh that finished; none after a success. */
   failure: Extract<RefreshResult, { ok: false }> | undefined;
   /** The main place's alert card shows only once a refresh has settled. */
@@ -11,8 +11,8 @@ export interface AlertsRefreshState {
 /** After a refresh the card waits this long, so it does not flash in with stale data. */
 export const CARD_DELAY_MS = 1000;
 
-export interface AlertsRefresh {
-  state(): AlertsRefreshState;
+export interface AlertsTabRefresh {
+  state(): AlertsTabRefreshState;
   /** First show and every change of route. */
   refresh(): Promise<void>;
   /** Pull-to-refresh: hides the card and forgets the failure first; `complete` ends the pull. */
@@ -21,12 +21,12 @@ export interface AlertsRefresh {
   dispose(): void;
 }
 
-export function createAlertsRefresh(options: { refresh: () => Promise<RefreshResult>; onChange: (state: AlertsRefreshState) => void }): AlertsRefresh {
-  let state: AlertsRefreshState = { failure: undefined, cardAllowed: false };
+export function createAlertsTabRefresh(options: { refresh: () => Promise<RefreshResult>; onChange: (state: AlertsTabRefreshState) => void }): AlertsTabRefresh {
+  let state: AlertsTabRefreshState = { failure: undefined, cardAllowed: false };
   let disposed = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
-  const update = (change: Partial<AlertsRefreshState>) => {
+  const update = (change: Partial<AlertsTabRefreshState>) => {
     if (disposed) return;
     state = { ...state, ...change };
     options.onChange(state);

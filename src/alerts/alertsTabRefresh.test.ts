@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CARD_DELAY_MS, createAlertsRefresh, type AlertsRefreshState } from './alertsRefresh';
+import { CARD_DELAY_MS, createAlertsTabRefresh, type AlertsTabRefreshState } from './alertsTabRefresh';
 import type { RefreshResult } from './refreshAlerts';
 
 function setUp(results: RefreshResult[]) {
-  const seen: AlertsRefreshState[] = [];
-  const refresh = createAlertsRefresh({
+  const seen: AlertsTabRefreshState[] = [];
+  const refresh = createAlertsTabRefresh({
     refresh: async () => results.shift() ?? { ok: true },
     onChange: (state) => seen.push(state),
   });
