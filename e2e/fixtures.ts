@@ -25,6 +25,11 @@ interface Fixtures {
   sim: Sim;
   /** The control API of this test's stand-ins. */
   control: SimControl;
+  /**
+   * Breaches of the page's Content-Security-Policy that Chromium reported; a test fails with any
+   * left at its end, so one that provokes them on purpose checks and clears them.
+   */
+  policyBreaches: string[];
 }
 
 // The fixture callbacks call their second argument `provide`: the React hooks lint rule takes `use` for React's hook.
@@ -43,9 +48,13 @@ export const test = base.extend<Fixtures>({
     await provide(simControl(sim));
   },
 
-  // A persistent profile per test: the default incognito context makes OPFS several times slower.
   // eslint-disable-next-line no-empty-pattern
-  context: async ({}, provide) => {
+  policyBreaches: async ({}, provide) => {
+    await provide([]);
+  },
+
+  // A persistent profile per test: the default incognito context makes OPFS several times slower.
+  context: async ({ policyBreaches }, provide) => {
     const profile = await mkdtemp(path.join(os.tmpdir(), 'kolu-profile-'));
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -54,12 +63,20 @@ export const test = base.extend<Fixtures>({
       viewport: { width: 390, height: 844 },
       permissions: ['notifications'],
     });
+    // Chromium reports each breach of the page's Content-Security-Policy on the console. It also
+    // reports every event handler attribute in markup it parses, even in the inert document where
+    // the sanitiser reads outside text and nothing runs: those reports alone are expected.
+    context.on('console', (message) => {
+      const text = message.text();
+      if (/Content.Security.Policy/i.test(text) && !text.startsWith('Executing inline event handler')) policyBreaches.push(text);
+    });
     try {
       await provide(context);
     } finally {
       await context.close();
       await rm(profile, { recursive: true, force: true });
     }
+    expect(policyBreaches, 'Content-Security-Policy breaches').toEqual([]);
   },
 
   page: async ({ context }, provide) => {

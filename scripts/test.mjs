@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
+import { checkPhoneProjects } from './check-phone-projects.mjs';
 import { ensureDeps, repoRoot } from './ensure-deps.mjs';
 import { ensureProjectNode } from './node-runtime.mjs';
 
@@ -101,6 +102,9 @@ if (!existsSync(path.join(repoRoot, 'dist', 'index.html'))) {
   console.error('The build left no dist/index.html.');
   process.exit(1);
 }
+header('Phone projects (cap sync)');
+checkPhoneProjects();
+
 run('End-to-end tests', process.execPath, [tool('@playwright/test/cli.js'), 'test'], { ...process.env, CHROMIUM_PATH: chromium });
 
 console.log('\nAll checks passed.');

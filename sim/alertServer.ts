@@ -43,6 +43,9 @@ const faultSpec = z.strictObject({
   delayMs: z.number().int().min(0).optional(),
   nonJson: z.boolean().optional(),
   drop: z.boolean().optional(),
+  truncate: z.boolean().optional(),
+  stall: z.boolean().optional(),
+  query: z.record(z.string(), z.string()).optional(),
   times: z.number().int().positive().optional(),
 });
 

@@ -33,7 +33,10 @@ describe('the app server', () => {
 
   beforeAll(async () => {
     appDir = mkdtempSync(path.join(os.tmpdir(), 'kolu-app-'));
-    writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>KOLU</title><div id="root"></div>');
+    writeFileSync(
+      path.join(appDir, 'index.html'),
+      `<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src 'self' https:; form-action 'none'"><title>KOLU</title><div id="root"></div>`,
+    );
     mkdirSync(path.join(appDir, 'assets'));
     writeFileSync(path.join(appDir, 'assets', 'sqlite3.wasm'), Buffer.from([0, 97, 115, 109]));
     sim = await startSim({ quiet: true, appDir });
@@ -52,6 +55,13 @@ describe('the app server', () => {
     expect(csp).toContain("script-src 'self' 'wasm-unsafe-eval'");
     expect(csp).toContain(`connect-src 'self' ${sim.urls.alert} ${sim.urls.content} ${sim.urls.map}`);
     expect(csp).toContain("frame-ancestors 'none'");
+  });
+
+  it.each(['/', '/index.html', '/tabs/home'])('serves %s with its own policy, this instance\'s servers added to connect-src', async (route) => {
+    const page = await (await fetch(`${sim.urls.app}${route}`, { headers: { accept: 'text/html' } })).text();
+    expect(page).toContain(
+      `content="default-src 'self'; connect-src 'self' https: ${sim.urls.alert} ${sim.urls.content} ${sim.urls.map}; form-action 'none'"`,
+    );
   });
 
   it('does not cache config.json', async () => {

@@ -1,7 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppConfig } from '../src/config/appConfig';
 import { createBaseServer, type ServerContext } from './baseServer';
 import { pathOf } from './faults';
@@ -13,6 +14,9 @@ export interface AppServerContext extends ServerContext {
   settings(): { config: AppConfig; urls: SimUrls };
 }
 
+const servers = (urls: SimUrls) => `${urls.alert} ${urls.content} ${urls.map}`;
+
+/** The header on HTML: the servers of this instance by name, and what a meta tag cannot say (frame-ancestors). */
 export function contentSecurityPolicy(urls: SimUrls): string {
   return [
     "default-src 'self'",
@@ -20,12 +24,29 @@ export function contentSecurityPolicy(urls: SimUrls): string {
     // Ionic sets inline styles on its components.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: ${urls.content} ${urls.map}`,
-    `connect-src 'self' ${urls.alert} ${urls.content} ${urls.map}`,
-    "worker-src 'self' blob:",
+    `connect-src 'self' ${servers(urls)}`,
+    "worker-src 'self'",
+    "frame-src 'none'",
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
+}
+
+const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
+
+/**
+ * Where the page's own policy allows any https: server (those it talks to come from config.json),
+ * the stand-ins, which stand for such servers on plain http, are added by address. The rest of the
+ * page's policy is served as built, so that the app is tested under it; the header applies too.
+ */
+export function withStandInServers(html: string, urls: SimUrls): string {
+  return html.replace(POLICY_META, (_match, start: string, policy: string, end: string) => {
+    const directives = policy.split(';').map((directive) => directive.trim());
+    const widened = directives.map((directive) => (directive.split(/\s+/).includes('https:') ? `${directive} ${servers(urls)}` : directive));
+    return `${start}${widened.join('; ')}${end}`;
+  });
 }
 
 const notBuiltPage = `<!doctype html>
@@ -54,11 +75,18 @@ export async function createAppServer(context: AppServerContext): Promise<Fastif
     return context.settings().config;
   });
 
+  const sendShell = async (reply: FastifyReply) => {
+    const html = await readFile(path.join(root, 'index.html'), 'utf8');
+    return reply.type('text/html; charset=utf-8').send(withStandInServers(html, context.settings().urls));
+  };
+
   if (built) {
+    app.get('/', (_request, reply) => sendShell(reply));
+    app.get('/index.html', (_request, reply) => sendShell(reply));
     await app.register(fastifyStatic, {
       root,
       wildcard: true,
-      index: ['index.html'],
+      index: false,
       setHeaders: (reply, filePath) => {
         if (filePath.endsWith('.wasm')) void reply.header('content-type', 'application/wasm');
       },
@@ -69,7 +97,7 @@ export async function createAppServer(context: AppServerContext): Promise<Fastif
     const requestPath = pathOf(request.url);
     if ((request.method === 'GET' || request.method === 'HEAD') && looksLikeRoute(request.headers.accept, requestPath)) {
       if (!built) return reply.code(200).type('text/html; charset=utf-8').send(notBuiltPage);
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', root);
+      return sendShell(reply);
     }
     return reply.code(404).send({ error: 'Not found', path: requestPath });
   });

@@ -64,10 +64,40 @@ describe('faults', () => {
 
   it('clears every fault at once', async () => {
     await control.fault({ path: '/health', status: 500 });
-    await control.fault({ path: '/other', drop: true });
+    await control.fault({ path: '/mobile/other', drop: true });
     await control.clearFaults();
     expect((await fetch(health())).status).toBe(200);
-    expect((await fetch(`${sim.urls.content}/other`)).status).toBe(404);
+    expect((await fetch(`${sim.urls.content}/mobile/other`)).status).toBe(404);
+  });
+
+  it('sends the real answer cut in half', async () => {
+    await control.fault({ path: '/mobile/whats-new', truncate: true, times: 1 });
+    const cut = await (await fetch(`${sim.urls.content}/mobile/whats-new`)).text();
+    const whole = await (await fetch(`${sim.urls.content}/mobile/whats-new`)).text();
+    expect(cut).toBe(whole.slice(0, Math.floor(whole.length / 2)));
+    expect(() => JSON.parse(cut) as unknown).toThrow();
+  });
+
+  it('holds a stalled request until the fault is cleared, then drops it', async () => {
+    await control.fault({ path: '/health', stall: true });
+    const pending = fetch(health());
+    const outcome = pending.then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    await expect(Promise.race([outcome, new Promise((resolve) => setTimeout(() => resolve('waiting'), 300))])).resolves.toBe('waiting');
+    await control.clearFault('/health');
+    await expect(outcome).resolves.toBe('dropped');
+    expect((await fetch(health())).status).toBe(200);
+  });
+
+  it('narrows a fault to requests whose query holds the given values', async () => {
+    await control.fault({ path: '/health', query: { layer: 'b' }, status: 502 });
+    await control.fault({ path: '/health', status: 503, times: 1 });
+    expect((await fetch(`${health()}?layer=b`)).status).toBe(502);
+    expect((await fetch(`${health()}?layer=a`)).status).toBe(503);
+    expect((await fetch(`${health()}?layer=a`)).status).toBe(200);
+    expect((await fetch(`${health()}?layer=b`)).status).toBe(502);
   });
 
   it('rejects a fault it cannot apply', async () => {

@@ -187,7 +187,7 @@ function parseRows(text: string): PlaceRecord[] {
       zip,
       city,
       state,
-      county,
+      county: writtenOut(county),
       countyFips,
       zone: zoneOfCountyFips(countyFips),
       latitude: Number(latitude),
@@ -196,6 +196,14 @@ function parseRows(text: string): PlaceRecord[] {
       population: Number(population),
     };
   });
+}
+
+/**
+ * The back end writes a county's leading "St." out as "Saint" ("Saint Tammany"), which is what
+ * the app's declaration matching compares with the declared areas' "St. Tammany (Parish)".
+ */
+function writtenOut(county: string): string {
+  return county.startsWith('St. ') ? `Saint ${county.slice(4)}` : county;
 }
 
 function compareText(a: string, b: string): number {

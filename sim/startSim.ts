@@ -10,6 +10,7 @@ import { AlertStore } from './alertStore';
 import { createAppServer } from './appServer';
 import { FaultRegistry } from './faults';
 import { placeIndex } from './placeData';
+import { createContentServer } from './contentServer';
 import { createPlaceholderServer } from './placeholderServer';
 import { PushHub } from './pushHub';
 import { RequestRecorder } from './recorder';
@@ -105,7 +106,11 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       },
       reloadScenario,
     });
-    servers.content = await createPlaceholderServer('content', shared);
+    const currentSettings = () => {
+      if (!settings) throw new Error('The sim is still starting');
+      return settings;
+    };
+    servers.content = await createContentServer({ ...shared, settings: currentSettings });
     servers.map = await createPlaceholderServer('map', shared);
 
     const urls = {} as SimUrls;

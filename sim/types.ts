@@ -26,6 +26,12 @@ export interface RecordedRequest {
 
 export interface FaultSpec {
   path: string;
+  /**
+   * Only requests whose query holds these values (a feed's language has its own path; a WFS
+   * layer is `{ typeName: "KOLU:qsv_near_location" }`). A fault with a query is tried before
+   * one without for the same path.
+   */
+  query?: Record<string, string>;
   /** Answer with this status (a JSON error body unless `nonJson`). */
   status?: number;
   /** Wait this long before answering (or before dropping). */
@@ -34,6 +40,10 @@ export interface FaultSpec {
   nonJson?: boolean;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
+  /** Answer as usual (status 200 unless `status` is given) but send only the first half of the body: JSON cut short. */
+  truncate?: boolean;
+  /** Never answer: hold the request until the fault is cleared or the sim stops, then drop the connection. */
+  stall?: boolean;
   /** Apply to this many requests, then clear itself; absent means until cleared. */
   times?: number;
 }

@@ -11,6 +11,7 @@ import { createMemoryBadgeService } from '../platform/badge/badge.memory';
 import { createMemoryBrowserService } from '../platform/browser/browser.memory';
 import { createMemoryDeviceService } from '../platform/device/device.memory';
 import { createMemoryDialogService } from '../platform/dialog/dialog.memory';
+import { createMemoryGeolocationService } from '../platform/geolocation/geolocation.memory';
 import { createWebHttpService } from '../platform/http/http.web';
 import { createMemoryKeyboardService } from '../platform/keyboard/keyboard.memory';
 import { createMemoryNetworkService } from '../platform/network/network.memory';
@@ -41,6 +42,7 @@ beforeEach(async () => {
     keyboard: createMemoryKeyboardService(),
     systemSettings: createMemorySystemSettingsService(),
     share: createMemoryShareService(),
+    geolocation: createMemoryGeolocationService(),
     analytics: createMemoryAnalyticsService(),
   });
   store = createAppStore();

@@ -52,12 +52,12 @@ export const placeLookupAnswerSchema = z.looseObject({
 export type PlaceLookupAnswer = z.infer<typeof placeLookupAnswerSchema>;
 
 /**
- * The lookup of a zone's ZIP codes. An entry is taken as the ZIP code text; an entry in the form
+ * The lookup of a zone's ZIP codes. An entry is taken as the ZIP code text (a number as its digits); an entry in the form
  * of a whole match gives its ZIP code (position 1).
  */
 export const zoneLookupAnswerSchema = z.looseObject({
   zipcodes: z
-    .array(z.union([z.string(), placeMatchSchema.transform((match) => match[0])]))
+    .array(z.union([z.string(), z.number().transform(String), placeMatchSchema.transform((match) => match[0])]))
     .nullish()
     .transform((zipCodes) => zipCodes ?? []),
 });

@@ -10,6 +10,7 @@ import type { BadgeService } from './badge/badge';
 import type { BrowserService } from './browser/browser';
 import type { DeviceService } from './device/device';
 import type { DialogService } from './dialog/dialog';
+import type { GeolocationService } from './geolocation/geolocation';
 import type { HttpService } from './http/http';
 import type { KeyboardService } from './keyboard/keyboard';
 import type { NetworkService } from './network/network';
@@ -31,6 +32,7 @@ export interface Platform {
   badge: BadgeService;
   keyboard: KeyboardService;
   share: ShareService;
+  geolocation: GeolocationService;
   systemSettings: SystemSettingsService;
   analytics: AnalyticsService;
 }

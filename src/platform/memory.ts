@@ -8,6 +8,7 @@ import { createMemoryBadgeService, type MemoryBadgeService } from './badge/badge
 import { createMemoryBrowserService, type MemoryBrowserService } from './browser/browser.memory';
 import { createMemoryDeviceService, type MemoryDeviceService } from './device/device.memory';
 import { createMemoryDialogService, type MemoryDialogService } from './dialog/dialog.memory';
+import { createMemoryGeolocationService, type MemoryGeolocationService } from './geolocation/geolocation.memory';
 import type { HttpService } from './http/http';
 import { createWebHttpService } from './http/http.web';
 import type { Platform } from './index';
@@ -30,6 +31,7 @@ export interface MemoryPlatform extends Platform {
   badge: MemoryBadgeService;
   keyboard: MemoryKeyboardService;
   share: MemoryShareService;
+  geolocation: MemoryGeolocationService;
   systemSettings: MemorySystemSettingsService;
   analytics: MemoryAnalyticsService;
 }
@@ -48,6 +50,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     badge: overrides.badge ?? createMemoryBadgeService(),
     keyboard: overrides.keyboard ?? createMemoryKeyboardService(),
     share: overrides.share ?? createMemoryShareService(),
+    geolocation: overrides.geolocation ?? createMemoryGeolocationService(),
     systemSettings: overrides.systemSettings ?? createMemorySystemSettingsService(),
     analytics: overrides.analytics ?? createMemoryAnalyticsService(),
   };

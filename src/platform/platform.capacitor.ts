@@ -4,6 +4,7 @@ import { createCapacitorBadgeService } from './badge/badge.capacitor';
 import { createCapacitorBrowserService } from './browser/browser.capacitor';
 import { createCapacitorDeviceService } from './device/device.capacitor';
 import { createCapacitorDialogService } from './dialog/dialog.capacitor';
+import { createCapacitorGeolocationService } from './geolocation/geolocation.capacitor';
 import { createCapacitorHttpService } from './http/http.capacitor';
 import type { Platform } from './index';
 import { createCapacitorKeyboardService } from './keyboard/keyboard.capacitor';
@@ -11,7 +12,7 @@ import { createCapacitorNetworkService } from './network/network.capacitor';
 import { createCapacitorPushService } from './push/push.capacitor';
 import { createCapacitorShareService } from './share/share.capacitor';
 import { createCapacitorSqliteBridge } from './sqlite/sqlite.capacitor';
-import { createWebSystemSettingsService } from './systemSettings/systemSettings.web';
+import { createCapacitorSystemSettingsService } from './systemSettings/systemSettings.capacitor';
 
 export function createCapacitorPlatform(): Platform {
   return {
@@ -25,9 +26,9 @@ export function createCapacitorPlatform(): Platform {
     app: createCapacitorAppService(),
     keyboard: createCapacitorKeyboardService(),
     share: createCapacitorShareService(),
-    // Their plugins are not in the app yet: until then these do what the web versions do.
+    geolocation: createCapacitorGeolocationService(),
     badge: createCapacitorBadgeService(),
-    systemSettings: createWebSystemSettingsService(),
+    systemSettings: createCapacitorSystemSettingsService(),
     analytics: createCapacitorAnalyticsService(),
   };
 }

@@ -4,6 +4,7 @@ import { createWebBadgeService } from './badge/badge.web';
 import { createWebBrowserService } from './browser/browser.web';
 import { createWebDeviceService } from './device/device.web';
 import { createWebDialogService } from './dialog/dialog.web';
+import { createWebGeolocationService } from './geolocation/geolocation.web';
 import { createWebHttpService } from './http/http.web';
 import type { Platform, PlatformOptions } from './index';
 import { createWebKeyboardService } from './keyboard/keyboard.web';
@@ -26,6 +27,7 @@ export function createWebPlatform(options: PlatformOptions): Platform {
     badge: createWebBadgeService(),
     keyboard: createWebKeyboardService(),
     share: createWebShareService(),
+    geolocation: createWebGeolocationService(),
     systemSettings: createWebSystemSettingsService(),
     analytics: createWebAnalyticsService({ collectorAddress: options.analyticsCollectorAddress }),
   };

@@ -11,12 +11,12 @@ export interface JsonGetResult {
 }
 
 /**
- * One GET (no time-outs, no extra header). A success clears an earlier error and a failure
- * clears earlier data, so a feed that recovers stops showing its failure notice.
+ * One GET (no extra header; time-outs only when given). A success clears an earlier error and a
+ * failure clears earlier data, so a feed that recovers stops showing its failure notice.
  */
-export async function getJson(address: string): Promise<JsonGetResult> {
+export async function getJson(address: string, { timeoutMs }: { timeoutMs?: number } = {}): Promise<JsonGetResult> {
   try {
-    const response = await getAnswer(address, { withTimeouts: false });
+    const response = await getAnswer(address, timeoutMs === undefined ? { withTimeouts: false } : { withTimeouts: true, timeoutMs });
     const body = readJsonBody(response);
     return response.status >= 400
       ? { data: undefined, hasLoaded: true, error: body }

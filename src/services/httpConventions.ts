@@ -9,6 +9,8 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
 export interface RequestTimeouts {
   withTimeouts: boolean;
+  /** Connect and read time-outs when `withTimeouts`; default the alert back end's. */
+  timeoutMs?: number;
 }
 
 /** The account fields that open every request body and query, in this order. */
@@ -28,8 +30,8 @@ export function alertServiceUrl(path: string, own?: Readonly<Record<string, stri
   return own ? `${base}${path}?${alertServiceQuery(own)}` : `${base}${path}`;
 }
 
-function timeouts(withTimeouts: boolean) {
-  return withTimeouts ? { connectTimeoutMs: ALERT_SERVICE_TIMEOUT_MS, readTimeoutMs: ALERT_SERVICE_TIMEOUT_MS } : {};
+function timeouts(withTimeouts: boolean, timeoutMs = ALERT_SERVICE_TIMEOUT_MS) {
+  return withTimeouts ? { connectTimeoutMs: timeoutMs, readTimeoutMs: timeoutMs } : {};
 }
 
 /** POSTs a JSON body whose fields keep the order the caller built them in. */
@@ -44,8 +46,8 @@ export async function postJson(url: string, body: object, { withTimeouts }: Requ
 }
 
 /** GETs without extra headers; any status is an answer. */
-export async function getAnswer(url: string, { withTimeouts }: RequestTimeouts): Promise<HttpResponse> {
-  return platform().http.request({ method: 'GET', url, ...timeouts(withTimeouts) });
+export async function getAnswer(url: string, { withTimeouts, timeoutMs }: RequestTimeouts): Promise<HttpResponse> {
+  return platform().http.request({ method: 'GET', url, ...timeouts(withTimeouts, timeoutMs) });
 }
 
 /** Reads an answer body as JSON; a body that is not JSON fails the request. */

@@ -1,20 +1,22 @@
-import type { GeolocationService, Position } from './geolocation';
+import type { GeolocationService, PositionResult } from './geolocation';
 
 export interface MemoryGeolocationService extends GeolocationService {
-  /** The position answered; undefined makes `getCurrentPosition()` fail as a refused permission. */
-  position: Position | undefined;
+  /** What `getCurrentPosition()` answers; set it to change the answer. */
+  result: PositionResult;
   readonly calls: { getCurrentPosition: number };
 }
 
-export function createMemoryGeolocationService(position?: Position): MemoryGeolocationService {
+/** By default the permission is refused, as on a phone that was never asked. */
+export function createMemoryGeolocationService(
+  result: PositionResult = { kind: 'failure', failure: 'requestFailed', message: 'User denied location permission' },
+): MemoryGeolocationService {
   const calls = { getCurrentPosition: 0 };
   const service: MemoryGeolocationService = {
-    position,
+    result,
     calls,
     async getCurrentPosition() {
       calls.getCurrentPosition += 1;
-      if (!service.position) throw new Error('Location permission was denied');
-      return { ...service.position };
+      return structuredClone(service.result);
     },
   };
   return service;

@@ -3,16 +3,30 @@
  * The body goes as the text the caller serialised (the plugin takes a string or an object), so
  * the fields keep the caller's order; an object would be re-serialised natively in any order.
  */
-import { CapacitorHttp } from '@capacitor/core';
+import { CapacitorHttp, type HttpOptions, type HttpResponse as PluginResponse } from '@capacitor/core';
 import { failureMessage } from '../../config/failureText';
 import { HttpError, addressWithoutQuery, withoutQuery, type HttpRequest, type HttpResponse, type HttpService } from './http';
 
+/**
+ * Android names the exception in the rejection's `code` (SocketTimeoutException, also for a connect
+ * time-out, whose text reads "failed to connect to ... after 10000ms"); iOS says "The request timed
+ * out." (in the phone's language) and gives no code of its own.
+ */
+function isTimeOut(error: unknown, text: string): boolean {
+  const code = typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string' ? error.code : '';
+  return /timeout/i.test(code) || /timed? ?out/i.test(text);
+}
 
-export function createCapacitorHttpService(): HttpService {
+/** The plugin's one call this client makes (tests pass a fake of it). */
+export interface HttpPlugin {
+  request(options: HttpOptions): Promise<PluginResponse>;
+}
+
+export function createCapacitorHttpService(plugin: HttpPlugin = CapacitorHttp): HttpService {
   return {
     async request(request: HttpRequest): Promise<HttpResponse> {
       try {
-        const response = await CapacitorHttp.request({
+        const response = await plugin.request({
           method: request.method,
           url: request.url,
           headers: { ...request.headers },
@@ -28,8 +42,7 @@ export function createCapacitorHttpService(): HttpService {
       } catch (error) {
         const text = withoutQuery(failureMessage(error), request.url);
         const what = `${request.method} ${addressWithoutQuery(request.url)}`;
-        // iOS says "The request timed out.", Android names a SocketTimeoutException.
-        if (/timed? ?out/i.test(text)) throw new HttpError(`${what} timed out: ${text}`, 'timeout');
+        if (isTimeOut(error, text)) throw new HttpError(`${what} timed out: ${text}`, 'timeout');
         throw new HttpError(`${what} failed: ${text}`, 'failure');
       }
     },

@@ -1,5 +1,5 @@
 /** Push messages through the phone's push service (APNs / FCM) via `@capacitor/push-notifications`. */
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import { PushNotifications, type PushNotificationSchema, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { pluginListener } from '../listeners';
 import type { PushNotification, PushPermission, PushService } from './push';
 
@@ -12,24 +12,27 @@ function toNotification(schema: PushNotificationSchema): PushNotification {
   };
 }
 
-export function createCapacitorPushService(): PushService {
+/** The plugin's calls this service makes (tests pass a fake of them). */
+export type PushPlugin = Pick<PushNotificationsPlugin, 'requestPermissions' | 'register' | 'addListener' | 'removeAllDeliveredNotifications'>;
+
+export function createCapacitorPushService(plugin: PushPlugin = PushNotifications): PushService {
   return {
     async requestPermissions(): Promise<PushPermission> {
-      const { receive } = await PushNotifications.requestPermissions();
+      const { receive } = await plugin.requestPermissions();
       return receive === 'prompt-with-rationale' ? 'prompt' : receive;
     },
-    register: () => PushNotifications.register(),
-    onRegistration: (listener) => pluginListener(PushNotifications.addListener('registration', (token) => listener({ value: token.value }))),
+    register: () => plugin.register(),
+    onRegistration: (listener) => pluginListener(plugin.addListener('registration', (token) => listener({ value: token.value }))),
     onRegistrationError: (listener) =>
-      pluginListener(PushNotifications.addListener('registrationError', (error) => listener({ error: error.error }))),
+      pluginListener(plugin.addListener('registrationError', (error) => listener({ error: error.error }))),
     onReceived: (listener) =>
-      pluginListener(PushNotifications.addListener('pushNotificationReceived', (schema) => listener(toNotification(schema)))),
+      pluginListener(plugin.addListener('pushNotificationReceived', (schema) => listener(toNotification(schema)))),
     onActionPerformed: (listener) =>
       pluginListener(
-        PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+        plugin.addListener('pushNotificationActionPerformed', (action) =>
           listener({ actionId: action.actionId, notification: toNotification(action.notification) }),
         ),
       ),
-    removeAllDelivered: () => PushNotifications.removeAllDeliveredNotifications(),
+    removeAllDelivered: () => plugin.removeAllDeliveredNotifications(),
   } satisfies PushService;
 }

@@ -1,11 +1,11 @@
-import { Share } from '@capacitor/share';
+import { Share, type SharePlugin } from '@capacitor/share';
 import type { ShareOutcome, ShareService } from './share';
 
-export function createCapacitorShareService(): ShareService {
+export function createCapacitorShareService(plugin: Pick<SharePlugin, 'share'> = Share): ShareService {
   return {
     async share(options): Promise<ShareOutcome> {
       try {
-        await Share.share(options);
+        await plugin.share(options);
         return 'shared';
       } catch (error) {
         // Both plugins reject with "Share canceled" when the user closes the sheet.

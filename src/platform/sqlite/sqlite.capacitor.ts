@@ -1,13 +1,19 @@
 /** The phone's SQLite bridge: `@capacitor-community/sqlite` through its connection manager. */
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { CapacitorSQLite, SQLiteConnection, type CapacitorSQLitePlugin, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { asError, bindValues } from './bindValues';
 import type { SqlValue, SqliteBridge, SqliteConnection } from './sqliteBridge';
 
 /** The folder where an earlier version of the app kept its database on iOS. */
 const LEGACY_FOLDER = 'Library';
 
-export function createCapacitorSqliteBridge(): SqliteBridge {
-  const manager = new SQLiteConnection(CapacitorSQLite);
+/** The plugin's calls the connection manager makes for this bridge (tests pass a fake of them). */
+export type SqlitePlugin = Pick<
+  CapacitorSQLitePlugin,
+  'isDatabase' | 'addSQLiteSuffix' | 'deleteOldDatabases' | 'checkConnectionsConsistency' | 'createConnection' | 'open' | 'execute' | 'run' | 'query'
+>;
+
+export function createCapacitorSqliteBridge(plugin: SqlitePlugin = CapacitorSQLite): SqliteBridge {
+  const manager = new SQLiteConnection(plugin);
   // The plugin rejects some calls with bare texts; callers get Errors throughout.
   const call = async <T>(work: () => Promise<T>): Promise<T> => {
     try {

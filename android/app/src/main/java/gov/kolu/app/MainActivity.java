@@ -1,0 +1,5 @@
+package gov.kolu.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
