@@ -1,5 +1,5 @@
-// The storage bar on better-sqlite3, in memory and in a file. The web engine (sqlite-wasm with
-// opfs-sahpool) needs a browser: a page importing `storageCase.ts` with the web bridge can run it.
+// The storage bar and the flood of 2,000 alerts on better-sqlite3, in memory and in a file. The
+// web engine (sqlite-wasm with opfs-sahpool) runs the same cases in Chromium: web.bench.ts.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,7 +7,7 @@ import { randomUUID } from 'node:crypto';
 // The extension is spelt out: without it tsx takes `sqlite.node` for a native addon.
 import { createNodeSqliteBridge } from '../src/platform/sqlite/sqlite.node.js';
 import { initDatabase } from '../src/storage/initDatabase';
-import { formatStorageResult, runStorageCase, type StorageEngine } from './storageCase';
+import { formatFloodResult, formatStorageResult, runFloodCase, runStorageCase, type StorageEngine } from './storageCase';
 
 const alerts = Number(process.env['BENCH_ALERTS'] ?? 500);
 const folder = mkdtempSync(path.join(tmpdir(), 'kolu-bench-'));
@@ -45,7 +45,10 @@ const engines: StorageEngine[] = [
 ];
 
 try {
-  for (const engine of engines) console.log(formatStorageResult(await runStorageCase(engine, alerts)));
+  for (const engine of engines) {
+    console.log(formatStorageResult(await runStorageCase(engine, alerts)));
+    console.log(formatFloodResult(await runFloodCase(engine)));
+  }
 } finally {
   rmSync(folder, { recursive: true, force: true });
 }

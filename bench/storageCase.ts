@@ -99,6 +99,63 @@ export async function runStorageCase(engine: StorageEngine, alerts = 500, rounds
   return { label: engine.label, alerts, places: ZONES.length, storeAndReadMs, plainInsertsMs, ratio: storeAndReadMs / plainInsertsMs };
 }
 
+export interface FloodCaseResult {
+  label: string;
+  alerts: number;
+  /** Medians in milliseconds: the first store of the fetch with the read after it, a second store of the same fetch with its read, the plain inserts. */
+  firstStoreMs: number;
+  repeatStoreMs: number;
+  plainInsertsMs: number;
+}
+
+/** The flood: N fetched alerts for the one zone of the main place, stored, read, then stored and read again (a route change's refresh). */
+export async function runFloodCase(engine: StorageEngine, alerts = 2000, rounds = 5): Promise<FloodCaseResult> {
+  const [zone = ''] = ZONES;
+  const list = benchAlerts(alerts).map((alert) => ({ ...alert, same_codes: zone }));
+  const once = async (): Promise<[number, number]> => {
+    const close = await engine.freshDatabase();
+    try {
+      await saveMainLocation(['33101', 'Main', 'FL', zone, 'Main County']);
+      const start = performance.now();
+      await storeAlerts(list);
+      const first = await readAlertLocationsData();
+      const middle = performance.now();
+      await storeAlerts(list);
+      const again = await readAlertLocationsData();
+      const end = performance.now();
+      for (const data of [first, again]) {
+        if (data.mainLocation?.alerts.length !== list.length || data.al_maps.length !== list.length) {
+          throw new Error(`${engine.label}: wrong counts (${data.mainLocation?.alerts.length ?? 0} alerts, ${data.al_maps.length} links)`);
+        }
+      }
+      return [middle - start, end - middle];
+    } finally {
+      await close();
+    }
+  };
+  await once();
+  await timePlainInserts(engine, list);
+  const first: number[] = [];
+  const repeat: number[] = [];
+  const plain: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const [firstMs, repeatMs] = await once();
+    first.push(firstMs);
+    repeat.push(repeatMs);
+    plain.push(await timePlainInserts(engine, list));
+  }
+  return { label: engine.label, alerts, firstStoreMs: median(first), repeatStoreMs: median(repeat), plainInsertsMs: median(plain) };
+}
+
+export function formatFloodResult(result: FloodCaseResult): string {
+  const ratio = (ms: number) => (ms / result.plainInsertsMs).toFixed(2);
+  return (
+    `flood [${result.label}] ${result.alerts} alerts for one place: store + read ${result.firstStoreMs.toFixed(1)} ms (${ratio(result.firstStoreMs)}x); ` +
+    `the same fetch again ${result.repeatStoreMs.toFixed(1)} ms (${ratio(result.repeatStoreMs)}x); ` +
+    `${result.alerts} plain inserts ${result.plainInsertsMs.toFixed(1)} ms`
+  );
+}
+
 export function formatStorageResult(result: StorageCaseResult): string {
   return (
     `storage [${result.label}] storeAlerts + readAlertLocationsData, ${result.alerts} alerts over ${result.places} places: ` +

@@ -5,20 +5,14 @@ import { fileURLToPath } from 'node:url';
 import { test as base, chromium, expect, type Page } from '@playwright/test';
 import { simControl, type SimControl } from '../sim/controlClient';
 import { startSim, type Sim } from '../sim/startSim';
+import { chromiumArgs, chromiumPath } from './support/chromium';
 
 export { expect, simControl };
 export type { Sim, SimControl };
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
-export const chromiumArgs = [
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
+export { chromiumArgs };
 
 interface Fixtures {
   /** This test's own stand-ins, serving the built app. */
@@ -57,7 +51,7 @@ export const test = base.extend<Fixtures>({
   context: async ({ policyBreaches }, provide) => {
     const profile = await mkdtemp(path.join(os.tmpdir(), 'kolu-profile-'));
     const context = await chromium.launchPersistentContext(profile, {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: chromiumPath,
       headless: true,
       args: chromiumArgs,
       viewport: { width: 390, height: 844 },

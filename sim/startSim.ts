@@ -11,7 +11,7 @@ import { createAppServer } from './appServer';
 import { FaultRegistry } from './faults';
 import { placeIndex } from './placeData';
 import { createContentServer } from './contentServer';
-import { createPlaceholderServer } from './placeholderServer';
+import { createMapServer } from './mapServer';
 import { PushHub } from './pushHub';
 import { RequestRecorder } from './recorder';
 import { demoAccountEmail, makeSimConfig, makeUserToken } from './simConfig';
@@ -111,7 +111,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       return settings;
     };
     servers.content = await createContentServer({ ...shared, settings: currentSettings });
-    servers.map = await createPlaceholderServer('map', shared);
+    servers.map = await createMapServer({ ...shared, places: placeIndex });
 
     const urls = {} as SimUrls;
     for (const name of ['app', 'alert', 'content', 'map'] as const) {

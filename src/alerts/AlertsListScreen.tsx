@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
 import { parseIdParam } from '../core/navigation/routeParams';
@@ -8,7 +8,7 @@ import { MediumButton } from '../core/views/buttons';
 import { log } from '../platform/log';
 import { getLocationById, listAlertsOfLocation } from '../storage/alertPlaces';
 import { alertRowSchema, type AlertLocationRow, type AlertRecord } from '../storage/rows';
-import { AlertCard } from './AlertCard';
+import { AlertCardList } from './AlertCardList';
 import { arrowBack, home, location as pin, warning } from './alertIcons';
 import { useNavigationDetails, useOpenWithDetails } from './alertNavigation';
 import { placeLabel } from './placeManagement';
@@ -29,6 +29,18 @@ export function AlertsListScreen() {
   const passedAlerts = useNavigationDetails(alertListSchema);
   const [place, setPlace] = useState<AlertLocationRow | undefined>();
   const [alerts, setAlerts] = useState<AlertRecord[] | undefined>(passedAlerts);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (current) setScrollElement(element);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let current = true;
@@ -42,7 +54,9 @@ export function AlertsListScreen() {
         const listed = await listAlertsOfLocation(id);
         if (!current) return;
         setPlace(row);
-        setAlerts(listed === false ? [] : listed);
+        // A refused read keeps what the screen shows (the tab's alerts, or nothing yet).
+        if (listed === false) log('Reading the alerts of a place failed');
+        setAlerts((shown) => (listed === false ? (shown ?? []) : listed));
       } catch (failure) {
         log('Reading the alerts of a place failed:', failure);
         if (current) setAlerts((shown) => shown ?? []);
@@ -67,16 +81,20 @@ export function AlertsListScreen() {
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent ref={content}>
         <h2 className="alerts-list__heading">
           {place && Boolean(place.is_main) && <IonIcon icon={home} role="img" aria-label="Home" />}
           <IonIcon icon={pin} role="img" aria-label="location marker" />
           <span>{place ? placeLabel(place) : ''}</span>
         </h2>
         {alerts && alerts.length > 0
-          ? alerts.map((alert) => (
-              <AlertCard key={alert.id} alert={alert} onOpen={() => id !== undefined && openWithDetails(paths.alertDetailsOfPlace(id), alert)} />
-            ))
+          ? (
+            <AlertCardList
+              alerts={alerts}
+              scrollElement={scrollElement}
+              onOpen={(alert) => id !== undefined && openWithDetails(paths.alertDetailsOfPlace(id), alert)}
+            />
+          )
           : alerts && (
               <div className="alerts-list__empty">
                 <IonIcon icon={warning} role="img" aria-label="alert" />

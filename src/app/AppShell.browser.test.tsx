@@ -5,21 +5,8 @@ import { exampleConfig } from '../config/exampleConfig';
 import { installConfig } from '../config/runtime';
 import { setLanguage } from '../core/store/creators';
 import { createAppStore, type AppStore } from '../core/store/store';
-import { createMemoryAnalyticsService } from '../platform/analytics/analytics.memory';
-import { createMemoryAppService } from '../platform/app/app.memory';
-import { createMemoryBadgeService } from '../platform/badge/badge.memory';
-import { createMemoryBrowserService } from '../platform/browser/browser.memory';
-import { createMemoryDeviceService } from '../platform/device/device.memory';
-import { createMemoryDialogService } from '../platform/dialog/dialog.memory';
-import { createMemoryGeolocationService } from '../platform/geolocation/geolocation.memory';
-import { createWebHttpService } from '../platform/http/http.web';
-import { createMemoryKeyboardService } from '../platform/keyboard/keyboard.memory';
-import { createMemoryNetworkService } from '../platform/network/network.memory';
-import { createMemoryPushService } from '../platform/push/push.memory';
 import { installPlatform } from '../platform/runtime';
-import { createMemoryShareService } from '../platform/share/share.memory';
-import { createWebSqliteBridge } from '../platform/sqlite/sqlite.web';
-import { createMemorySystemSettingsService } from '../platform/systemSettings/systemSettings.memory';
+import { createBrowserTestPlatform } from '../testing/browserPlatform';
 import { createAppTranslator } from '../settings/Translator';
 import { AppRoot } from './AppRoot';
 
@@ -29,22 +16,7 @@ let store: AppStore;
 beforeEach(async () => {
   installConfig(exampleConfig);
   // The browser's own database (the web build's worker); the other phone services are fakes.
-  installPlatform({
-    sqlite: createWebSqliteBridge(),
-    http: createWebHttpService(),
-    push: createMemoryPushService(),
-    network: createMemoryNetworkService(),
-    device: createMemoryDeviceService(),
-    browser: createMemoryBrowserService(),
-    dialog: createMemoryDialogService(),
-    app: createMemoryAppService(),
-    badge: createMemoryBadgeService(),
-    keyboard: createMemoryKeyboardService(),
-    systemSettings: createMemorySystemSettingsService(),
-    share: createMemoryShareService(),
-    geolocation: createMemoryGeolocationService(),
-    analytics: createMemoryAnalyticsService(),
-  });
+  installPlatform(createBrowserTestPlatform());
   store = createAppStore();
   const translator = createAppTranslator(exampleConfig);
   // The app's routes start at "/", not at the test page's own address.

@@ -22,7 +22,7 @@ import { platform } from '../platform/runtime';
 import { AnalyticsLogger } from '../settings/AnalyticsLogger';
 import type { Translator } from '../settings/Translator';
 import { AppRoutes } from './AppRoutes';
-import { DatabaseInUseScreen } from './LaunchScreens';
+import { DatabaseInUseScreen, DatabaseWaitingScreen } from './LaunchScreens';
 import { runStartChain, type StartLoaders } from './startChain';
 
 interface AppShellProps extends StartLoaders {
@@ -59,6 +59,7 @@ function AppShellView(props: AppShellProps) {
   const network = useRef<ShellNetworkState>(initialShellNetworkState);
   const [offlineBanner, setOfflineBanner] = useState(false);
   const [databaseInUse, setDatabaseInUse] = useState(false);
+  const [databaseWaiting, setDatabaseWaiting] = useState(false);
   const started = useRef(false);
 
   // The shell's listeners, for as long as it is drawn.
@@ -99,7 +100,12 @@ function AppShellView(props: AppShellProps) {
     if (started.current) return;
     started.current = true;
     preloadOfflineImages();
-    void runStartChain(loaders.current).then((outcome) => setDatabaseInUse(outcome === 'database-in-use'));
+    const stopWaitingNotices = platform().sqlite.onWaitingForEarlierPage(() => setDatabaseWaiting(true));
+    void runStartChain(loaders.current).then((outcome) => {
+      stopWaitingNotices();
+      setDatabaseWaiting(false);
+      setDatabaseInUse(outcome === 'database-in-use');
+    });
   }, []);
 
   useEffect(() => {
@@ -125,6 +131,7 @@ function AppShellView(props: AppShellProps) {
   }, [language]);
 
   if (databaseInUse) return <DatabaseInUseScreen />;
+  if (databaseWaiting) return <DatabaseWaitingScreen translator={translator} />;
   if (schedule.groups.length === 0) return <IonApp />;
   return (
     <IonApp className={offlineBanner ? 'app-frame--offline' : undefined}>

@@ -1,4 +1,5 @@
 import type { ConfigProblem } from '../config/appConfig';
+import type { Translator } from '../settings/Translator';
 import './LaunchScreens.css';
 
 // These show before (or instead of) the texts and the store, so their words are fixed, in both languages.
@@ -32,6 +33,23 @@ export function DatabaseInUseScreen() {
       <button type="button" onClick={() => window.location.reload()}>
         Reload / Volver a cargar
       </button>
+    </main>
+  );
+}
+
+/**
+ * While the page a reload replaced still holds the web database. The user's language is in that
+ * database, so both languages show.
+ */
+export function DatabaseWaitingScreen({ translator }: { translator: Translator }) {
+  const en = translator.i18n.getFixedT('en');
+  const sp = translator.i18n.getFixedT('sp');
+  return (
+    <main className="launch-screen" role="status" aria-busy="true">
+      <h1>{en('database_waiting_title')}</h1>
+      <p>{en('database_waiting')}</p>
+      <h1 lang="es">{sp('database_waiting_title')}</h1>
+      <p lang="es">{sp('database_waiting')}</p>
     </main>
   );
 }

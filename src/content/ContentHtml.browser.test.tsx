@@ -3,21 +3,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { exampleConfig } from '../config/exampleConfig';
 import { installConfig } from '../config/runtime';
-import { createMemoryAnalyticsService } from '../platform/analytics/analytics.memory';
-import { createMemoryAppService } from '../platform/app/app.memory';
-import { createMemoryBadgeService } from '../platform/badge/badge.memory';
 import { createMemoryBrowserService, type MemoryBrowserService } from '../platform/browser/browser.memory';
-import { createMemoryDeviceService } from '../platform/device/device.memory';
-import { createMemoryDialogService } from '../platform/dialog/dialog.memory';
-import { createMemoryGeolocationService } from '../platform/geolocation/geolocation.memory';
-import { createWebHttpService } from '../platform/http/http.web';
-import { createMemoryKeyboardService } from '../platform/keyboard/keyboard.memory';
-import { createMemoryNetworkService } from '../platform/network/network.memory';
-import { createMemoryPushService } from '../platform/push/push.memory';
 import { installPlatform } from '../platform/runtime';
-import { createMemoryShareService } from '../platform/share/share.memory';
-import { createWebSqliteBridge } from '../platform/sqlite/sqlite.web';
-import { createMemorySystemSettingsService } from '../platform/systemSettings/systemSettings.memory';
+import { createBrowserTestPlatform } from '../testing/browserPlatform';
 import { renderContentHtml } from './ContentHtml';
 
 declare global {
@@ -36,22 +24,7 @@ let browser: MemoryBrowserService;
 beforeEach(() => {
   installConfig(exampleConfig);
   browser = createMemoryBrowserService();
-  installPlatform({
-    sqlite: createWebSqliteBridge(),
-    http: createWebHttpService(),
-    push: createMemoryPushService(),
-    network: createMemoryNetworkService(),
-    device: createMemoryDeviceService(),
-    browser,
-    dialog: createMemoryDialogService(),
-    app: createMemoryAppService(),
-    badge: createMemoryBadgeService(),
-    keyboard: createMemoryKeyboardService(),
-    systemSettings: createMemorySystemSettingsService(),
-    share: createMemoryShareService(),
-    geolocation: createMemoryGeolocationService(),
-    analytics: createMemoryAnalyticsService(),
-  });
+  installPlatform(createBrowserTestPlatform({ browser }));
   window.__contentRan = [];
   container = document.createElement('div');
   document.body.append(container);

@@ -27,9 +27,6 @@ export const FaqTopics: readonly FaqTopic[] = [
   { labelKey: 'transitional_sheltering', keywords: 'Transitional Sheltering Assistance, Disaster Survivor FAQ' },
 ];
 
-/** The disaster card's topics: the first five. */
-export const DISASTER_CARD_TOPIC_COUNT = 5;
-
 /** A topic's questions: the items whose keywords equal its keyword text exactly, in feed order. */
 export function questionsOfTopic(items: readonly FaqItem[], topic: FaqTopic): FaqItem[] {
   return items.filter((item) => item.field_filterable_node_keywords === topic.keywords);

@@ -40,7 +40,7 @@ export const sitePaths = {
 const text = z.union([z.string(), z.number(), z.boolean()]).transform(String);
 const optionalText = text.nullish().transform((value) => value ?? '');
 
-export const newsItemSchema = z.object({
+const newsItemSchema = z.object({
   field_feature_title: text,
   field_feature_title_link_url: text,
   field_feature_content_type: optionalText,
@@ -48,7 +48,7 @@ export const newsItemSchema = z.object({
 });
 export type NewsItem = z.output<typeof newsItemSchema>;
 
-export const featurePanelItemSchema = z.object({
+const featurePanelItemSchema = z.object({
   title: text,
   body: text,
 });
@@ -70,7 +70,7 @@ export const slideshowRowSchema = z.object({
 });
 export type SlideshowRow = z.output<typeof slideshowRowSchema>;
 
-export const categoryRowSchema = z.object({
+const categoryRowSchema = z.object({
   field_prepare_featured_taxonomy: text,
 });
 export type CategoryRow = z.output<typeof categoryRowSchema>;
@@ -97,7 +97,7 @@ export const declarationRowSchema = z.object({
 });
 export type DeclarationRow = z.output<typeof declarationRowSchema>;
 
-export const whatsNewItemSchema = z.object({
+const whatsNewItemSchema = z.object({
   title: text,
   body: text,
 });

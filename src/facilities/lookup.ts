@@ -19,14 +19,12 @@ import { getAnswer } from '../services/httpConventions';
 import { readAlertLocationsData } from '../storage/alertPlaces';
 
 /** The nearby query's connect and read time-outs. */
-export const NEARBY_TIMEOUT_MS = 20_000;
+const NEARBY_TIMEOUT_MS = 20_000;
 
-/** What the app reads of a GetFeature answer. Screens hold `emptyFacilityCollection` until one arrives. */
+/** What the app reads of a GetFeature answer. */
 export interface FacilityCollection {
   features: FacilityFeature[];
 }
-
-export const emptyFacilityCollection: FacilityCollection = { features: [] };
 
 /** The nearby lookup's `JsonGetResult`, its data parsed. */
 export interface NearbyResult {
@@ -46,7 +44,7 @@ export type OpenFacilitiesResult =
   | { ok: false; err: string };
 
 /** The nearby layer's query for a five-digit ZIP code; keys in the server's order, values already encoded. */
-export function nearbyQueryUrl(kind: FacilityKind, zipCode: string): string {
+function nearbyQueryUrl(kind: FacilityKind, zipCode: string): string {
   const typeName = encodeURIComponent(nearbyLayers[kind]);
   return (
     `${appConfig().mapFeatureServerBase}${NEARBY_PATH}?service=WFS&version=1.0.0&request=GetFeature` +
@@ -55,7 +53,7 @@ export function nearbyQueryUrl(kind: FacilityKind, zipCode: string): string {
 }
 
 /** The open-facility layer's query (the colon of the layer name is sent as it is). */
-export function openFacilitiesUrl(kind: FacilityKind): string {
+function openFacilitiesUrl(kind: FacilityKind): string {
   return (
     `${appConfig().mapFeatureServerBase}${OPEN_FACILITIES_PATH}?service=WFS&version=1.0.0&request=GetFeature` +
     `&typeName=${openFacilityLayers[kind]}&maxFeatures=${OPEN_FACILITIES_MAX_FEATURES}&outputFormat=json`

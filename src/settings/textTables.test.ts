@@ -107,6 +107,9 @@ const expectedKeys = [
   'no_shelters_nearby', 'drcs_near', 'no_drcs_nearby',
 ];
 
+/** Keys the app added after the tables it took over, at their end: the launch's waiting notice. */
+const addedKeys = ['database_waiting_title', 'database_waiting', 'notifications_web_info', 'notifications_web_granted', 'notifications_web_denied'];
+
 const sameInBothLanguages = [
   'turn_notifications_on', 'about-legal-p1a', 'about-legal-p1b', 'about-legal-p1c', 'about-legal-p2', 'about-legal-p3',
   'about-legal-p4', 'about-legal-p5', 'about-legal-p6', 'about-legal-p7', 'about-legal-p8', 'about-legal-updated',
@@ -191,19 +194,14 @@ function linkKind(href: string): LinkKind {
   throw new Error(`link to an unexpected address: ${href}`);
 }
 
-/** Texts the app adds after the listed ones, in order. */
-const addedKeys = ['notifications_web_info', 'notifications_web_granted', 'notifications_web_denied'];
-
 const filledTables = loadTextTables(config);
 const languages = ['en', 'sp'] as const;
 
 describe('the two text tables', () => {
   it('hold the same keys, in the listed order', () => {
     expect(new Set(expectedKeys).size).toBe(358);
-    // The app's own texts follow the listed ones.
-    const allKeys = [...expectedKeys, ...addedKeys];
-    expect(Object.keys(en)).toEqual(allKeys);
-    expect(Object.keys(sp)).toEqual(allKeys);
+    expect(Object.keys(en)).toEqual([...expectedKeys, ...addedKeys]);
+    expect(Object.keys(sp)).toEqual([...expectedKeys, ...addedKeys]);
   });
 
   it('keep the keys that are not lower case with underscores', () => {

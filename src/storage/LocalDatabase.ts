@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue, SqliteConnection } from '../platform/sqlite/sqliteBridge';
+import type { BatchStep, BatchStepResult, SqlRow, SqlValue, SqliteConnection } from '../platform/sqlite/sqliteBridge';
 
 /** The one connection to `koluDB` for the whole run; every statement of the app goes through it. */
 export class LocalDatabase {
@@ -27,6 +27,15 @@ export class LocalDatabase {
   async query(statement: string, values: readonly SqlValue[] = []): Promise<SqlRow[]> {
     const result = await this.open().query(statement, values);
     return result.values;
+  }
+
+  /**
+   * Runs the steps as one transaction, in one request to the engine: all of them are kept, or
+   * none (a failure a step does not allow, or the app stopping half way).
+   */
+  async transaction(steps: readonly BatchStep[]): Promise<BatchStepResult[]> {
+    if (steps.length === 0) return [];
+    return this.open().transaction(steps);
   }
 
   private open(): SqliteConnection {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultEventCodes } from '../assets/events';
 import type { NodeSqliteBridge } from '../platform/sqlite/sqlite.node';
 import {
@@ -57,6 +57,9 @@ function fetched(identifier: string, fields: Partial<FetchedAlert> = {}): Fetche
 let bridge: NodeSqliteBridge;
 beforeEach(async () => {
   bridge = await startTestDatabase();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const all = (sql: string): unknown[] => bridge.database.prepare(sql).all();
@@ -383,35 +386,90 @@ describe('The alert places payload', () => {
     expect(data.locations.map((place) => place.zone)).toEqual([LEON]);
   });
 
-  it('takes a refusing database as empty lists, and storing still completes', async () => {
+  it('fails to read a refusing database, so that callers keep what they show, and storing still completes', async () => {
     await saveMainLocation(match(MIAMI));
     bridge.database.exec('DROP TABLE al_map; DROP TABLE alerts;');
+    const write = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(storeAlerts([fetched('a'), fetched('c', { msg_type: 'Cancel', supercedes: 'a' })])).resolves.toBeUndefined();
+    expect(write).toHaveBeenCalledWith(expect.stringMatching(/^Storing the fetched alerts failed: .*no such table: alerts/));
     expect(await listAlerts()).toBe(false);
     expect(await listAlertsOfLocation(1)).toBe(false);
     expect(await listAlertLinks()).toBe(false);
     expect(await deleteLocation({ zone: MIAMI })).toBe(false);
-    const data = await readAlertLocationsData();
-    expect(data).toMatchObject({ mainLocation: { zone: MIAMI, alerts: [] }, locations: [], alerts: [], al_maps: [] });
+    await expect(readAlertLocationsData()).rejects.toThrow(/no such table/);
   });
 
-  it('counts right after storing 2,000 fetched alerts over 5 places', async () => {
-    const zones = [MIAMI, LEON, ORANGE, DUVAL, '012099'];
+  it('leaves out a row that does not parse, with a log line, and keeps the others', async () => {
+    await saveMainLocation(match(MIAMI));
+    await addOtherLocation(match(LEON));
+    await storeAlerts([fetched('a', { same_codes: `${MIAMI},${LEON}` }), fetched('b')]);
+    // A place without a zone, and an alert whose identifier is gone, as a damaged database may hold.
+    bridge.database.exec(`INSERT INTO alertlocations (zone, name, is_main) VALUES (NULL, 'Broken', 0);
+      UPDATE alerts SET identifier = NULL WHERE identifier = 'b';`);
+    const write = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const data = await readAlertLocationsData();
+    expect(data.locations.map((place) => place.zone)).toEqual([LEON]);
+    expect(data.mainLocation?.alerts.map((alert) => alert.identifier)).toEqual(['a']);
+    expect(data.alerts.map((alert) => alert.identifier)).toEqual(['a']);
+    expect(data.al_maps).toHaveLength(3);
+    expect(write).toHaveBeenCalledWith(expect.stringMatching(/^A stored row was left out: id \d+ /));
+    expect(write.mock.calls.join('\n')).not.toContain('Headline b');
+  });
+
+});
+
+describe('Storing a flood of alerts', () => {
+  const zones = [MIAMI, LEON, ORANGE, DUVAL, '012099'];
+  // Alert i covers zone i mod 5, and the next zone too when i is even; every tenth names an unknown zone as well.
+  const flood = Array.from({ length: 2000 }, (_, i) => {
+    const codes = [zones[i % 5]];
+    if (i % 2 === 0) codes.push(zones[(i + 1) % 5]);
+    if (i % 10 === 0) codes.push('099999');
+    return fetched(`load-${i}`, { sent: `2030-01-01T00:00:${String(i % 60).padStart(2, '0')}Z`, same_codes: codes.join(',') });
+  });
+
+  beforeEach(async () => {
     await saveMainLocation(match(zones[0] ?? ''));
     for (const zone of zones.slice(1)) await addOtherLocation(match(zone));
-    // Alert i covers zone i mod 5, and the next zone too when i is even; every tenth names an unknown zone as well.
-    const list = Array.from({ length: 2000 }, (_, i) => {
-      const codes = [zones[i % 5]];
-      if (i % 2 === 0) codes.push(zones[(i + 1) % 5]);
-      if (i % 10 === 0) codes.push('099999');
-      return fetched(`load-${i}`, { sent: `2030-01-01T00:00:${String(i % 60).padStart(2, '0')}Z`, same_codes: codes.join(',') });
-    });
-    await storeAlerts(list);
+  });
+
+  /** Counts every insert SQLite is asked to make into the two tables, refused ones included. */
+  function countInsertAttempts(): () => { alerts: number; links: number } {
+    bridge.database.exec(`CREATE TEMP TABLE attempts (target TEXT);
+      CREATE TEMP TRIGGER count_alerts BEFORE INSERT ON alerts BEGIN INSERT INTO attempts VALUES ('alerts'); END;
+      CREATE TEMP TRIGGER count_links BEFORE INSERT ON al_map BEGIN INSERT INTO attempts VALUES ('links'); END;`);
+    return () => {
+      const count = (target: string) => (bridge.database.prepare('SELECT count(*) AS n FROM attempts WHERE target = ?').get(target) as { n: number }).n;
+      return { alerts: count('alerts'), links: count('links') };
+    };
+  }
+
+  it('is kept whole and linked, and a second store of the same list asks for no insert at all', async () => {
+    const attempts = countInsertAttempts();
+    await storeAlerts(flood);
+    // Only links to stored places are asked for: no refused insert for the unknown zone.
+    expect(attempts()).toEqual({ alerts: 2000, links: 3000 });
+    await storeAlerts(flood);
+    expect(attempts()).toEqual({ alerts: 2000, links: 3000 });
     const data = await readAlertLocationsData();
     expect(data.alerts).toHaveLength(2000);
     expect(data.al_maps).toHaveLength(3000);
     // Each zone: 400 alerts of its own, plus the 200 even alerts of the zone before it.
     for (const place of [data.mainLocation, ...data.locations]) expect(place?.alerts).toHaveLength(600);
-    expect(data.locations).toHaveLength(4);
   }, 60_000);
+
+  it('leaves the database as it was when a statement fails half way', async () => {
+    await storeAlerts([fetched('before', { same_codes: LEON })]);
+    // A failure SQLite cannot take for an expected constraint, at the link of the 1,500th alert.
+    bridge.database.function('fail_here', () => {
+      throw new Error('disk I/O error');
+    });
+    bridge.database.exec(`CREATE TEMP TRIGGER fail_mid_batch BEFORE INSERT ON al_map
+      WHEN NEW.alert_id = (SELECT id FROM alerts WHERE identifier = 'load-1500') BEGIN SELECT fail_here(); END;`);
+    const write = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await storeAlerts([...flood, fetched('cancel', { msg_type: 'Cancel', supercedes: 'before' })]);
+    expect(identifiers()).toEqual(['before']);
+    expect(links()).toEqual([`before>${LEON}`]);
+    expect(write).toHaveBeenCalledWith(expect.stringMatching(/^Storing the fetched alerts failed: .*disk I\/O error/));
+  });
 });

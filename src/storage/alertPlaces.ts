@@ -1,5 +1,6 @@
 import { defaultEventCodes } from '../assets/events/eventTypes';
-import type { SqlValue } from '../platform/sqlite/sqliteBridge';
+import { log } from '../platform/log';
+import type { BatchStep, BatchStepResult, SqlRow, SqlValue } from '../platform/sqlite/sqliteBridge';
 import type { FetchedAlert, PlaceMatch } from '../contracts/alertService';
 import { localDatabase } from './LocalDatabase';
 import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from './placeMatch';
@@ -87,11 +88,17 @@ export async function getLocationOfAlert(identifier: string): Promise<AlertLocat
  * Expired alerts leave with their links; an `expires` SQLite cannot read as a time stays. The
  * seconds are compared as texts, so a time before 2001-09-09 never counts as past.
  */
+const PURGE_EXPIRED: readonly BatchStep[] = [
+  { statement: "DELETE FROM al_map WHERE alert_id IN (SELECT id FROM alerts WHERE strftime('%s', expires) < strftime('%s','now'));" },
+  { statement: "DELETE FROM alerts WHERE strftime('%s', expires) < strftime('%s','now');" },
+];
+const SELECT_ALERTS_OF_PLACE =
+  'SELECT * FROM alerts WHERE id IN (SELECT al_map.alert_id FROM al_map WHERE ( al_map.alertlocation_id = ? )) ORDER BY sent DESC;';
+const SELECT_ALL_ALERTS = 'SELECT * FROM alerts ORDER BY sent DESC;';
+const SELECT_ALL_LINKS = 'SELECT * FROM al_map;';
+
 async function purgeExpiredAlerts(): Promise<void> {
-  await localDatabase.run(
-    "DELETE FROM al_map WHERE alert_id IN (SELECT id FROM alerts WHERE strftime('%s', expires) < strftime('%s','now'));",
-  );
-  await localDatabase.run("DELETE FROM alerts WHERE strftime('%s', expires) < strftime('%s','now');");
+  for (const { statement } of PURGE_EXPIRED) await localDatabase.run(statement);
 }
 
 /** Every stored alert, newest first; false when the database refuses. */
@@ -99,7 +106,7 @@ export async function listAlerts(): Promise<AlertRecord[] | false> {
   try {
     await purgeExpiredAlerts();
     await localDatabase.run(DELETE_ORPHAN_LINKS);
-    return parseRows(alertRowSchema, await localDatabase.query('SELECT * FROM alerts ORDER BY sent DESC;'));
+    return parseRows(alertRowSchema, await localDatabase.query(SELECT_ALL_ALERTS));
   } catch {
     return false;
   }
@@ -109,11 +116,7 @@ export async function listAlerts(): Promise<AlertRecord[] | false> {
 export async function listAlertsOfLocation(id: LocationId): Promise<AlertRecord[] | false> {
   try {
     await purgeExpiredAlerts();
-    const rows = await localDatabase.query(
-      'SELECT * FROM alerts WHERE id IN (SELECT al_map.alert_id FROM al_map WHERE ( al_map.alertlocation_id = ? )) ORDER BY sent DESC;',
-      [id],
-    );
-    return parseRows(alertRowSchema, rows);
+    return parseRows(alertRowSchema, await localDatabase.query(SELECT_ALERTS_OF_PLACE, [id]));
   } catch {
     return false;
   }
@@ -123,23 +126,47 @@ export async function listAlertsOfLocation(id: LocationId): Promise<AlertRecord[
 export async function listAlertLinks(): Promise<AlertLink[] | false> {
   try {
     await localDatabase.run(DELETE_ORPHAN_LINKS);
-    return parseRows(alertLinkRowSchema, await localDatabase.query('SELECT * FROM al_map;'));
+    return parseRows(alertLinkRowSchema, await localDatabase.query(SELECT_ALL_LINKS));
   } catch {
     return false;
   }
 }
 
-/** Builds the store's `alertlocations` slice from the database (purging expired alerts on the way). */
+/** The rows of a step that was asked for them. */
+function rowsOf(results: readonly BatchStepResult[], index: number): SqlRow[] {
+  const result = results[index];
+  return result?.outcome === 'done' ? (result.rows ?? []) : [];
+}
+
+/**
+ * Builds the store's `alertlocations` slice from the database (purging expired alerts on the
+ * way): the places, then each place's alerts, every alert and every link, read in one request.
+ * Fails when the database refuses, so that callers keep what the screens show; a row that does
+ * not parse is left out.
+ */
 export async function readAlertLocationsData(): Promise<AlertLocationsData> {
   const rows = await listAlertLocations();
   const others = rows.filter((row) => row.is_main === 0);
   const main = rows.find((row) => row.is_main === 1);
-  const locations = await Promise.all(
-    others.map(async (row): Promise<AlertLocation> => ({ ...row, alerts: (await listAlertsOfLocation(row.id)) || [] })),
-  );
-  const mainLocation = main ? { ...main, alerts: (await listAlertsOfLocation(main.id)) || [] } : undefined;
-  const alerts = (await listAlerts()) || [];
-  const links = (await listAlertLinks()) || [];
+  const places = main ? [...others, main] : others;
+  const steps: BatchStep[] = [];
+  const placeSteps = places.map((place) => {
+    steps.push(...PURGE_EXPIRED);
+    return steps.push({ statement: SELECT_ALERTS_OF_PLACE, values: [place.id], returnRows: true }) - 1;
+  });
+  steps.push(...PURGE_EXPIRED, { statement: DELETE_ORPHAN_LINKS });
+  const alertsStep = steps.push({ statement: SELECT_ALL_ALERTS, returnRows: true }) - 1;
+  steps.push({ statement: DELETE_ORPHAN_LINKS });
+  const linksStep = steps.push({ statement: SELECT_ALL_LINKS, returnRows: true }) - 1;
+  const results = await localDatabase.transaction(steps);
+  const withAlerts = places.map((place, index): AlertLocation => ({
+    ...place,
+    alerts: parseRows(alertRowSchema, rowsOf(results, placeSteps[index] ?? -1)),
+  }));
+  const locations = withAlerts.slice(0, others.length);
+  const mainLocation = main ? withAlerts[others.length] : undefined;
+  const alerts = parseRows(alertRowSchema, rowsOf(results, alertsStep));
+  const links = parseRows(alertLinkRowSchema, rowsOf(results, linksStep));
   return mainLocation ? { locations, mainLocation, alerts, al_maps: links } : { locations, alerts, al_maps: links };
 }
 
@@ -267,23 +294,16 @@ export async function deleteAlertByIdentifier(identifier: string): Promise<boole
   }
 }
 
+const LINK_ALERT_TO_ZONE = 'INSERT INTO al_map (alert_id, alertlocation_id) VALUES (?, (SELECT id FROM alertlocations WHERE zone = ?))';
+
 /** Links the alert to the place of that zone; false when no place has it or the link exists. */
 export async function linkAlertToZone(alertId: number, zone: string): Promise<boolean> {
   try {
-    await localDatabase.run('INSERT INTO al_map (alert_id, alertlocation_id) VALUES (?, (SELECT id FROM alertlocations WHERE zone = ?))', [
-      alertId,
-      zone,
-    ]);
+    await localDatabase.run(LINK_ALERT_TO_ZONE, [alertId, zone]);
     return true;
   } catch {
     return false;
   }
-}
-
-/** Links the alert to every stored place named in its `same_codes` (entries are not trimmed). */
-export async function linkAlertToZones(alertId: number, alert: Pick<FetchedAlert, 'same_codes'>): Promise<void> {
-  if (alert.same_codes === null || alert.same_codes === undefined) return;
-  await Promise.all(alert.same_codes.split(',').map((zone) => linkAlertToZone(alertId, zone)));
 }
 
 /** The identifiers a message cancels or supersedes. */
@@ -315,59 +335,97 @@ function alertValues(alert: FetchedAlert): SqlValue[] {
   ].map((value) => value ?? null);
 }
 
-function isConstraintViolation(failure: unknown): boolean {
-  if (!(failure instanceof Error)) return /constraint/i.test(String(failure));
-  const code = 'code' in failure && typeof failure.code === 'string' ? failure.code : '';
-  return code.startsWith('SQLITE_CONSTRAINT') || /constraint/i.test(failure.message);
+/** What the database holds that decides which statements a store needs. */
+interface StoredState {
+  /** Alert row id by identifier. */
+  alertIds: Map<string, number>;
+  /** Place row id by zone. */
+  placeIds: Map<string, number>;
+  /** Existing links as "alertId>placeId". */
+  links: Set<string>;
 }
 
-async function linkStoredAlert(alert: FetchedAlert): Promise<void> {
-  const [stored] = await getAlertByIdentifier(alert.identifier);
-  if (stored) await linkAlertToZones(stored.id, alert);
+async function readStoredState(): Promise<StoredState> {
+  const results = await localDatabase.transaction([
+    { statement: 'SELECT id, identifier FROM alerts;', returnRows: true },
+    { statement: 'SELECT id, zone FROM alertlocations;', returnRows: true },
+    { statement: 'SELECT alert_id, alertlocation_id FROM al_map;', returnRows: true },
+  ]);
+  const pairs = (index: number, key: string, value: string) =>
+    rowsOf(results, index).map((row) => [String(row[key]), Number(row[value])] as const);
+  return {
+    alertIds: new Map(pairs(0, 'identifier', 'id')),
+    placeIds: new Map(pairs(1, 'zone', 'id')),
+    links: new Set(rowsOf(results, 2).map((row) => `${String(row['alert_id'])}>${String(row['alertlocation_id'])}`)),
+  };
 }
 
 /**
- * Inserts (when new) and links one alert, and adds the identifiers it cancels or supersedes to
- * `deletions` for the caller to delete once every insert of the batch is done. Never fails.
+ * The statements that store the list, in the order of a store one alert after another: per
+ * alert, the insert (new identifiers only), the read of its row and its links; then the
+ * deletions of cancelled and superseded alerts, once every insert and link is done (a cancel
+ * that came first in the list must still remove an alert inserted after it).
+ *
+ * What the database already holds costs nothing: a known alert is not inserted again, and a link
+ * is made only to a stored place it lacks. The insert and the links still allow a constraint
+ * failure: a store of the same alert from a push may have run between the read of `stored` and
+ * this batch, and its row is then linked instead.
  */
-async function insertAndLink(alert: FetchedAlert, deletions: string[]): Promise<void> {
-  try {
-    if (alert.msg_type === 'Cancel') {
-      deletions.push(...namedIdentifiers(alert));
-      return;
+function storeAlertsSteps(list: readonly FetchedAlert[], stored: StoredState): BatchStep[] {
+  const steps: BatchStep[] = [];
+  const deletions = new Set<string>();
+  const inserted = new Set<string>();
+  const linked = new Set<string>();
+  for (const alert of list) {
+    const named = namedIdentifiers(alert);
+    if (alert.msg_type !== 'Cancel') {
+      const knownId = stored.alertIds.get(alert.identifier);
+      if (knownId === undefined && !inserted.has(alert.identifier)) {
+        inserted.add(alert.identifier);
+        steps.push({ statement: INSERT_ALERT, values: alertValues(alert), mayViolateConstraint: true });
+      }
+      // Entries are not trimmed: " 012073" names no place.
+      const zones = (alert.same_codes ?? '').split(',').filter((zone) => {
+        const placeId = stored.placeIds.get(zone);
+        if (placeId === undefined || linked.has(`${alert.identifier}>${zone}`)) return false;
+        linked.add(`${alert.identifier}>${zone}`);
+        return knownId === undefined || !stored.links.has(`${knownId}>${placeId}`);
+      });
+      if (zones.length > 0) {
+        const row = steps.push({ statement: SELECT_ALERT_BY_IDENTIFIER, values: [alert.identifier] }) - 1;
+        for (const zone of zones) {
+          steps.push({ statement: LINK_ALERT_TO_ZONE, values: [{ fromStep: row, column: 'id' }, zone], mayViolateConstraint: true });
+        }
+      }
     }
-    try {
-      const [known] = await getAlertByIdentifier(alert.identifier);
-      if (!known) await insertFetchedAlert(alert);
-      deletions.push(...namedIdentifiers(alert));
-      await linkStoredAlert(alert);
-    } catch (failure) {
-      // A parallel store of the same identifier inserted it first: link the row it made.
-      if (isConstraintViolation(failure)) await linkStoredAlert(alert);
-    }
-  } catch {
-    // A store that fails ends quietly; the next fetch brings the alert again.
+    for (const identifier of named) deletions.add(identifier);
   }
-}
-
-async function deleteNamedAlerts(identifiers: readonly string[]): Promise<void> {
-  await Promise.all([...new Set(identifiers)].map((identifier) => deleteAlertByIdentifier(identifier).catch(() => false)));
+  for (const identifier of deletions) {
+    const row = steps.push({ statement: SELECT_ALERT_BY_IDENTIFIER, values: [identifier] }) - 1;
+    steps.push(
+      { statement: 'DELETE FROM al_map WHERE alert_id = ?;', values: [{ fromStep: row, column: 'id' }], mayViolateConstraint: true },
+      { statement: 'DELETE FROM alerts WHERE identifier = ?;', values: [identifier], mayViolateConstraint: true },
+    );
+  }
+  return steps;
 }
 
 /** Stores one fetched alert: cancel, insert, link, and remove the alerts it supersedes. Never fails. */
 export async function storeAlert(alert: FetchedAlert): Promise<void> {
-  const deletions: string[] = [];
-  await insertAndLink(alert, deletions);
-  await deleteNamedAlerts(deletions);
+  await storeAlerts([alert]);
 }
 
 /**
- * Stores every alert of the list at once. The cancelled and superseded alerts are deleted only
- * after every insert and link has completed: started together, a cancel could run before the
- * insert of the alert it cancels, which would then stay.
+ * Stores a fetched list as one transaction: after an interruption (the page reloaded, the app
+ * was stopped) the database is as it was before, never holding alerts without their links.
+ * Never fails: a store the database refuses leaves it as it was, and the next fetch brings the
+ * alerts again.
  */
 export async function storeAlerts(list: readonly FetchedAlert[]): Promise<void> {
-  const deletions: string[] = [];
-  await Promise.all(list.map((alert) => insertAndLink(alert, deletions)));
-  await deleteNamedAlerts(deletions);
+  if (list.length === 0) return;
+  try {
+    await localDatabase.transaction(storeAlertsSteps(list, await readStoredState()));
+  } catch (failure) {
+    log('Storing the fetched alerts failed:', failure);
+  }
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { log } from '../platform/log';
 import type { SqlRow } from '../platform/sqlite/sqliteBridge';
 
 /** A 0/1 column; older rows may hold NULL, which reads as off. */
@@ -61,6 +62,22 @@ export type AlertLink = z.infer<typeof alertLinkRowSchema>;
 /** A place as the store holds it: its row and its alerts, newest first. */
 export type AlertLocation = AlertLocationRow & { alerts: AlertRecord[] };
 
+/**
+ * The rows that parse; a row that does not (a place without a zone, say) is left out with a log
+ * line, so that one bad row never hides the others.
+ */
 export function parseRows<T>(schema: z.ZodType<T>, rows: readonly SqlRow[]): T[] {
-  return rows.map((row) => schema.parse(row));
+  const parsed: T[] = [];
+  for (const row of rows) {
+    const result = schema.safeParse(row);
+    if (result.success) parsed.push(result.data);
+    else log('A stored row was left out:', describeRow(row), z.prettifyError(result.error));
+  }
+  return parsed;
+}
+
+/** Names the row by its table keys only: the texts of a row are the user's and the back end's. */
+function describeRow(row: SqlRow): string {
+  const id = row['id'];
+  return typeof id === 'number' || typeof id === 'string' ? `id ${id}` : 'without an id';
 }

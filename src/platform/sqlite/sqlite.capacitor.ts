@@ -1,7 +1,8 @@
 /** The phone's SQLite bridge: `@capacitor-community/sqlite` through its connection manager. */
 import { CapacitorSQLite, SQLiteConnection, type CapacitorSQLitePlugin, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { runBatchAsync } from './batch';
 import { asError, bindValues } from './bindValues';
-import type { SqlValue, SqliteBridge, SqliteConnection } from './sqliteBridge';
+import type { BatchStep, SqlValue, SqliteBridge, SqliteConnection } from './sqliteBridge';
 
 /** The folder where an earlier version of the app kept its database on iOS. */
 const LEGACY_FOLDER = 'Library';
@@ -23,23 +24,49 @@ export function createCapacitorSqliteBridge(plugin: SqlitePlugin = CapacitorSQLi
     }
   };
 
-  const wrap = (connection: SQLiteDBConnection): SqliteConnection => ({
-    open: () => call(() => connection.open()),
-    // transaction = true: the plugin wraps the whole script in one transaction.
-    execute: (script: string) => call(async () => void (await connection.execute(script, true))),
-    run: (statement: string, values?: readonly SqlValue[]) =>
-      call(async () => {
-        // transaction = false: autocommit, so each statement is its own transaction.
-        const result = await connection.run(statement, bindValues(values), false);
-        const changes = result.changes;
-        return { changes: changes?.changes ?? 0, ...(changes?.lastId === undefined ? {} : { lastId: changes.lastId }) };
-      }),
-    query: (statement: string, values?: readonly SqlValue[]) =>
-      call(async () => {
-        const result = await connection.query(statement, bindValues(values));
-        return { values: (result.values ?? []) as Record<string, unknown>[] };
-      }),
-  });
+  const wrap = (connection: SQLiteDBConnection): SqliteConnection => {
+    // A transaction spans several plugin calls; the connection's calls take turns so that no
+    // other statement of the app lands inside it (and is undone with it).
+    let turn: Promise<unknown> = Promise.resolve();
+    const inTurn = <T>(work: () => Promise<T>): Promise<T> => {
+      const next = turn.then(() => call(work));
+      turn = next.catch(() => undefined);
+      return next;
+    };
+    const runOne = async (statement: string, values: (string | number | null)[]) => {
+      // transaction = false: autocommit outside a transaction, part of it inside one.
+      const result = await connection.run(statement, values, false);
+      return result.changes;
+    };
+    const queryOne = async (statement: string, values: (string | number | null)[]) =>
+      ((await connection.query(statement, values)).values ?? []) as Record<string, unknown>[];
+    return {
+      open: () => inTurn(() => connection.open()),
+      // transaction = true: the plugin wraps the whole script in one transaction.
+      execute: (script: string) => inTurn(async () => void (await connection.execute(script, true))),
+      run: (statement: string, values?: readonly SqlValue[]) =>
+        inTurn(async () => {
+          const changes = await runOne(statement, bindValues(values));
+          return { changes: changes?.changes ?? 0, ...(changes?.lastId === undefined ? {} : { lastId: changes.lastId }) };
+        }),
+      query: (statement: string, values?: readonly SqlValue[]) => inTurn(async () => ({ values: await queryOne(statement, bindValues(values)) })),
+      transaction: (steps: readonly BatchStep[]) =>
+        inTurn(async () => {
+          await connection.beginTransaction();
+          try {
+            const results = await runBatchAsync(steps, async ({ statement, values, wantRows }) =>
+              wantRows ? { changes: 0, rows: await queryOne(statement, values) } : { changes: (await runOne(statement, values))?.changes ?? 0, rows: [] },
+            );
+            await connection.commitTransaction();
+            return results;
+          } catch (failure) {
+            // An app stopped half way never commits: SQLite undoes the transaction at the next open.
+            await connection.rollbackTransaction().catch(() => undefined);
+            throw failure;
+          }
+        }),
+    };
+  };
 
   return {
     hasDatabase: (name) => call(async () => (await manager.isDatabase(name)).result === true),
@@ -53,6 +80,7 @@ export function createCapacitorSqliteBridge(plugin: SqlitePlugin = CapacitorSQLi
     takeOverLegacyDatabase: (name) => call(() => manager.addSQLiteSuffix(LEGACY_FOLDER, [name])),
     deleteLegacyDatabaseCopies: (name) => call(() => manager.deleteOldDatabases(LEGACY_FOLDER, [name])),
     checkConnectionsConsistency: () => call(async () => (await manager.checkConnectionsConsistency()).result === true),
+    onWaitingForEarlierPage: () => () => undefined,
     isConnection: (name) => call(async () => (await manager.isConnection(name, false)).result === true),
     retrieveConnection: (name) => call(async () => wrap(await manager.retrieveConnection(name, false))),
     createConnection: (name, encrypted, mode, version) =>

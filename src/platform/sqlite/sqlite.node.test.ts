@@ -39,6 +39,44 @@ describe('the node SQLite bridge', () => {
     expect((await db.query("SELECT name FROM sqlite_master WHERE name = 'u'")).values).toEqual([]);
   });
 
+  describe('a transaction', () => {
+    it('keeps every step, takes values from rows of earlier steps, and skips a step whose row is missing', async () => {
+      const db = await openOn(createNodeSqliteBridge());
+      await db.run("INSERT INTO t (zone) VALUES ('A')");
+      const results = await db.transaction([
+        { statement: 'INSERT INTO t (zone, flag) VALUES (?, ?)', values: ['B', true] },
+        { statement: 'SELECT id FROM t WHERE zone = ?', values: ['A'] },
+        { statement: 'SELECT id FROM t WHERE zone = ?', values: ['none'] },
+        { statement: 'UPDATE t SET flag = ? WHERE id = ?', values: [7, { fromStep: 1, column: 'id' }] },
+        { statement: 'UPDATE t SET flag = ? WHERE id = ?', values: [8, { fromStep: 2, column: 'id' }] },
+        { statement: 'SELECT zone, flag FROM t ORDER BY zone', returnRows: true },
+      ]);
+      expect(results).toEqual([
+        { outcome: 'done', changes: 1 },
+        { outcome: 'done', changes: 0 },
+        { outcome: 'done', changes: 0 },
+        { outcome: 'done', changes: 1 },
+        { outcome: 'skipped' },
+        { outcome: 'done', changes: 0, rows: [{ zone: 'A', flag: 7 }, { zone: 'B', flag: 1 }] },
+      ]);
+    });
+
+    it('goes on past a constraint failure a step allows, and undoes everything at one it does not', async () => {
+      const db = await openOn(createNodeSqliteBridge());
+      const insert = (zone: string, mayViolateConstraint = false) => ({ statement: 'INSERT INTO t (zone) VALUES (?)', values: [zone], mayViolateConstraint });
+      expect((await db.transaction([insert('A'), insert('A', true), insert('B')])).map((result) => result.outcome)).toEqual([
+        'done',
+        'constraint',
+        'done',
+      ]);
+      await expect(db.transaction([insert('C'), insert('D'), { statement: 'INSERT INTO missing VALUES (1)', mayViolateConstraint: true }, insert('E')])).rejects.toThrow(
+        /no such table: missing/,
+      );
+      await expect(db.transaction([insert('C'), insert('A'), insert('E')])).rejects.toThrow(/UNIQUE constraint failed/);
+      expect((await db.query('SELECT zone FROM t ORDER BY zone')).values).toEqual([{ zone: 'A' }, { zone: 'B' }]);
+    });
+  });
+
   it('binds booleans as 0 and 1 and answers an empty list when nothing matches', async () => {
     const db = await openOn(createNodeSqliteBridge());
     await db.run('INSERT INTO t (zone, flag) VALUES (?, ?), (?, ?)', ['A', true, 'B', false]);

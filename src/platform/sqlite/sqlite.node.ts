@@ -5,8 +5,9 @@
 import { copyFileSync, existsSync, readFileSync, statSync, unlinkSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { runBatchSync } from './batch';
 import { asError, bindValues } from './bindValues';
-import type { QueryResult, RunResult, SqlValue, SqliteBridge, SqliteConnection } from './sqliteBridge';
+import type { BatchStep, QueryResult, RunResult, SqlValue, SqliteBridge, SqliteConnection } from './sqliteBridge';
 
 export interface NodeSqliteBridgeOptions {
   /**
@@ -78,6 +79,18 @@ export function createNodeSqliteBridge(fileOrMemory = ':memory:', options: NodeS
           const rows = prepared.all(...bindValues(values)) as Record<string, unknown>[];
           return { values: rows.map((row) => ({ ...row })) };
         }),
+      transaction: (steps: readonly BatchStep[]) =>
+        later(() => {
+          const target = openDb();
+          // A failure a step does not allow escapes the transaction function, which rolls it back.
+          return target.transaction(() =>
+            runBatchSync(steps, ({ statement, values }) => {
+              const prepared = target.prepare(statement);
+              if (prepared.reader) return { changes: 0, rows: prepared.all(...values) as Record<string, unknown>[] };
+              return { changes: prepared.run(...values).changes, rows: [] };
+            }),
+          )();
+        }),
     };
   };
 
@@ -108,6 +121,7 @@ export function createNodeSqliteBridge(fileOrMemory = ':memory:', options: NodeS
     async checkConnectionsConsistency() {
       return true;
     },
+    onWaitingForEarlierPage: () => () => undefined,
     async isConnection(name) {
       return connections.has(name);
     },

@@ -2,10 +2,38 @@
  * The web page's SQLite bridge: a dedicated worker runs the database (see sqlite.worker.ts).
  * There is no earlier version to take over on the web, and no phone side to disagree with.
  * The database can be open in one tab only: a second tab's open rejects with DatabaseInUseError.
+ * After a reload the open waits, telling its listeners, while the replaced page's worker closes.
  */
 import { bindValues } from './bindValues';
-import { DatabaseInUseError, type SqlValue, type SqliteBridge, type SqliteConnection } from './sqliteBridge';
-import type { SqliteWorkerOp, SqliteWorkerRequest, SqliteWorkerResponse, SqliteWorkerResults } from './sqliteWorkerProtocol';
+import { PAGE_LOCK } from './databaseLocks';
+import { DatabaseInUseError, type BatchStep, type SqlValue, type SqliteBridge, type SqliteConnection } from './sqliteBridge';
+import type {
+  SqliteWorkerNotice,
+  SqliteWorkerOp,
+  SqliteWorkerRequest,
+  SqliteWorkerResponse,
+  SqliteWorkerResults,
+} from './sqliteWorkerProtocol';
+
+/**
+ * How long a page waits for the app's page lock. A page being reloaded lets go of it as it
+ * closes; a live tab never does.
+ */
+const PAGE_LOCK_WAIT_MS = 1500;
+
+/** Resolves once this page holds the app's page lock (kept for the page's life); DatabaseInUseError when another tab has it. */
+function holdPageLock(): Promise<void> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    locks
+      .request(PAGE_LOCK, { signal: AbortSignal.timeout(PAGE_LOCK_WAIT_MS) }, () => {
+        resolve();
+        return new Promise<never>(() => undefined);
+      })
+      .catch((failure: unknown) => reject(failure instanceof DOMException && failure.name === 'TimeoutError' ? new DatabaseInUseError() : failure));
+  });
+}
 
 type Pending = { resolve: (result: SqliteWorkerResults[SqliteWorkerOp]) => void; reject: (error: Error) => void };
 
@@ -25,6 +53,8 @@ export function createWebSqliteBridge(): SqliteBridge {
   const pending = new Map<number, Pending>();
   const connections = new Map<string, SqliteConnection>();
   const openedNames = new Set<string>();
+  const waitingListeners = new Set<() => void>();
+  let pageLock: Promise<void> | undefined;
 
   const failAll = (error: Error) => {
     for (const { reject } of pending.values()) reject(error);
@@ -34,8 +64,12 @@ export function createWebSqliteBridge(): SqliteBridge {
   const start = (): Worker => {
     if (worker) return worker;
     const created = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
-    created.addEventListener('message', (event: MessageEvent<SqliteWorkerResponse>) => {
+    created.addEventListener('message', (event: MessageEvent<SqliteWorkerResponse | SqliteWorkerNotice>) => {
       const response = event.data;
+      if ('notice' in response) {
+        for (const listener of waitingListeners) listener();
+        return;
+      }
       const waiting = pending.get(response.id);
       if (!waiting) return;
       pending.delete(response.id);
@@ -59,6 +93,8 @@ export function createWebSqliteBridge(): SqliteBridge {
 
   const makeConnection = (name: string): SqliteConnection => ({
     open: async () => {
+      pageLock ??= holdPageLock();
+      await pageLock;
       await request({ op: 'open', name });
       openedNames.add(name);
     },
@@ -67,6 +103,7 @@ export function createWebSqliteBridge(): SqliteBridge {
     },
     run: (statement: string, values?: readonly SqlValue[]) => request({ op: 'run', name, statement, values: bindValues(values) }),
     query: (statement: string, values?: readonly SqlValue[]) => request({ op: 'query', name, statement, values: bindValues(values) }),
+    transaction: (steps: readonly BatchStep[]) => request({ op: 'transaction', name, steps }),
   });
 
   return {
@@ -74,6 +111,10 @@ export function createWebSqliteBridge(): SqliteBridge {
     takeOverLegacyDatabase: async () => undefined,
     deleteLegacyDatabaseCopies: async () => undefined,
     checkConnectionsConsistency: async () => true,
+    onWaitingForEarlierPage: (listener) => {
+      waitingListeners.add(listener);
+      return () => waitingListeners.delete(listener);
+    },
     isConnection: async (name) => connections.has(name),
     retrieveConnection: async (name) => {
       const connection = connections.get(name);

@@ -4,13 +4,33 @@
  * at a time in arrival order.
  */
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqliteWorkerError, SqliteWorkerRequest, SqliteWorkerResponse, SqliteWorkerResults } from './sqliteWorkerProtocol';
+import { log } from '../log';
+import { runBatchSync } from './batch';
+import { DATABASE_LOCK } from './databaseLocks';
+import type {
+  SqliteWorkerError,
+  SqliteWorkerNotice,
+  SqliteWorkerRequest,
+  SqliteWorkerResponse,
+  SqliteWorkerResults,
+} from './sqliteWorkerProtocol';
 
 interface WorkerScope {
-  postMessage(message: SqliteWorkerResponse): void;
+  postMessage(message: SqliteWorkerResponse | SqliteWorkerNotice): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<SqliteWorkerRequest>) => void): void;
 }
 const scope = self as unknown as WorkerScope;
+
+// The library writes a warning for every failing statement (a constraint the app expects
+// included) and its own notes to the console; they belong in the app's log, as plain lines.
+const toLog = (...parts: unknown[]) => log('SQLite:', ...parts);
+Reflect.set(globalThis, 'sqlite3ApiConfig', { warn: toLog, error: toLog, log: toLog, debug: () => undefined });
+
+/**
+ * How long we wait for an earlier page of this tab (the one a reload replaced) to let go of the
+ * database: its worker may still be finishing a long request. The page asks the user to wait.
+ */
+const EARLIER_PAGE_WAIT_MS = 30_000;
 
 /**
  * How long we keep trying to get the pool's file handles. Another tab holding them fails at
@@ -63,12 +83,47 @@ async function installPool(sqlite3: Sqlite3Static): Promise<Pool> {
   }
 }
 
+/** Resolves once this worker holds the database's lock, which it keeps for its whole life. */
+async function holdDatabaseLock(): Promise<void> {
+  // Without the Web Locks API (an old browser) the retries of `installPool` are all we have.
+  const locks = (self.navigator as Navigator | undefined)?.locks;
+  if (!locks) return;
+  const forever = () => new Promise<never>(() => undefined);
+  const granted = await new Promise<boolean>((resolve, reject) => {
+    locks.request(DATABASE_LOCK, { ifAvailable: true }, (lock) => {
+      resolve(lock !== null);
+      return lock ? forever() : undefined;
+    }).catch(reject);
+  });
+  if (granted) return;
+  // The page holds the app's page lock, so the holder is no other live tab: it is the worker of
+  // the page this one replaced, still closing.
+  scope.postMessage({ notice: 'waiting-for-earlier-page' });
+  await new Promise<void>((resolve, reject) => {
+    locks
+      .request(DATABASE_LOCK, { signal: AbortSignal.timeout(EARLIER_PAGE_WAIT_MS) }, () => {
+        resolve();
+        return forever();
+      })
+      .catch((failure: unknown) => reject(failure instanceof DOMException && failure.name === 'TimeoutError' ? new DatabaseInUse() : failure));
+  });
+}
+
 function ready() {
   setup ??= (async () => {
     const sqlite3 = await sqlite3InitModule();
+    await holdDatabaseLock();
     return { sqlite3, pool: await installPool(sqlite3) };
   })();
   return setup;
+}
+
+function rollBack(db: Database): void {
+  try {
+    db.exec('ROLLBACK;');
+  } catch {
+    // SQLite may already have rolled back on its own.
+  }
 }
 
 function opened(name: string): Database {
@@ -103,11 +158,7 @@ async function handle(request: SqliteWorkerRequest): Promise<SqliteWorkerResults
         db.exec(request.script);
         db.exec('COMMIT;');
       } catch (error) {
-        try {
-          db.exec('ROLLBACK;');
-        } catch {
-          // SQLite may already have rolled back on its own.
-        }
+        rollBack(db);
         throw error;
       }
       return null;
@@ -122,6 +173,25 @@ async function handle(request: SqliteWorkerRequest): Promise<SqliteWorkerResults
       const db = opened(request.name);
       const rows = db.selectObjects(request.statement, request.values.length > 0 ? request.values : undefined);
       return { values: rows };
+    }
+    case 'transaction': {
+      // One request, so no other request of any page runs in the middle; an interrupted one
+      // (the page reloaded) was never committed, and the journal undoes it at the next open.
+      const db = opened(request.name);
+      db.exec('BEGIN;');
+      try {
+        const results = runBatchSync(request.steps, ({ statement, values, wantRows }) => {
+          const bind = values.length > 0 ? values : undefined;
+          if (wantRows) return { changes: 0, rows: db.selectObjects(statement, bind) };
+          db.exec(statement, bind ? { bind } : {});
+          return { changes: Number(db.changes()), rows: [] };
+        });
+        db.exec('COMMIT;');
+        return results;
+      } catch (error) {
+        rollBack(db);
+        throw error;
+      }
     }
   }
 }

@@ -14,6 +14,36 @@ export interface RunResult {
   lastId?: number;
 }
 
+/**
+ * A value taken from an earlier step of the same batch: its first row's `column`. A step that
+ * refers to a step that gave no row is skipped, as "if the row exists, then ..." would be.
+ */
+export interface StepValue {
+  fromStep: number;
+  column: string;
+}
+
+export type BatchValue = SqlValue | StepValue;
+
+/** One statement of a batch. */
+export interface BatchStep {
+  statement: string;
+  values?: readonly BatchValue[];
+  /**
+   * A constraint failure of this statement is expected (a unique key already taken, a link to a
+   * place that is gone): it changes nothing and the batch goes on. Any other failure undoes the batch.
+   */
+  mayViolateConstraint?: boolean;
+  /** Hand this step's rows back to the caller (rows are always kept for later steps' values). */
+  returnRows?: boolean;
+}
+
+/** What became of one step: its rows when asked for, or why it did nothing. */
+export type BatchStepResult =
+  | { outcome: 'done'; changes: number; rows?: SqlRow[] }
+  | { outcome: 'skipped' }
+  | { outcome: 'constraint' };
+
 /** One open (or openable) database connection. Every `run` is its own transaction. */
 export interface SqliteConnection {
   open(): Promise<void>;
@@ -21,6 +51,11 @@ export interface SqliteConnection {
   execute(script: string): Promise<void>;
   run(statement: string, values?: readonly SqlValue[]): Promise<RunResult>;
   query(statement: string, values?: readonly SqlValue[]): Promise<QueryResult>;
+  /**
+   * Runs the steps in order as one transaction, with nothing else of this connection in between:
+   * all of it is kept, or (on a failure, or when the app stops half way) none of it.
+   */
+  transaction(steps: readonly BatchStep[]): Promise<BatchStepResult[]>;
 }
 
 /**
@@ -39,6 +74,11 @@ export interface SqliteBridge {
   isConnection(name: string): Promise<boolean>;
   retrieveConnection(name: string): Promise<SqliteConnection>;
   createConnection(name: string, encrypted: boolean, mode: 'no-encryption', version: number): Promise<SqliteConnection>;
+  /**
+   * Calls the listener when opening waits for an earlier page of this tab (one being reloaded)
+   * to let go of the database; returns the unsubscriber. Only the web page's database waits so.
+   */
+  onWaitingForEarlierPage(listener: () => void): () => void;
 }
 
 /** Raised by a bridge whose database is held by another instance of the app (another browser tab). */

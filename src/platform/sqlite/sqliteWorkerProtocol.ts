@@ -1,5 +1,5 @@
 /** Messages between the web bridge and its database worker. */
-import type { QueryResult, RunResult } from './sqliteBridge';
+import type { BatchStep, BatchStepResult, QueryResult, RunResult } from './sqliteBridge';
 
 type Bound = string | number | null;
 
@@ -7,7 +7,8 @@ export type SqliteWorkerRequest =
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'execute'; name: string; script: string }
   | { id: number; op: 'run'; name: string; statement: string; values: Bound[] }
-  | { id: number; op: 'query'; name: string; statement: string; values: Bound[] };
+  | { id: number; op: 'query'; name: string; statement: string; values: Bound[] }
+  | { id: number; op: 'transaction'; name: string; steps: readonly BatchStep[] };
 
 export type SqliteWorkerOp = SqliteWorkerRequest['op'];
 
@@ -16,6 +17,7 @@ export interface SqliteWorkerResults {
   execute: null;
   run: RunResult;
   query: QueryResult;
+  transaction: BatchStepResult[];
 }
 
 /** Errors cross as their name and message: structured cloning would drop SQLite's own error class. */
@@ -27,3 +29,11 @@ export interface SqliteWorkerError {
 export type SqliteWorkerResponse =
   | { id: number; ok: true; result: SqliteWorkerResults[SqliteWorkerOp] }
   | { id: number; ok: false; error: SqliteWorkerError };
+
+/**
+ * Sent by the worker, unasked, while it waits for an earlier page of this tab (one being
+ * reloaded) to let go of the database.
+ */
+export interface SqliteWorkerNotice {
+  notice: 'waiting-for-earlier-page';
+}

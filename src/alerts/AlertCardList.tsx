@@ -1,0 +1,107 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import type { AlertRecord } from '../storage/rows';
+import { AlertCard } from './AlertCard';
+import { listKeyTarget } from './listKeys';
+
+/** A card's height before it is measured: a two-line headline. */
+const ESTIMATED_CARD_PX = 96;
+/** Cards drawn beyond each edge of the view, so that a quick scroll or a Tab meets drawn cards. */
+const OVERSCAN = 6;
+
+interface AlertCardListProps {
+  alerts: readonly AlertRecord[];
+  onOpen: (alert: AlertRecord) => void;
+  /** The scrolling element of the screen's content (IonContent's), once known. */
+  scrollElement: HTMLElement | null;
+}
+
+/**
+ * The alerts of a list screen, drawn as the user scrolls: a place may hold thousands of alerts,
+ * and drawing every card at once froze the screen for seconds. A screen reader still hears a
+ * list of all of them (each item tells its position and the total); the arrow keys, Home and
+ * End move between cards, drawing the one they go to.
+ */
+export function AlertCardList({ alerts, onOpen, scrollElement }: AlertCardListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // The virtualizer redraws through its own state; nothing of it is memoised here.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: alerts.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ESTIMATED_CARD_PX,
+    overscan: OVERSCAN,
+    scrollMargin,
+    getItemKey: (index) => alerts[index]?.id ?? index,
+  });
+
+  // The list starts below the screen's heading: its offset in the scrolled content.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scrollElement) return;
+    setScrollMargin(list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop);
+  }, [scrollElement, alerts.length]);
+
+  // The card a key moved to is drawn only once the list has scrolled to it: focus it then.
+  const pendingFocus = useRef<number | undefined>(undefined);
+  const focusPending = useCallback(() => {
+    const index = pendingFocus.current;
+    if (index === undefined) return;
+    const card = listRef.current?.querySelector<HTMLElement>(`[data-index="${index}"] .alert-card`);
+    // The card's own button sits in its shadow root.
+    const button = card?.shadowRoot?.querySelector<HTMLElement>('button');
+    if (!button) return;
+    pendingFocus.current = undefined;
+    button.focus();
+  }, []);
+  useEffect(focusPending);
+
+  const focusCard = useCallback(
+    (index: number) => {
+      pendingFocus.current = index;
+      virtualizer.scrollToIndex(index, { align: 'auto' });
+      focusPending();
+    },
+    [virtualizer, focusPending],
+  );
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const item = (event.target as HTMLElement).closest<HTMLElement>('[data-index]');
+    if (!item) return;
+    const target = listKeyTarget(event.key, Number(item.dataset['index']), alerts.length);
+    if (target === undefined) return;
+    event.preventDefault();
+    focusCard(target);
+  };
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={listRef}
+      role="list"
+      className="alert-card-list"
+      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+      onKeyDown={onKeyDown}
+    >
+      {items.map((item) => {
+        const alert = alerts[item.index];
+        if (!alert) return null;
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            role="listitem"
+            aria-setsize={alerts.length}
+            aria-posinset={item.index + 1}
+            className="alert-card-list__item"
+            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+          >
+            <AlertCard alert={alert} onOpen={() => onOpen(alert)} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
