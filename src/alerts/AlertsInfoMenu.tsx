@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonTitl
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { closeSideMenu, setTabBarDisplay } from '../core/navigation/sideMenus';
-import { ModalFooter } from '../core/views/buttons';
+import { CloseFooter } from '../core/views/kit/CloseFooter';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { close } from './alertIcons';
 
@@ -61,7 +61,7 @@ export function AlertsInfoMenu() {
           </section>
         ))}
       </IonContent>
-      <ModalFooter onClose={closeMenu} />
+      <CloseFooter onClose={closeMenu} />
     </IonMenu>,
     host,
   );

@@ -1,9 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { createPortal } from 'react-dom';
-import { useTranslation } from 'react-i18next';
 import { closeSideMenu, setTabBarDisplay } from '../core/navigation/sideMenus';
-import { OutlineButton } from '../core/views/buttons';
+import { CloseFooter } from '../core/views/kit/CloseFooter';
 
 /** The identifier of the event information menu of the code row at that position (from 0). */
 export function eventMenuId(position: number): string {
@@ -23,7 +22,6 @@ interface EventInfoMenuProps {
  * scroll, and a menu inside it would inherit both.
  */
 export function EventInfoMenu({ menuId, categoryTitle, title, description }: EventInfoMenuProps) {
-  const { t } = useTranslation();
   const frame = document.querySelector('ion-app');
   if (!frame) return null;
   const closeMenu = () => void closeSideMenu(menuId);
@@ -43,11 +41,7 @@ export function EventInfoMenu({ menuId, categoryTitle, title, description }: Eve
         <h2>{title}</h2>
         <p>{description}</p>
       </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <OutlineButton onClick={closeMenu}>{t('close')}</OutlineButton>
-        </IonToolbar>
-      </IonFooter>
+      <CloseFooter onClose={closeMenu} />
     </IonMenu>,
     frame,
   );

@@ -2,19 +2,17 @@ import { useEffect, useState } from 'react';
 import type { DeviceInfo } from '../platform/device/device';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
+import { useMounted } from './views/kit/useMounted';
 
 /** The device information, once the device service has answered. */
 export function useDeviceInfo(): DeviceInfo | undefined {
   const [info, setInfo] = useState<DeviceInfo | undefined>();
+  const mounted = useMounted();
   useEffect(() => {
-    let current = true;
     platform()
       .device.getInfo()
-      .then((answer) => current && setInfo(answer))
+      .then((answer) => mounted() && setInfo(answer))
       .catch((failure: unknown) => log('Device information failed:', failure));
-    return () => {
-      current = false;
-    };
-  }, []);
+  }, [mounted]);
   return info;
 }

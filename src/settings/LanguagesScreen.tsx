@@ -3,7 +3,7 @@ import { globeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { connectView } from '../core/store/connectView';
 import { setLanguage } from '../core/store/creators';
-import { ListHeader } from '../core/views/buttons';
+import { ListHeader } from '../core/views/kit/ListHeader';
 import { AnalyticsLogger } from './AnalyticsLogger';
 import { LANGUAGE_CHOICES } from './languageChoices';
 import { SettingsFrame } from './SettingsFrame';

@@ -7,7 +7,7 @@ import { setUsername } from '../core/store/creators';
 import { setLocationLoad } from '../core/store/locationLoad';
 import { settle } from '../core/store/settle';
 import type { AppState } from '../core/store/state';
-import { ListHeader } from '../core/views/buttons';
+import { ListHeader } from '../core/views/kit/ListHeader';
 import { log } from '../platform/log';
 import { readUserData } from '../storage/userRecords';
 import { SettingsFrame } from './SettingsFrame';
@@ -52,7 +52,7 @@ export function NameScreen() {
   };
 
   return (
-    <SettingsFrame title={t('name')} formId={FORM_ID} onCloseTap={() => setLocationLoad(store, false)}>
+    <SettingsFrame title={t('name')} onLeave={() => void submit()} onCloseTap={() => setLocationLoad(store, false)}>
       <form
         id={FORM_ID}
         onSubmit={(event) => {

@@ -10,6 +10,7 @@ import { PlaceLookup } from '../alerts/PlaceLookup';
 import { sendSubscription } from '../alerts/placeManagement';
 import { useHardwareBack } from '../core/navigation/backButton';
 import { useDeviceInfo } from '../core/useDeviceInfo';
+import { useMounted } from '../core/views/kit/useMounted';
 import { connectView } from '../core/store/connectView';
 import { setData, setHasSeenOnboarding, setLanguage, setLocation, setUsername } from '../core/store/creators';
 import { readLocationLoad } from '../core/store/locationLoad';
@@ -71,13 +72,7 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
   const [subscriptionFailed, setSubscriptionFailed] = useState(false);
   /** A button's work is under way: a second quick tap must not save twice or skip a slide. */
   const pressing = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const count = storedPlaces.length;
   // A browser asks for the notification permission only from a tap: the place slide offers one.
@@ -89,11 +84,11 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
     readAlertLocationsData().then(
       (data) => {
         store.dispatch(setData(data));
-        if (live.current && !readLocationLoad(store)) setPrefillText((shown) => shown || prefillTextOf(data.locations));
+        if (mounted() && !readLocationLoad(store)) setPrefillText((shown) => shown || prefillTextOf(data.locations));
       },
       (failure: unknown) => log('Reading the places failed:', failure),
     );
-  }, [store]);
+  }, [store, mounted]);
 
   // Until the user picks one, the choice follows the stored language (the settings may load late).
   useEffect(() => {
@@ -143,7 +138,7 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
   const subscribeNewPlace = async (match: PlaceMatch) => {
     const codes = codesForChosenPlace(storedPlaces, mainLocation);
     const outcome = await sendSubscription(zonesForChosenPlace(match, codes), '', deviceIdentifier, { withTimeouts: true });
-    if (!live.current) return;
+    if (!mounted()) return;
     setSubscribing(false);
     setSubscriptionFailed(outcome === 'failed');
   };

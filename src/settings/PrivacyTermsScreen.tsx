@@ -1,17 +1,15 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useTranslation } from 'react-i18next';
-import { SettingsFrame, useBackOr } from './SettingsFrame';
+import { SettingsFrame } from './SettingsFrame';
 import { PRIVACY_ZOOM } from './privacyZoom';
-import { paths } from '../core/navigation/routes';
 
 const MIDDLE_PARAGRAPHS = ['about-legal-p3', 'about-legal-p4', 'about-legal-p5', 'about-legal-p6', 'about-legal-p7'];
 
 /** The legal text in a pinch-zoom area; its links follow the app's link rule. */
 export function PrivacyTermsScreen() {
   const { t } = useTranslation();
-  const back = useBackOr(paths.settings());
   return (
-    <SettingsFrame title={t('about-legal-title')} onTitleClick={back}>
+    <SettingsFrame title={t('about-legal-title')} titleGoesBack>
       <TransformWrapper {...PRIVACY_ZOOM}>
         <TransformComponent wrapperClass="privacy-zoom" contentClass="privacy-zoom__content">
           <div className="ion-padding settings-text privacy-text">

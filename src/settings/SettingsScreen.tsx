@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useEveryRouteChange } from '../core/navigation/routeChanges';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
-import { ListHeader } from '../core/views/buttons';
+import { ListHeader } from '../core/views/kit/ListHeader';
 import { log } from '../platform/log';
 import { readAlertLocationsData, type AlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLocation } from '../storage/rows';
