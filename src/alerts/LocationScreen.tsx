@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { useStore } from 'react-redux';
 import { connectView } from '../core/store/connectView';
-import { addLocation } from '../core/store/creators';
+import { locationStored } from '../core/store/creators';
 import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { MediumButton } from '../core/views/buttons';
@@ -29,11 +29,11 @@ interface LocationProps {
   locations: AlertLocation[];
   mainLocation: AlertLocation | undefined;
   deviceIdentifier: string;
-  addLocation: (match: PlaceMatch) => void;
+  locationStored: (match: PlaceMatch) => void;
 }
 
 /** Adds a further place found by the lookup. */
-function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) {
+function AddPlace({ deviceIdentifier, locationStored: reportStored }: LocationProps) {
   const router = useIonRouter();
   const store = useStore<AppState>();
   const showDuplicate = useDuplicateNotice();
@@ -42,7 +42,7 @@ function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) 
     showDuplicate,
     label: matchLabel,
     submit: (match) => addPlace(match, deviceIdentifier),
-    onAnswered: storePlace,
+    onAnswered: reportStored,
   });
 
   // Only a place the back end was told about has a row to open.
@@ -115,12 +115,12 @@ function LocationView(props: LocationProps) {
   );
 }
 
-export const LocationScreen = connectView<object, Omit<LocationProps, 'addLocation'>, { addLocation: typeof addLocation }>({
+export const LocationScreen = connectView<object, Omit<LocationProps, 'locationStored'>, { locationStored: typeof locationStored }>({
   mapStateToProps: (state) => ({
     locations: state.alertlocations.locations,
     mainLocation: state.alertlocations.mainLocation,
     deviceIdentifier: state.user.deviceIdentifier,
   }),
-  mapDispatchToProps: { addLocation },
+  mapDispatchToProps: { locationStored },
   component: LocationView,
 });

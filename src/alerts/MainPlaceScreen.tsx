@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { connectView } from '../core/store/connectView';
-import { setLocation } from '../core/store/creators';
+import { mainLocationStored } from '../core/store/creators';
 import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { DisclaimerFooter } from '../core/views/kit/DisclaimerFooter';
@@ -24,10 +24,10 @@ import { paths } from '../core/navigation/routes';
 interface MainPlaceProps {
   locations: AlertLocation[];
   deviceIdentifier: string;
-  setLocation: (match: PlaceMatch) => void;
+  mainLocationStored: (match: PlaceMatch) => void;
 }
 
-function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPlaceProps) {
+function MainPlaceView({ deviceIdentifier, mainLocationStored: reportStored }: MainPlaceProps) {
   const { t } = useTranslation();
   const router = useIonRouter();
   const store = useStore<AppState>();
@@ -40,7 +40,7 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
     showDuplicate,
     label: matchLabel,
     submit: (match) => setMainPlace(match, { deviceIdentifier, locationLoad: readLocationLoad(store) }),
-    onAnswered: storeMainPlace,
+    onAnswered: reportStored,
   });
 
   // While the user has not typed, the field shows the stored main place as it is at each draw.
@@ -94,8 +94,8 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
   );
 }
 
-export const MainPlaceScreen = connectView<object, Omit<MainPlaceProps, 'setLocation'>, { setLocation: typeof setLocation }>({
+export const MainPlaceScreen = connectView<object, Omit<MainPlaceProps, 'mainLocationStored'>, { mainLocationStored: typeof mainLocationStored }>({
   mapStateToProps: (state) => ({ locations: state.alertlocations.locations, deviceIdentifier: state.user.deviceIdentifier }),
-  mapDispatchToProps: { setLocation },
+  mapDispatchToProps: { mainLocationStored },
   component: MainPlaceView,
 });

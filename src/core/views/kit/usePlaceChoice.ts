@@ -13,7 +13,7 @@ export interface PlaceChoiceRules {
   label: (match: PlaceMatch) => string;
   /** Tells the back end; the answer decides. */
   submit: (match: PlaceMatch) => Promise<PlaceChoiceOutcome>;
-  /** Saves an answered match, even when the user has left the screen meanwhile. */
+  /** Reports an answered match (the operation has stored it), even when the user has left the screen meanwhile. */
   onAnswered: (match: PlaceMatch) => void;
 }
 
