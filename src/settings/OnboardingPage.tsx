@@ -34,8 +34,8 @@ import {
   prefillTextOf,
   SLIDE,
   storedPlaceLabel,
-  zonesForChosenPlace,
-  zonesForStoredPlaces,
+  zonesForOnboardingPlace,
+  zonesForOnboardingStoredPlaces,
   type PlaceSelection,
 } from './onboardingRules';
 import { limitName, NAME_LIMIT } from './settingsRows';
@@ -131,13 +131,13 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
   });
 
   const subscribeStoredPlaces = async () => {
-    const outcome = await sendSubscription(zonesForStoredPlaces(storedPlaces), '', deviceIdentifier, { withTimeouts: false });
+    const outcome = await sendSubscription(zonesForOnboardingStoredPlaces(storedPlaces), '', deviceIdentifier, { withTimeouts: false });
     if (outcome === 'failed') log('The stored places were not subscribed');
   };
 
   const subscribeNewPlace = async (match: PlaceMatch) => {
     const codes = codesForChosenPlace(storedPlaces, mainLocation);
-    const outcome = await sendSubscription(zonesForChosenPlace(match, codes), '', deviceIdentifier, { withTimeouts: true });
+    const outcome = await sendSubscription(zonesForOnboardingPlace(match, codes), '', deviceIdentifier, { withTimeouts: true });
     if (!mounted()) return;
     setSubscribing(false);
     setSubscriptionFailed(outcome === 'failed');

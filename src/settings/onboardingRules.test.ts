@@ -8,8 +8,8 @@ import {
   offersNoneOfTheAbove,
   onboardingEvents,
   prefillTextOf,
-  zonesForChosenPlace,
-  zonesForStoredPlaces,
+  zonesForOnboardingPlace,
+  zonesForOnboardingStoredPlaces,
   type PlaceSelection,
 } from './onboardingRules';
 
@@ -56,8 +56,8 @@ describe('The onboarding', () => {
   });
 
   it('subscribes a chosen place alone, and the stored places in order, each after an empty entry', () => {
-    expect(zonesForChosenPlace(austin, 'FFW,TOR')).toEqual([{}, { code: '048453', event_types: ['Flash Flood Warning', 'Tornado Warning'] }]);
-    expect(zonesForStoredPlaces([stored(1, '036061', 'New York', 'NY', 'FFW'), stored(2, '012086', 'Miami', 'FL', '')])).toEqual([
+    expect(zonesForOnboardingPlace(austin, 'FFW,TOR')).toEqual([{}, { code: '048453', event_types: ['Flash Flood Warning', 'Tornado Warning'] }]);
+    expect(zonesForOnboardingStoredPlaces([stored(1, '036061', 'New York', 'NY', 'FFW'), stored(2, '012086', 'Miami', 'FL', '')])).toEqual([
       {},
       { code: '036061', event_types: ['Flash Flood Warning'] },
       { code: '012086', event_types: '' },

@@ -1,6 +1,6 @@
 /** The onboarding's rules: what is chosen, what is sent, which events are logged. */
 import { defaultEventCodes } from '../alerts/EventCatalog';
-import { zoneEntry } from '../alerts/placeManagement';
+import { zoneEntry } from '../alerts/subscriptionZones';
 import type { ZoneSubscription } from '../services/AlertServiceClient';
 import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
@@ -66,11 +66,11 @@ export function codesForChosenPlace(stored: readonly StoredPlace[], main: Pick<S
 }
 
 /** The subscription of a chosen looked-up place: the empty entry, then the place alone. */
-export function zonesForChosenPlace(match: PlaceMatch, codes: string): ZoneSubscription[] {
+export function zonesForOnboardingPlace(match: PlaceMatch, codes: string): ZoneSubscription[] {
   return [{}, zoneEntry(placeColumns(match).zone, codes, 'text')];
 }
 
 /** The subscription of the stored places: the empty entry, then each stored place in order. */
-export function zonesForStoredPlaces(stored: readonly StoredPlace[]): ZoneSubscription[] {
+export function zonesForOnboardingStoredPlaces(stored: readonly StoredPlace[]): ZoneSubscription[] {
   return [{}, ...stored.map((place) => zoneEntry(place.zone, place.event_codes, 'text'))];
 }
