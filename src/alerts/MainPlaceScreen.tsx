@@ -17,7 +17,8 @@ import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation } from '../storage/rows';
 import { isDuplicateMatch, mainPlaceText, matchLabel, setMainPlace } from './placeManagement';
 import { mainPlaceRowId, rowIdOfZone } from './placeRows';
-import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
+import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen, useLocationLoadReset } from './PlaceScreenParts';
+import { showsPreferences } from './placeScreenRules';
 import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
 
@@ -35,15 +36,17 @@ function MainPlaceView({ deviceIdentifier, mainLocationStored: reportStored }: M
   const showDuplicate = useDuplicateNotice();
   const mounted = useMounted();
   const [storedText, setStoredText] = useState('');
-  const { typedText, setTypedText, chosen, accepted, busy, failed, choose } = usePlaceChoice({
+  const { typedText, setTypedText, edited, chosen, accepted, busy, failed, choose } = usePlaceChoice({
     isDuplicate: (match) => isDuplicateMatch(match, { mainCounts: false }),
     showDuplicate,
     label: matchLabel,
     submit: (match) => setMainPlace(match, { deviceIdentifier, locationLoad: readLocationLoad(store) }),
     onAnswered: reportStored,
+    onePerVisit: false,
   });
+  useLocationLoadReset();
 
-  // While the user has not typed, the field shows the stored main place as it is at each draw.
+  // Until the user edits the field, it shows the stored main place as it is at each draw.
   useEffect(() => {
     mainPlaceText().then(
       (text) => {
@@ -66,8 +69,9 @@ function MainPlaceView({ deviceIdentifier, mainLocationStored: reportStored }: M
     if (id !== undefined) router.push(paths.alertPreferences(id));
   };
 
-  const fieldText = readLocationLoad(store) ? typedText : storedText;
-  const showPreferences = chosen !== undefined || storedText !== '';
+  // Once edited on this visit, the field keeps what the user made of it: clearing it sticks.
+  const fieldText = edited || readLocationLoad(store) ? typedText : storedText;
+  const showPreferences = showsPreferences({ accepted: accepted !== undefined, tapped: chosen !== undefined, storedMain: storedText !== '' });
 
   return (
     <IonPage>

@@ -182,6 +182,22 @@ describe('Adding a place', () => {
     expect(await addPlace(miami, DEVICE)).toBe('failed');
   });
 
+  it('sends nothing once four further places are stored', async () => {
+    const jacksonville: PlaceMatch = ['32202', 'Jacksonville', 'FL', '012031', 'Duval'];
+    const pensacola: PlaceMatch = ['32501', 'Pensacola', 'FL', '012033', 'Escambia'];
+    await storePlaces(undefined, [
+      [tampa, ''],
+      [tallahassee, ''],
+      [orlando, ''],
+      [jacksonville, ''],
+    ]);
+    expect(await addPlace(miami, DEVICE)).toBe('full');
+    // A main place does not count: three further places leave room for one more.
+    await changeMainPlace({ zone: jacksonville[3] });
+    expect(await addPlace(pensacola, DEVICE)).toBe('answered');
+    expect(sent.filter((request) => request.url.includes(SUBSCRIBE))).toHaveLength(1);
+  });
+
   it.each<[string, PlaceMatch, boolean, boolean]>([
     ['a further place of the same zone', ['32302', 'Tallahassee North', 'FL', '012073', 'Leon'], false, true],
     ['the main place, when it counts', ['33603', 'Ybor', 'FL', '012057', 'Hillsborough'], true, true],

@@ -126,18 +126,27 @@ export async function setMainPlace(
   });
 }
 
+/** `full`: four further places are stored already; nothing was sent. */
+export type AddPlaceOutcome = SubscriptionOutcome | 'full';
+
+/** True when no further place can be added. */
+export function furtherPlacesFull(places: readonly Pick<AlertLocationRow, 'is_main'>[]): boolean {
+  return places.filter((place) => place.is_main === 0).length >= MAX_FURTHER_PLACES;
+}
+
 /**
  * Announces the match as a further place (the caller has ruled out duplicates, the main place
- * counting), and stores it once the back end has acknowledged it (`addOtherLocation`, which adds
- * nothing once four further places exist). The screen then dispatches `add-location`.
+ * counting), and stores it once the back end has acknowledged it (`addOtherLocation`). With four
+ * further places stored it sends nothing: the back end would get a zone that is never stored. The
+ * screen then dispatches `add-location`.
  */
-export async function addPlace(match: PlaceMatch, deviceIdentifier: string): Promise<SubscriptionOutcome> {
+export async function addPlace(match: PlaceMatch, deviceIdentifier: string): Promise<AddPlaceOutcome> {
   const outcome = await subscriptionQueue().send({
     deviceIdentifier,
-    build: (places) => ({ zones: zonesForAddedPlace(match, places), deleteZoneCode: '', withTimeouts: true }),
+    build: (places) => (furtherPlacesFull(places) ? undefined : { zones: zonesForAddedPlace(match, places), deleteZoneCode: '', withTimeouts: true }),
     afterAnswer: () => addOtherLocation(match),
   });
-  return outcome === 'answered' ? 'answered' : 'failed';
+  return outcome === 'refused' ? 'full' : outcome;
 }
 
 /** Deletes the place from the database, then tells the back end; the deletion stands if the request fails. */

@@ -17,6 +17,7 @@ import {
   savePreferenceCodes,
   sendEditedPreferences,
   setMainPlace,
+  type AddPlaceOutcome,
   type MainPlaceOutcome,
 } from './placeManagement';
 import { installSubscriptionQueue, SubscriptionQueue } from './subscriptionQueue';
@@ -95,7 +96,7 @@ async function expectInStep(): Promise<void> {
 const behind = async () => (await readSubscriptionSync()).changes > 0;
 
 interface Composition {
-  run: () => Promise<MainPlaceOutcome>;
+  run: () => Promise<MainPlaceOutcome | AddPlaceOutcome>;
   /** What the database holds afterwards, whatever the back end answered. */
   stored: () => Promise<unknown>;
   expected: unknown;

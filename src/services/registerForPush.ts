@@ -5,10 +5,11 @@ import { AlertServiceClient } from './AlertServiceClient';
 /**
  * Asks for permission (the answer is not examined), registers, and sends every token the push
  * service delivers to the alert back end. Fails only when the permission or registration request
- * itself fails.
+ * itself fails. Where a question without a tap reaches nobody (the web), nothing is asked: the
+ * start goes on at once, and a tap asks later (`askPushPermissionFromTap`).
  */
 export async function registerForPush(push: PushService): Promise<void> {
-  await push.requestPermissions();
+  if (push.promptsWithoutTap) await push.requestPermissions();
   await push.register();
   push.onRegistration((token) => {
     void AlertServiceClient.registerDevice(token);
@@ -17,13 +18,3 @@ export async function registerForPush(push: PushService): Promise<void> {
   push.onRegistrationError((error) => log('Registration error: ' + error.error));
 }
 
-/**
- * Asks for the notification permission from a user's tap (browsers ignore or quiet a prompt that
- * no tap asked for) and registers once it is granted; true when granted.
- */
-export async function askForNotifications(push: PushService): Promise<boolean> {
-  const answer = await push.requestPermissions();
-  if (answer !== 'granted') return false;
-  await registerForPush(push);
-  return true;
-}

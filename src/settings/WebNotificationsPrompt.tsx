@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
-import { askForNotifications } from '../services/registerForPush';
+import { askPushPermissionFromTap } from '../platform/push/permissionFromTap';
 
 /**
  * The browser's notification permission, asked from the user's own tap (browsers ignore or quiet a
@@ -13,8 +13,8 @@ export function WebNotificationsPrompt({ intro }: { intro: string }) {
   const { t } = useTranslation();
   const [answer, setAnswer] = useState<'idle' | 'granted' | 'denied'>('idle');
   const ask = () => {
-    askForNotifications(platform().push).then(
-      (granted) => setAnswer(granted ? 'granted' : 'denied'),
+    askPushPermissionFromTap(platform().push).then(
+      (permission) => setAnswer(permission === 'granted' ? 'granted' : 'denied'),
       (failure: unknown) => {
         log('Asking for notifications failed:', failure);
         setAnswer('denied');
