@@ -17,4 +17,3 @@ export async function registerForPush(push: PushService): Promise<void> {
   });
   push.onRegistrationError((error) => log('Registration error: ' + error.error));
 }
-
