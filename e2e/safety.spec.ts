@@ -142,3 +142,67 @@ test.describe('The API token and the push token', () => {
     expect(holdsMarker(await everyStoredRow(page, sim))).toBe(false);
   });
 });
+
+test.describe('The page policy', () => {
+  test('lets the page reach every server of its settings, and their images, and nothing else', async ({ page, sim, policyBreaches }) => {
+    await openApp(page, sim);
+    const { config } = sim;
+    const [slideshow] = (await (await fetch(`${config.mobileContentBase}/prepare-slideshows-en`)).json()) as { field_slideshow_image: string }[];
+    const wfs = new URLSearchParams({ service: 'WFS', version: '1.0.0', request: 'GetFeature', typeName: 'KOLU:DISASTER_RECOVERY_CENTERS', outputFormat: 'application/json', maxFeatures: '1' });
+    const reached = await page.evaluate(
+      async ({ fetches, images }) => {
+        const statuses = await Promise.all(fetches.map((url) => fetch(url, { method: url.includes('collector') ? 'POST' : 'GET', body: url.includes('collector') ? '{}' : undefined }).then((response) => response.status, () => 0)));
+        const loaded = await Promise.all(
+          images.map(
+            (src) =>
+              new Promise<boolean>((resolve) => {
+                const image = new Image();
+                image.onload = () => resolve(true);
+                image.onerror = () => resolve(false);
+                image.src = src;
+              }),
+          ),
+        );
+        const stream = await new Promise<boolean>((resolve) => {
+          const source = new EventSource(`${fetches[0]?.split('/api/')[0] ?? ''}/push/stream?token=policy-check`);
+          source.addEventListener('ready', () => {
+            source.close();
+            resolve(true);
+          });
+          source.onerror = () => {
+            source.close();
+            resolve(false);
+          };
+        });
+        return { statuses, loaded, stream };
+      },
+      {
+        fetches: [
+          `${config.alertServiceBaseAddress}/api/v2/zipcodes/lookup.json?user_email=${encodeURIComponent(config.alertServiceUserEmail)}&user_token=${config.alertServiceUserToken}&zipcode=7870`,
+          `${config.mobileContentBase}/prepare-slideshows-en`,
+          `${config.contentSiteBase}/kolu-mobile-faq-en`,
+          `${config.mapFeatureServerBase}/geoserver/ows?${wfs.toString()}`,
+          config.analyticsCollectorAddress,
+        ],
+        images: [`${config.contentSiteBase}/profiles/kolud8_gov/themes/kolu_uswds/images/states/fl.svg`, slideshow?.field_slideshow_image ?? ''],
+      },
+    );
+    expect(reached.statuses.every((status) => status > 0 && status < 500)).toBe(true);
+    expect(reached.loaded).toEqual([true, true]);
+    expect(reached.stream).toBe(true);
+    expect(policyBreaches).toEqual([]);
+
+    // Another server, by fetch or image, is refused by the page itself.
+    const refused = await page.evaluate(async () => {
+      const seen: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) => seen.push(event.effectiveDirective));
+      await fetch('http://elsewhere.invalid/collect').catch(() => undefined);
+      const image = new Image();
+      image.src = 'http://elsewhere.invalid/pixel.png';
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return seen;
+    });
+    expect(refused).toEqual(expect.arrayContaining(['connect-src', 'img-src']));
+    policyBreaches.length = 0;
+  });
+});
