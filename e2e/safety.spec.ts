@@ -139,6 +139,21 @@ test.describe('The API token and the push token', () => {
     // The push token's one place on the device is the web push service's own key.
     const kept = await page.evaluate(() => Object.entries(localStorage).filter(([key]) => key !== 'kolu.webPushToken'));
     expect(holdsMarker(JSON.stringify(kept))).toBe(false);
+    // An offline cache keeps the settings file (the token's own place) and nothing else with a token in it.
+    const cached = await page.evaluate(async () => {
+      const entries: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          if (new URL(request.url).pathname === '/config.json') continue;
+          const response = await cache.match(request);
+          const type = response?.headers.get('content-type') ?? '';
+          entries.push(`${request.url} ${/json|text|javascript/.test(type) ? ((await response?.text()) ?? '') : ''}`);
+        }
+      }
+      return entries;
+    });
+    expect(cached.filter(holdsMarker)).toEqual([]);
     expect(holdsMarker(await everyStoredRow(page, sim))).toBe(false);
   });
 });
