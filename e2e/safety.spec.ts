@@ -8,7 +8,8 @@ import type { Page } from '@playwright/test';
 import { startSim } from '../sim/startSim';
 import { expect, openApp, test as base, type Sim } from './fixtures';
 import { addMainPlace, screen } from './pages/places';
-import { changeAppDatabase, readAppDatabase } from './support/appDatabase';
+import { startOnboarding, tap } from './pages/onboarding';
+import { readAppDatabase } from './support/appDatabase';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const TRAVIS_TX = '048453'; // 78701, Austin
@@ -87,9 +88,9 @@ test.describe('The API token and the push token', () => {
     await page.addInitScript((token) => localStorage.setItem('kolu.webPushToken', token), PUSH_MARKER);
 
     await control.issueAlert({ eventCode: 'TOR', zones: [TRAVIS_TX], headline: 'Tornado Warning for Austin' });
-    await openApp(page, sim);
-    await expect(page).toHaveURL(/\/onboarding$/);
-    await changeAppDatabase(page, sim, ["UPDATE user SET has_seen_onboarding = 1, username = 'Ana';"]);
+    await startOnboarding(page, sim);
+    await tap(page, 'Skip');
+    await expect(page).toHaveURL(/\/whatsnew$/);
     await openApp(page, sim, '/tabs/home');
     await expect.poll(async () => (await control.devices()).map((device) => device.push_token)).toEqual([PUSH_MARKER]);
     await addMainPlace(page, sim, '78701');
