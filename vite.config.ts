@@ -1,11 +1,83 @@
-import { defineConfig } from 'vite';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * `npm run dev`: the dev server starts the stand-ins beside it and answers `/config.json` with
+ * theirs, so the hot-reloaded app talks to them as the built one does under `npm start`.
+ */
+function standIns(): Plugin {
+  return {
+    name: 'kolu-stand-ins',
+    apply: 'serve',
+    async configureServer(server) {
+      // Loaded at run time, so neither the build nor the config bundle takes in the servers' modules.
+      const { tsImport } = await import('tsx/esm/api');
+      const { demoScenarioPath, startSim } = (await tsImport(path.join(server.config.root, 'sim/startSim.ts'), import.meta.url)) as typeof import('./sim/startSim');
+      const sim = await startSim({
+        dataDir: '.sim-data/dev',
+        quiet: true,
+        fallbackToFreePorts: true,
+        scenario: demoScenarioPath,
+        ports: { app: 0, alert: 8101, content: 8102, map: 8103 },
+      });
+      server.httpServer?.once('close', () => {
+        sim.stop().catch((failure: unknown) => server.config.logger.error(`Stopping the stand-ins failed: ${String(failure)}`));
+      });
+      server.middlewares.use('/config.json', (_request, response) => {
+        response.setHeader('content-type', 'application/json; charset=utf-8');
+        response.setHeader('cache-control', 'no-store');
+        response.end(JSON.stringify(sim.config));
+      });
+      server.config.logger.info(`  stand-ins: alert back end ${sim.urls.alert} (control page at ${sim.urls.alert}/control/), content ${sim.urls.content}, map ${sim.urls.map}`);
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    standIns(),
+    // The web page's offline copy of itself (registered by src/platform/offlineCache.ts, built only).
+    VitePWA({
+      strategies: 'generateSW',
+      filename: 'sw.js',
+      injectRegister: false,
+      // public/manifest.webmanifest, linked from index.html.
+      manifest: false,
+      devOptions: { enabled: false },
+      workbox: {
+        // Every file of the build: each lazily loaded screen, the SQLite worker and its
+        // WebAssembly, the start data, the images. config.json is deployment data, not the build's.
+        globPatterns: ['**/*.{html,js,css,wasm,json,svg,png,webmanifest}'],
+        globIgnores: ['config.json'],
+        // Only the files Vite names by their hash may skip the revision check; the public files
+        // under assets/img and assets/data keep their names across builds.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+        // The main chunk alone is near 2 MB; a file left out would break the start offline.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        // A new build's worker waits until no page of the old build is open, so a running page
+        // never meets files of another build; claiming only takes the first visit's page, which
+        // no worker served, so that its later chunks come from the copy too.
+        skipWaiting: false,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname === '/config.json',
+            handler: 'NetworkFirst',
+            options: { cacheName: 'kolu-config', networkTimeoutSeconds: 5, cacheableResponse: { statuses: [200] } },
+          },
+        ],
+      },
+    }),
+  ],
   // The SQLite WebAssembly build loads its .wasm beside its module: pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
+  server: { port: 8099 },
   build: {
     target: 'es2022',
     sourcemap: true,

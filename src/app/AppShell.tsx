@@ -10,6 +10,7 @@ import {
   onCurrentStatus,
   onStatusChange,
   reloadOnBrowserClosed,
+  reloadOnceConnectionHolds,
   showsOfflineBanner,
   type ShellNetworkState,
 } from '../core/shell/networkRules';
@@ -20,14 +21,19 @@ import { connectView } from '../core/store/connectView';
 import type { Flag, Schedule } from '../core/store/state';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
+import { AnalyticsLogger } from '../settings/AnalyticsLogger';
 import type { Translator } from '../settings/Translator';
 import { AppRoutes } from './AppRoutes';
 import { DatabaseInUseScreen, DatabaseWaitingScreen } from './LaunchScreens';
 import { runStartChain, type StartLoaders } from './startChain';
+import { routerFuture } from './routerFuture';
 
 interface AppShellProps extends StartLoaders {
   translator: Translator;
   darkMode: Flag;
+  allowFirebaseAnalytics: Flag;
+  /** Empty until the settings row has been read. */
+  deviceIdentifier: string;
   schedule: Schedule;
   language: string;
   setConnected: (connected: boolean) => void;
@@ -51,7 +57,7 @@ function installLinkRule(): () => void {
 }
 
 function AppShellView(props: AppShellProps) {
-  const { translator, darkMode, schedule, language, setConnected: reportConnected } = props;
+  const { translator, darkMode, allowFirebaseAnalytics, deviceIdentifier, schedule, language, setConnected: reportConnected } = props;
   const loaders = useRef<StartLoaders>(props);
   const network = useRef<ShellNetworkState>(initialShellNetworkState);
   const [offlineBanner, setOfflineBanner] = useState(false);
@@ -74,14 +80,19 @@ function AppShellView(props: AppShellProps) {
       },
       (failure: unknown) => log('Network status failed:', failure),
     );
+    const reloadOnReturn = reloadOnceConnectionHolds(
+      () => services.app.reload(),
+      () => !network.current.offline && !showsOfflineBanner(network.current),
+    );
     const stopStatus = services.network.onStatusChange((status) => {
       log('Network status changed', status);
       const { state, reload, connected } = onStatusChange(network.current, status);
       update(state);
       reportConnected(status.connected);
+      if (!status.connected) reloadOnReturn.connectionLost();
       // The back end may have missed changes made without a connection: the start after a reload
       // sends them, and so does a connection that comes without one.
-      if (reload) services.app.reload();
+      if (reload) reloadOnReturn.connectionBack();
       else if (connected) void resendSubscriptionIfBehind();
     });
     const stopClosed = services.browser.onClosed(() => {
@@ -89,6 +100,7 @@ function AppShellView(props: AppShellProps) {
     });
     const stopLinks = installLinkRule();
     return () => {
+      reloadOnReturn.stop();
       stopStatus();
       stopClosed();
       stopLinks();
@@ -118,6 +130,14 @@ function AppShellView(props: AppShellProps) {
     document.documentElement.classList.toggle('ion-palette-dark', Boolean(darkMode));
   }, [darkMode]);
 
+  // The stored consent is handed to the analytics service at every start (and after a change), so
+  // an opt-out holds on a platform whose service does not keep the switch itself.
+  const settingsRead = deviceIdentifier !== '';
+  const analyticsAllowed = Boolean(allowFirebaseAnalytics);
+  useEffect(() => {
+    if (settingsRead) void AnalyticsLogger.setCollection(analyticsAllowed);
+  }, [settingsRead, analyticsAllowed]);
+
   useEffect(() => {
     document.documentElement.lang = language === 'sp' ? 'es' : 'en';
   }, [language]);
@@ -128,7 +148,7 @@ function AppShellView(props: AppShellProps) {
   return (
     <IonApp className={offlineBanner ? 'app-frame--offline' : undefined}>
       {offlineBanner && <OfflineBanner />}
-      <IonReactRouter>
+      <IonReactRouter future={routerFuture}>
         <RouteChangeBroadcaster />
         <AppRoutes />
       </IonReactRouter>
@@ -138,8 +158,14 @@ function AppShellView(props: AppShellProps) {
 
 const shellCreators = { loadConfData, loadUserData, loadAlertLocationsData, setConnected };
 
-export const AppShell = connectView<{ translator: Translator }, Pick<AppShellProps, 'darkMode' | 'schedule' | 'language'>, typeof shellCreators>({
-  mapStateToProps: (state) => ({ darkMode: state.user.darkMode, schedule: state.data.schedule, language: state.user.language }),
+export const AppShell = connectView<{ translator: Translator }, Pick<AppShellProps, 'darkMode' | 'allowFirebaseAnalytics' | 'deviceIdentifier' | 'schedule' | 'language'>, typeof shellCreators>({
+  mapStateToProps: (state) => ({
+    darkMode: state.user.darkMode,
+    allowFirebaseAnalytics: state.user.allowFirebaseAnalytics,
+    deviceIdentifier: state.user.deviceIdentifier,
+    schedule: state.data.schedule,
+    language: state.user.language,
+  }),
   mapDispatchToProps: shellCreators,
   component: AppShellView,
 });

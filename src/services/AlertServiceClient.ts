@@ -7,6 +7,7 @@ import {
   type FetchedAlert,
   type PlaceMatch,
 } from '../contracts/alertService';
+import { hideSecret } from '../config/runtime';
 import { log } from '../platform/log';
 import type { PushToken } from '../platform/push/push';
 import { launchDeviceInfo } from '../platform/runtime';
@@ -15,7 +16,7 @@ import { getDeviceIdentifierRow } from '../storage/userRecords';
 import { parseAnswer } from './alertServiceAnswers';
 import { alertServiceUrl, credentials, getAnswer, postJson, readJsonBody, RefusedAnswerError, type RequestTimeouts } from './httpConventions';
 
-export const APP_VERSION = '3.0.9';
+const APP_VERSION = '3.0.9';
 
 const { deviceRegistration: DEVICE_PATH, placeLookup: LOOKUP_PATH, alerts: ALERTS_PATH, subscription: SUBSCRIPTION_PATH } = alertServicePaths;
 
@@ -45,7 +46,7 @@ export type AlertFetchResult =
   | { ok: false; status: number; body: unknown };
 
 /** True when the text, blanks around it ignored, is all digits: it is looked up as a ZIP code. */
-export function readsAsZipCode(text: string): boolean {
+function readsAsZipCode(text: string): boolean {
   return /^\d+$/.test(text.trim());
 }
 
@@ -63,6 +64,8 @@ function acknowledged(response: HttpResponse, path: string): void {
 export const AlertServiceClient = {
   /** Tells the back end which push token belongs to this installation. */
   async registerDevice(token: PushToken): Promise<void> {
+    // The token addresses this device's pushes: no log line or failure text may carry it.
+    hideSecret(token.value);
     try {
       const [rows, info] = await Promise.all([getDeviceIdentifierRow(), launchDeviceInfo()]);
       const identifier = rows[0]?.guid ?? '';

@@ -20,7 +20,18 @@ export type InitDatabaseResult =
  * Always completes; a failure is reported and leaves no connection in the result (a connection
  * opened before the failure stays in `localDatabase` for the later operations).
  */
-export async function initDatabase(deps: InitDatabaseDeps): Promise<InitDatabaseResult> {
+export function initDatabase(deps: InitDatabaseDeps): Promise<InitDatabaseResult> {
+  // Calls that overlap share the one start: a second would find no connection yet and make another.
+  const running = startsInFlight.get(deps.bridge);
+  if (running) return running;
+  const start = openAndPrepare(deps).finally(() => startsInFlight.delete(deps.bridge));
+  startsInFlight.set(deps.bridge, start);
+  return start;
+}
+
+const startsInFlight = new WeakMap<SqliteBridge, Promise<InitDatabaseResult>>();
+
+async function openAndPrepare(deps: InitDatabaseDeps): Promise<InitDatabaseResult> {
   const { bridge } = deps;
   try {
     const { platform } = await deps.deviceInfo;
@@ -57,7 +68,7 @@ function hasColumn(columns: readonly Record<string, unknown>[], name: string): b
 }
 
 /** Brings databases of earlier versions to the current columns; a failure ends it quietly. */
-export async function upgradeSchema(): Promise<void> {
+async function upgradeSchema(): Promise<void> {
   try {
     const placeColumns = await localDatabase.query('PRAGMA table_info(alertlocations);');
     if (!hasColumn(placeColumns, 'is_main')) {
@@ -73,7 +84,7 @@ export async function upgradeSchema(): Promise<void> {
 }
 
 /** The rows every database must hold: one user, the language, the installation's identifier. */
-export async function seedDefaultRows(newUuid: () => string): Promise<void> {
+async function seedDefaultRows(newUuid: () => string): Promise<void> {
   const users = await localDatabase.query('SELECT * FROM user;');
   if (users.length === 0) {
     await localDatabase.run(
