@@ -130,6 +130,8 @@ async function startsOf(sim: Sim, path: string, selector: string, prepare?: (con
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // Every start from the network, as the blank page's: the app's offline copy would serve it otherwise.
+    await cdp.send('Network.setBypassServiceWorker', { bypass: true });
     const url = `${sim.urls.app}${path}`;
     // One unmeasured start first: the later ones are a user's next visits (the cache is off).
     await oneStart(context, page, cdp, url);

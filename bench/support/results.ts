@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const resultsFolder = path.join(process.cwd(), 'bench', 'results');
+const resultsFolder = path.join(process.cwd(), 'bench', 'results');
 
 /** Writes `bench/results/<name>-<timestamp>.json` and returns its path. */
 export function writeResults(name: string, figures: Record<string, unknown>): string {
