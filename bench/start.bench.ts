@@ -64,17 +64,22 @@ const watchScript = (selector: string) => `
   look();
 })();`;
 
+function requestsFrom(started: readonly { url: string; startTime: number }[], url: string, drawnMs: number): StartRun['requests'] {
+  const navigationAt = started.find((request) => request.url === new URL(url).pathname)?.startTime ?? 0;
+  return started
+    .map((request) => ({ url: request.url, at: Math.round(request.startTime - navigationAt) }))
+    .filter((request) => request.at >= 0 && request.at <= drawnMs + 500)
+    .sort((a, b) => a.at - b.at);
+}
+
 async function oneStart(context: BrowserContext, page: Page, cdp: CDPSession, url: string): Promise<StartRun> {
   await page.goto('about:blank');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const bodies: Promise<{ kind: 'js' | 'wasm'; raw: number; gzip: number }>[] = [];
-  const requests: { url: string; at: number }[] = [];
-  let navigationAt = 0;
-  const onRequest = (request: Request) => {
-    if (navigationAt === 0) navigationAt = Date.now();
-    requests.push({ url: new URL(request.url()).pathname, at: Date.now() - navigationAt });
-  };
-  context.on('request', onRequest);
+  // The browser's own start times: this process may hear of requests late while the page is busy.
+  const started: { url: string; startTime: number }[] = [];
+  const onRequest = (request: Request) => started.push({ url: new URL(request.url()).pathname, startTime: request.timing().startTime });
+  context.on('requestfinished', onRequest);
   const onResponse = (response: Response) => {
     const type = response.headers()['content-type'] ?? '';
     const kind = /javascript/.test(type) ? 'js' : /wasm/.test(type) ? 'wasm' : 'other';
@@ -108,11 +113,11 @@ async function oneStart(context: BrowserContext, page: Page, cdp: CDPSession, ur
       jsRawKb: sum('js', 'raw'),
       wasmKb: sum('wasm', 'raw'),
       heapMb: heap.usedSize / 1024 / 1024,
-      requests: requests.filter((request) => request.at <= drawnMs + 500),
+      requests: requestsFrom(started, url, drawnMs),
     };
   } finally {
     context.off('response', onResponse);
-    context.off('request', onRequest);
+    context.off('requestfinished', onRequest);
   }
 }
 
