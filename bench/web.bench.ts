@@ -1,7 +1,8 @@
 /**
  * The web engine in Chromium: the storage cases of `storageCase.ts` on sqlite-wasm (a page of the
  * Vite dev server), then the alert list of a place with 2,000 alerts in the built app, from the
- * tap on the place to its newest card drawn, as a ratio to the same list with one alert.
+ * tap on the place to its newest card drawn, as a ratio to the same list with one alert, and
+ * that list scrolled through (late frames and long tasks).
  */
 import path from 'node:path';
 import type { Page } from '@playwright/test';
@@ -78,6 +79,48 @@ async function openList(page: Page, sim: Sim): Promise<ListDraw> {
   });
 }
 
+interface ScrollRun {
+  frames: number;
+  /** Frames that took longer than two frame times (33 ms): the user saw a stall. */
+  droppedFrames: number;
+  longTasks: number;
+  longestTaskMs: number;
+}
+
+/** Scrolls the open alert list from top to bottom, a fixed step per frame, counting long tasks and late frames. */
+async function scrollList(page: Page): Promise<ScrollRun> {
+  return page.evaluate(async () => {
+    const content = [...document.querySelectorAll<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('.ion-page:not(.ion-page-hidden) ion-content')].find(
+      (element) => element.closest('.ion-page')?.querySelector('.alerts-list__heading'),
+    );
+    if (!content) throw new Error('No alert list on screen');
+    const scroller = await content.getScrollElement();
+    let longTasks = 0;
+    let longestTaskMs = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        longTasks += 1;
+        longestTaskMs = Math.max(longestTaskMs, entry.duration);
+      }
+    });
+    observer.observe({ type: 'longtask' });
+    const FRAMES = 180;
+    const step = Math.max(1, (scroller.scrollHeight - scroller.clientHeight) / FRAMES);
+    let droppedFrames = 0;
+    let last = performance.now();
+    for (let frame = 0; frame < FRAMES; frame += 1) {
+      scroller.scrollTop += step;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = performance.now();
+      if (now - last > 33.4) droppedFrames += 1;
+      last = now;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+    return { frames: FRAMES, droppedFrames, longTasks, longestTaskMs };
+  });
+}
+
 async function listOnTheWeb(): Promise<void> {
   buildApp();
   const sim = await startSim({ appDir: path.join(root, 'dist'), quiet: true });
@@ -94,10 +137,24 @@ async function listOnTheWeb(): Promise<void> {
         for (let round = 0; round < ROUNDS; round += 1) rounds.push(await openList(page, sim));
         results.set(count, { ms: median(rounds.map((r) => r.ms)), longestTaskMs: median(rounds.map((r) => r.longestTaskMs)) });
       }
+      // The flood is still stored: its list, scrolled through at full speed and at 4x CPU slow-down.
+      const cdp = await page.context().newCDPSession(page);
+      const scrolls: Record<string, ScrollRun> = {};
+      for (const rate of [1, 4]) {
+        await openList(page, sim);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const scroll = await scrollList(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        scrolls[`${rate}x`] = scroll;
+        console.log(
+          `scroll [built app, Chromium, ${rate}x CPU] ${FLOOD} alerts top to bottom in ${scroll.frames} frames: ` +
+            `${scroll.droppedFrames} late frames (> 33 ms), ${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs.toFixed(0)} ms)`,
+        );
+      }
       const one = results.get(1);
       const flood = results.get(FLOOD);
       if (!one || !flood) return;
-      writeResults('alert-list-web', { alerts: FLOOD, rounds: ROUNDS, flood, one, ratio: flood.ms / one.ms });
+      writeResults('alert-list-web', { alerts: FLOOD, rounds: ROUNDS, flood, one, ratio: flood.ms / one.ms, scrolls });
       console.log(
         `list [built app, Chromium] tap to newest card: ${FLOOD} alerts ${flood.ms.toFixed(0)} ms (longest task ${flood.longestTaskMs.toFixed(0)} ms); ` +
           `1 alert ${one.ms.toFixed(0)} ms (longest task ${one.longestTaskMs.toFixed(0)} ms); ratio ${(flood.ms / one.ms).toFixed(2)}x`,

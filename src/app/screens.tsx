@@ -2,9 +2,9 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteName, TabName } from '../core/navigation/routes';
 
 /** A screen in its own chunk, loaded when its route is first shown, or earlier by `preload`. */
-export type LazyScreen = LazyExoticComponent<ComponentType> & { preload: () => void };
+type LazyScreen = LazyExoticComponent<ComponentType> & { preload: () => void };
 
-export function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string): LazyScreen {
+function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string): LazyScreen {
   let loading: Promise<Record<string, unknown>> | undefined;
   const once = () => (loading ??= load());
   const screen = lazy(async () => {
