@@ -119,6 +119,7 @@ test.describe('The web push stream answered badly', () => {
     const streams = await alertCount(control, '/push/stream');
     await openApp(page, sim, '/tabs/alerts');
     await expect.poll(() => alertCount(control, '/push/stream')).toBeGreaterThan(streams);
+    await expect(mainBlock(page)).toBeVisible();
     await control.issueAlert({ eventCode: 'TOR', zones: [TRAVIS_TX], headline: 'Tornado Warning for Austin' });
     await expect(page.locator('ion-alert.push-alert .alert-message')).toHaveText('Tornado Warning for Austin');
   });
@@ -159,6 +160,8 @@ test.describe('A push and a fetch of the same alert at the same moment', () => {
     const streams = await alertCount(control, '/push/stream');
     await openApp(page, sim, '/tabs/alerts');
     await expect.poll(() => alertCount(control, '/push/stream')).toBeGreaterThan(streams);
+    // The tab shell, which takes the messages, is drawn.
+    await expect(mainBlock(page)).toBeVisible();
 
     // Both fetches are answered together: the tab's, started by the change of route, and the push's.
     await control.fault({ path: ALERTS_PATH, delayMs: 1500, times: 2 });
