@@ -1,16 +1,9 @@
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonItem,
   IonList,
   IonPage,
-  IonTitle,
   IonToggle,
-  IonToolbar,
-  useIonRouter,
   type ToggleChangeEventDetail,
 } from '@ionic/react';
 import type { IonToggleCustomEvent } from '@ionic/core';
@@ -18,7 +11,10 @@ import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
 import { parseIdParam } from '../core/navigation/routeParams';
 import { openSideMenu } from '../core/navigation/sideMenus';
-import { OutlineButton } from '../core/views/buttons';
+import { CloseFooter } from '../core/views/kit/CloseFooter';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { useGoBack } from '../core/views/kit/useGoBack';
 import { log } from '../platform/log';
 import { categorySwitchOn, hasCode, toggleCode, toggleWholeCategory } from './codeList';
 import { categories, categoryCodes, eventDescription, eventTitle } from './EventCatalog';
@@ -32,7 +28,6 @@ type ToggleEvent = IonToggleCustomEvent<ToggleChangeEventDetail>;
 /** One switch per event code of a category, each with its information menu. Nothing is sent from here. */
 export function AdvancedPreferencesScreen() {
   const { t, i18n } = useTranslation();
-  const router = useIonRouter();
   const params = useParams();
   const id = parseIdParam(params['id']);
   const categoryKey = params['event'];
@@ -45,23 +40,11 @@ export function AdvancedPreferencesScreen() {
   const language = i18n.language;
   const backPath = id === undefined ? paths.tabs('alerts') : paths.alertPreferences(id);
 
-  const close = () => {
-    if (router.canGoBack()) router.goBack();
-    else router.push(backPath, 'back', 'pop');
-  };
+  const close = useGoBack(backPath, 'pop');
 
   return (
     <IonPage className="preferences-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={backPath} text="" aria-label="Go back" />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="route-title">{place ? `${place.name ?? ''}, ${place.state ?? ''}` : ''}</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={place ? placeLabel(place) : ''} back={{ fallback: backPath }} />
       <IonContent>
         <div className="preferences-intro ion-padding">
           <h2>{categoryTitle}</h2>
@@ -105,11 +88,7 @@ export function AdvancedPreferencesScreen() {
           })}
         </IonList>
       </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <OutlineButton onClick={close}>{t('close')}</OutlineButton>
-        </IonToolbar>
-      </IonFooter>
+      <CloseFooter onClose={close} />
       {codes.map((code, position) => (
         <EventInfoMenu
           key={code}

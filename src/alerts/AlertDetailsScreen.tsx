@@ -1,8 +1,12 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
 import { MediumButton, OutlineButton } from '../core/views/buttons';
+import { PlaceLabel } from '../core/views/kit/PlaceLabel';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { useGoBack } from '../core/views/kit/useGoBack';
+import { useMounted } from '../core/views/kit/useMounted';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { ShareSheet } from '../core/views/ShareSheet';
 import type { DeviceInfo } from '../platform/device/device';
@@ -11,7 +15,7 @@ import { platform } from '../platform/runtime';
 import type { ShareOptions } from '../platform/share/share';
 import { getAlertByIdentifier, getLocationById, getLocationOfAlert } from '../storage/alertPlaces';
 import { alertRowSchema, type AlertLocationRow, type AlertRecord } from '../storage/rows';
-import { home, informationCircleOutline, location as pin, warning } from './alertIcons';
+import { informationCircleOutline, location as pin, warning } from './alertIcons';
 import { useNavigationDetails } from './alertNavigation';
 import { capitalizeWords } from './alertText';
 import { isSevereAlert } from './severity';
@@ -81,24 +85,20 @@ function useShownAlert(onMissing: () => void): Shown {
 /** Asked when the screen first shows; empty until the answer arrives. */
 function useDeviceInfo(): DeviceInfo | undefined {
   const [info, setInfo] = useState<DeviceInfo | undefined>();
+  const mounted = useMounted();
   useEffect(() => {
-    let current = true;
     platform()
       .device.getInfo()
-      .then((answer) => current && setInfo(answer))
+      .then((answer) => mounted() && setInfo(answer))
       .catch((failure: unknown) => log('Device information failed:', failure));
-    return () => {
-      current = false;
-    };
-  }, []);
+  }, [mounted]);
   return info;
 }
 
 export function AlertDetailsScreen() {
   const { t, i18n } = useTranslation();
-  const router = useIonRouter();
   // Opened as the first page (a link, a reload) there is nothing to go back to: the alerts tab then.
-  const goBack = useCallback(() => (router.canGoBack() ? router.goBack() : router.push(paths.tabs('alerts'), 'back', 'pop')), [router]);
+  const goBack = useGoBack(paths.tabs('alerts'), 'pop');
   const { alert, place } = useShownAlert(goBack);
   const deviceInfo = useDeviceInfo();
   const [fallback, setFallback] = useState<{ options: ShareOptions; closed: () => void } | undefined>();
@@ -119,19 +119,7 @@ export function AlertDetailsScreen() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={paths.tabs('alerts')} text="" aria-label="Go back" />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="route-title">
-              {place && Boolean(place.is_main) && <IonIcon icon={home} role="img" aria-label="Home" className="alert-details__title-icon" />}
-              {place ? ` ${place.name ?? ''}, ${place.state ?? ''}` : ''}
-            </h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader back={{ fallback: paths.tabs('alerts') }} title={<PlaceLabel place={place} iconClassName="alert-details__title-icon" />} />
       <IonContent>
         {alert && (
           <article className={`alert-details ${severe ? 'alert-details--severe' : 'alert-details--other'}`}>

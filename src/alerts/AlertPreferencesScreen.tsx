@@ -1,15 +1,9 @@
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonItem,
   IonList,
   IonPage,
-  IonTitle,
   IonToggle,
-  IonToolbar,
   useIonRouter,
   useIonViewWillEnter,
   type ToggleChangeEventDetail,
@@ -21,7 +15,10 @@ import { parseIdParam } from '../core/navigation/routeParams';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
 import type { AppState } from '../core/store/state';
-import { OutlineButton } from '../core/views/buttons';
+import { CloseFooter } from '../core/views/kit/CloseFooter';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { useGoBack } from '../core/views/kit/useGoBack';
 import { log } from '../platform/log';
 import { getLocationById, readAlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLocation } from '../storage/rows';
@@ -80,27 +77,15 @@ function AlertPreferencesView({ locations, mainLocation, deviceIdentifier, setDa
     sendStoredPreferences(id, deviceIdentifier).catch((failure: unknown) => log('Subscription failed:', failure));
   }, isAdvancedPreferencesPath);
 
-  const close = () => {
-    if (router.canGoBack()) router.goBack();
-    else router.push(PREFERENCES_FALLBACK_PATH, 'back', 'pop');
-  };
+  const close = useGoBack(PREFERENCES_FALLBACK_PATH, 'pop');
   const ready = place !== undefined && place !== null;
 
   return (
     <IonPage className="preferences-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={PREFERENCES_FALLBACK_PATH} text="" aria-label="Go back" />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="route-title">{t('alert_preferences')}</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={t('alert_preferences')} back={{ fallback: PREFERENCES_FALLBACK_PATH }} />
       <IonContent>
         <div className="preferences-intro ion-padding">
-          <h2>{shown ? `${shown.name ?? ''}, ${shown.state ?? ''}` : ''}</h2>
+          <h2>{shown ? placeLabel(shown) : ''}</h2>
           <p className="ion-text-center">{t('alert_prefs_info')}</p>
         </div>
         <IonList lines="full">
@@ -140,11 +125,7 @@ function AlertPreferencesView({ locations, mainLocation, deviceIdentifier, setDa
           })}
         </IonList>
       </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <OutlineButton onClick={close}>{t('close')}</OutlineButton>
-        </IonToolbar>
-      </IonFooter>
+      <CloseFooter onClose={close} />
     </IonPage>
   );
 }

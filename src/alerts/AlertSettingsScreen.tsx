@@ -2,13 +2,14 @@ import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, useIonRoute
 import { location, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { connectView } from '../core/store/connectView';
-import { ListHeader } from '../core/views/buttons';
 import { AnalyticsLogger } from '../settings/AnalyticsLogger';
 import type { AlertLocation } from '../storage/rows';
-import { PlaceScreenHeader } from './PlaceScreenParts';
-import { ADD_MAIN_LOCATION_EVENT, furtherPlaceSlots, placeLabel, slotEventName } from './placeScreenRules';
-import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
+import { ListHeader } from '../core/views/kit/ListHeader';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { ADD_MAIN_LOCATION_EVENT, furtherPlaceSlots, slotEventName } from './placeScreenRules';
+import './PlaceScreens.css';
 
 interface AlertSettingsProps {
   locations: AlertLocation[];
@@ -27,7 +28,7 @@ function AlertSettingsView({ locations, mainLocation }: AlertSettingsProps) {
   ) : undefined;
   return (
     <IonPage>
-      <PlaceScreenHeader title={t('locations_alerts')} end={manage} />
+      <ScreenHeader back={{ fallback: paths.tabs('home') }} title={t('locations_alerts')} end={manage} />
       <IonContent>
         <ListHeader icon={location} label="Main location icon" text={t('main_location')} />
         <IonList className="alert-settings__main">

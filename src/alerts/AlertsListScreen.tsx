@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
@@ -9,11 +9,12 @@ import { log } from '../platform/log';
 import { getLocationById, listAlertsOfLocation } from '../storage/alertPlaces';
 import { alertRowSchema, type AlertLocationRow, type AlertRecord } from '../storage/rows';
 import { AlertCardList } from './AlertCardList';
-import { arrowBack, home, location as pin, warning } from './alertIcons';
+import { home, location as pin, warning } from './alertIcons';
 import { useNavigationDetails, useOpenWithDetails } from './alertNavigation';
-import { placeLabel } from './placeManagement';
 import './alerts.css';
 import { paths } from '../core/navigation/routes';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 
 const alertListSchema = z.array(alertRowSchema);
 
@@ -69,18 +70,7 @@ export function AlertsListScreen() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Go back" onClick={() => router.push(paths.tabs('alerts'), 'back', 'pop')}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <h1 className="route-title">{t('alerts')}</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={t('alerts')} back={{ onPress: () => router.push(paths.tabs('alerts'), 'back', 'pop') }} />
       <IonContent ref={content}>
         <h2 className="alerts-list__heading">
           {place && Boolean(place.is_main) && <IonIcon icon={home} role="img" aria-label="Home" />}

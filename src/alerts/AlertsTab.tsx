@@ -1,17 +1,13 @@
 import {
   IonBadge,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
   useIonRouter,
   type RefresherCustomEvent,
 } from '@ionic/react';
@@ -23,6 +19,8 @@ import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
 import { MediumButton } from '../core/views/buttons';
 import { FeedDownView } from '../core/views/FeedDownView';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
 import type { AlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLocation, AlertRecord } from '../storage/rows';
@@ -31,7 +29,6 @@ import { informationCircleOutline, location as pin, settingsOutline, warning, wa
 import { useOpenWithDetails } from './alertNavigation';
 import { createAlertsTabRefresh, type AlertsTabRefresh, type AlertsTabRefreshState } from './alertsTabRefresh';
 import { ALERTS_INFO_MENU, AlertsInfoMenu } from './AlertsInfoMenu';
-import { placeLabel } from './placeManagement';
 import { refreshAlerts } from './refreshAlerts';
 import './alerts.css';
 import { paths } from '../core/navigation/routes';
@@ -111,12 +108,10 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
   return (
     <IonPage>
       <AlertsInfoMenu />
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>
-            <h1 className="route-title">{t('alerts')}</h1>
-          </IonTitle>
-          <IonButtons slot="end">
+      <ScreenHeader
+        title={t('alerts')}
+        end={
+          <>
             <IonButton
               aria-label="information"
               onClick={() => {
@@ -129,9 +124,9 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
             <IonButton aria-label="settings" onClick={() => router.push(paths.settings())}>
               <IonIcon slot="icon-only" icon={settingsOutline} role="img" aria-label="settings" />
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={pull}>
           <IonRefresherContent />

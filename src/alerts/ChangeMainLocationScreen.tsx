@@ -4,9 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { connectView } from '../core/store/connectView';
 import { log } from '../platform/log';
 import type { AlertLocation } from '../storage/rows';
+import { paths } from '../core/navigation/routes';
+import { DisclaimerFooter } from '../core/views/kit/DisclaimerFooter';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { useGoBack } from '../core/views/kit/useGoBack';
 import { changeMainPlace } from './placeManagement';
-import { PlaceScreenFooter, PlaceScreenHeader, useGoBack } from './PlaceScreenParts';
-import { mainPlaceChoices, placeLabel } from './placeScreenRules';
+import { mainPlaceChoices } from './placeScreenRules';
 import './PlaceScreens.css';
 
 interface ChangeMainProps {
@@ -17,7 +21,7 @@ interface ChangeMainProps {
 /** Moves the main flag to a further place, or clears it; each choice applies at once. */
 function ChangeMainLocationView({ locations, mainLocation }: ChangeMainProps) {
   const { t } = useTranslation();
-  const goBack = useGoBack();
+  const goBack = useGoBack(paths.tabs('home'));
   const { choices, initial } = mainPlaceChoices(locations, mainLocation);
   // The store may be reloaded after the first draw: until the user chooses, the rule's choice shows.
   const [chosen, setChosen] = useState<string>();
@@ -32,7 +36,7 @@ function ChangeMainLocationView({ locations, mainLocation }: ChangeMainProps) {
 
   return (
     <IonPage>
-      <PlaceScreenHeader />
+      <ScreenHeader back={{ fallback: paths.tabs('home') }} />
       <IonContent>
         <div className="place-screen__intro">
           <h2>{t('change_main_location')}</h2>
@@ -46,7 +50,7 @@ function ChangeMainLocationView({ locations, mainLocation }: ChangeMainProps) {
           ))}
         </IonRadioGroup>
       </IonContent>
-      <PlaceScreenFooter breakBeforeLink onClose={goBack} />
+      <DisclaimerFooter breakBeforeLink onClose={goBack} />
     </IonPage>
   );
 }

@@ -1,9 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent, IonMenu } from '@ionic/react';
 import { createPortal } from 'react-dom';
-import { useTranslation } from 'react-i18next';
 import { closeSideMenu, setTabBarDisplay } from '../core/navigation/sideMenus';
-import { OutlineButton } from '../core/views/buttons';
+import { CloseFooter } from '../core/views/kit/CloseFooter';
+import { MenuHeader } from '../core/views/kit/MenuHeader';
 
 /** The identifier of the event information menu of the code row at that position (from 0). */
 export function eventMenuId(position: number): string {
@@ -23,31 +22,17 @@ interface EventInfoMenuProps {
  * scroll, and a menu inside it would inherit both.
  */
 export function EventInfoMenu({ menuId, categoryTitle, title, description }: EventInfoMenuProps) {
-  const { t } = useTranslation();
   const frame = document.querySelector('ion-app');
   if (!frame) return null;
   const closeMenu = () => void closeSideMenu(menuId);
   return createPortal(
     <IonMenu menuId={menuId} contentId="main" side="end" swipeGesture={false} onIonDidClose={() => setTabBarDisplay('flex')}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Close" onClick={closeMenu}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{categoryTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <MenuHeader title={categoryTitle} onClose={closeMenu} />
       <IonContent className="ion-padding event-menu__body">
         <h2>{title}</h2>
         <p>{description}</p>
       </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <OutlineButton onClick={closeMenu}>{t('close')}</OutlineButton>
-        </IonToolbar>
-      </IonFooter>
+      <CloseFooter onClose={closeMenu} />
     </IonMenu>,
     frame,
   );

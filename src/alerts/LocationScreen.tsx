@@ -1,5 +1,5 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { useStore } from 'react-redux';
@@ -8,6 +8,11 @@ import { addLocation } from '../core/store/creators';
 import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { MediumButton } from '../core/views/buttons';
+import { DisclaimerFooter } from '../core/views/kit/DisclaimerFooter';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { useMounted } from '../core/views/kit/useMounted';
+import { usePlaceChoice } from '../core/views/kit/usePlaceChoice';
 import { parseIdParam } from '../core/navigation/routeParams';
 import { log } from '../platform/log';
 import { getLocationById } from '../storage/alertPlaces';
@@ -16,8 +21,7 @@ import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation, AlertLocationRow } from '../storage/rows';
 import { addPlace, isDuplicateMatch, matchLabel } from './placeManagement';
 import { rowIdOfZone } from './placeRows';
-import { PlaceChoice, PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
-import { placeLabel } from './placeScreenRules';
+import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
 import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
 
@@ -28,51 +32,18 @@ interface LocationProps {
   addLocation: (match: PlaceMatch) => void;
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  return mounted;
-}
-
 /** Adds a further place found by the lookup. */
 function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) {
   const router = useIonRouter();
   const store = useStore<AppState>();
   const showDuplicate = useDuplicateNotice();
-  const mounted = useMounted();
-  const [typedText, setTypedText] = useState('');
-  const [chosen, setChosen] = useState<PlaceMatch>();
-  const [accepted, setAccepted] = useState<PlaceMatch>();
-  const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  const choose = async (match: PlaceMatch) => {
-    if (await isDuplicateMatch(match, { mainCounts: true })) {
-      setChosen(match);
-      showDuplicate(match);
-      return;
-    }
-    setTypedText(matchLabel(match));
-    setChosen(match);
-    setAccepted(undefined);
-    setFailed(false);
-    setBusy(true);
-    const outcome = await addPlace(match, deviceIdentifier);
-    // The answer saves the place even when the user has left the screen meanwhile.
-    if (outcome === 'answered') storePlace(match);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (outcome === 'answered') {
-      setAccepted(match);
-    } else {
-      setFailed(true);
-    }
-  };
+  const { typedText, setTypedText, chosen, accepted, busy, failed, choose } = usePlaceChoice({
+    isDuplicate: (match) => isDuplicateMatch(match, { mainCounts: true }),
+    showDuplicate,
+    label: matchLabel,
+    submit: (match) => addPlace(match, deviceIdentifier),
+    onAnswered: storePlace,
+  });
 
   // Only a place the back end was told about has a row to open.
   const openPreferences = async () => {
@@ -109,7 +80,7 @@ function UpdatePlace({ id }: { id: string }) {
     if (placeId === undefined) return;
     getLocationById(placeId).then(
       (rows) => {
-        if (mounted.current) setPlace(rows?.[0]);
+        if (mounted()) setPlace(rows?.[0]);
       },
       (failure: unknown) => log('Reading the place failed:', failure),
     );
@@ -134,9 +105,12 @@ function LocationView(props: LocationProps) {
   const updating = id !== undefined && id !== '';
   return (
     <IonPage>
-      <PlaceScreenHeader title={t(updating ? 'update_location' : 'add_location_title')} onBack={() => setLocationLoad(store, false)} />
+      <ScreenHeader
+        title={t(updating ? 'update_location' : 'add_location_title')}
+        back={{ fallback: paths.tabs('home'), onBack: () => setLocationLoad(store, false) }}
+      />
       <IonContent>{updating ? <UpdatePlace id={id} /> : <AddPlace {...props} />}</IonContent>
-      <PlaceScreenFooter onClose={leave} />
+      <DisclaimerFooter onClose={leave} />
     </IonPage>
   );
 }

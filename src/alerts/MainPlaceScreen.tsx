@@ -1,11 +1,15 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { connectView } from '../core/store/connectView';
 import { setLocation } from '../core/store/creators';
 import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
+import { DisclaimerFooter } from '../core/views/kit/DisclaimerFooter';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { useMounted } from '../core/views/kit/useMounted';
+import { usePlaceChoice } from '../core/views/kit/usePlaceChoice';
 import { log } from '../platform/log';
 import { saveMainLocation } from '../storage/alertPlaces';
 import type { PlaceMatch } from '../contracts/alertService';
@@ -13,7 +17,7 @@ import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation } from '../storage/rows';
 import { isDuplicateMatch, mainPlaceText, matchLabel, setMainPlace } from './placeManagement';
 import { mainPlaceRowId, rowIdOfZone } from './placeRows';
-import { PlaceChoice, PlaceScreenFooter, PlaceScreenHeader, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
+import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
 import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
 
@@ -29,54 +33,25 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
   const store = useStore<AppState>();
   const leave = useLeavePlaceScreen();
   const showDuplicate = useDuplicateNotice();
+  const mounted = useMounted();
   const [storedText, setStoredText] = useState('');
-  const [typedText, setTypedText] = useState('');
-  /** The match last tapped, whether or not it was taken. */
-  const [chosen, setChosen] = useState<PlaceMatch>();
-  /** The match the back end was told about: the one the preferences button may save. */
-  const [accepted, setAccepted] = useState<PlaceMatch>();
-  const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { typedText, setTypedText, chosen, accepted, busy, failed, choose } = usePlaceChoice({
+    isDuplicate: (match) => isDuplicateMatch(match, { mainCounts: false }),
+    showDuplicate,
+    label: matchLabel,
+    submit: (match) => setMainPlace(match, { deviceIdentifier, locationLoad: readLocationLoad(store) }),
+    onAnswered: storeMainPlace,
+  });
 
   // While the user has not typed, the field shows the stored main place as it is at each draw.
   useEffect(() => {
     mainPlaceText().then(
       (text) => {
-        if (mounted.current) setStoredText(text);
+        if (mounted()) setStoredText(text);
       },
       (failure: unknown) => log('Reading the main place failed:', failure),
     );
   });
-
-  const choose = async (match: PlaceMatch) => {
-    if (await isDuplicateMatch(match, { mainCounts: false })) {
-      setChosen(match);
-      showDuplicate(match);
-      return;
-    }
-    setTypedText(matchLabel(match));
-    setChosen(match);
-    setAccepted(undefined);
-    setFailed(false);
-    setBusy(true);
-    const outcome = await setMainPlace(match, { deviceIdentifier, locationLoad: readLocationLoad(store) });
-    // The answer saves the place even when the user has left the screen meanwhile.
-    if (outcome === 'answered') storeMainPlace(match);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (outcome === 'answered') {
-      setAccepted(match);
-    } else if (outcome === 'failed') {
-      setFailed(true);
-    }
-  };
 
   const openPreferences = async () => {
     let id: number | undefined;
@@ -96,7 +71,7 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
 
   return (
     <IonPage>
-      <PlaceScreenHeader title={t('your_main_location')} onBack={() => setLocationLoad(store, false)} />
+      <ScreenHeader title={t('your_main_location')} back={{ fallback: paths.tabs('home'), onBack: () => setLocationLoad(store, false) }} />
       <IonContent>
         <div className="place-screen__intro">
           <h2>{t('what_is_your_location')}</h2>
@@ -114,7 +89,7 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
           chooseLabel="Setting the main place"
         />
       </IonContent>
-      <PlaceScreenFooter onClose={leave} />
+      <DisclaimerFooter onClose={leave} />
     </IonPage>
   );
 }

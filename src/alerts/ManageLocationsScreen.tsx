@@ -3,15 +3,17 @@ import { location, locationOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { paths } from '../core/navigation/routes';
-import { ListHeader } from '../core/views/buttons';
 import { showDialog } from '../core/views/dialogs';
 import { log } from '../platform/log';
 import { getMainLocation, listAlertLocations } from '../storage/alertPlaces';
 import type { AlertLocationRow } from '../storage/rows';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
+import { ListHeader } from '../core/views/kit/ListHeader';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { useGoBack } from '../core/views/kit/useGoBack';
 import { deletePlace } from './placeManagement';
-import { PlaceScreenHeader, useGoBack } from './PlaceScreenParts';
-import { deleteCheckText, placeLabel, withoutZone } from './placeScreenRules';
+import { deleteCheckText, withoutZone } from './placeScreenRules';
 import './PlaceScreens.css';
 
 interface Loaded {
@@ -23,7 +25,7 @@ interface Loaded {
 /** Deletes places, working on its own copy of the stored places read when it opens. */
 export function ManageLocationsScreen() {
   const { t } = useTranslation();
-  const goBack = useGoBack();
+  const goBack = useGoBack(paths.tabs('home'));
   const [loaded, setLoaded] = useState<Loaded>({ main: undefined, places: [], deviceIdentifier: '' });
 
   useEffect(() => {
@@ -77,7 +79,7 @@ export function ManageLocationsScreen() {
 
   return (
     <IonPage>
-      <PlaceScreenHeader title={t('alert_settings')} end={done} />
+      <ScreenHeader back={{ fallback: paths.tabs('home') }} title={t('alert_settings')} end={done} />
       <IonContent>
         {main && (
           <>

@@ -1,54 +1,17 @@
-import { IonBackButton, IonButtons, IonFooter, IonHeader, IonRouterLink, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
-import { MediumButton, OutlineButton } from '../core/views/buttons';
+import { MediumButton } from '../core/views/buttons';
 import { showDialog } from '../core/views/dialogs';
+import { useGoBack } from '../core/views/kit/useGoBack';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { log } from '../platform/log';
 import type { PlaceMatch } from '../contracts/alertService';
 import { PlaceLookup } from './PlaceLookup';
 import { duplicateNoticeText } from './placeScreenRules';
 import { paths } from '../core/navigation/routes';
-
-/** The header of a place screen: a back button (running `onBack` first, if given) and the title, if any. */
-export function PlaceScreenHeader({ title, onBack, end }: { title?: string; onBack?: () => void; end?: ReactNode }) {
-  return (
-    <IonHeader>
-      <IonToolbar>
-        {/* The back button navigates by itself; the capture runs the screen's own step first. */}
-        <IonButtons slot="start" onClickCapture={onBack}>
-          <IonBackButton defaultHref={paths.tabs('home')} text="" aria-label="Go back" />
-        </IonButtons>
-        {title !== undefined && (
-          <IonTitle>
-            <h1 className="route-title">{title}</h1>
-          </IonTitle>
-        )}
-        {end && <IonButtons slot="end">{end}</IonButtons>}
-      </IonToolbar>
-    </IonHeader>
-  );
-}
-
-/** The disclaimer with its "Learn more." link, and the Close button. */
-export function PlaceScreenFooter({ onClose, breakBeforeLink = false }: { onClose: () => void; breakBeforeLink?: boolean }) {
-  const { t } = useTranslation();
-  return (
-    <IonFooter className="place-footer">
-      <IonToolbar>
-        <p className="place-footer__disclaimer">
-          {t('onboarding_disclaimer')}
-          {breakBeforeLink && <br />}
-          <IonRouterLink routerLink="/privacy_and_terms">{t('learn_more')}</IonRouterLink>
-        </p>
-        <OutlineButton onClick={onClose}>{t('close')}</OutlineButton>
-      </IonToolbar>
-    </IonFooter>
-  );
-}
 
 /** Opens the notice that a match's zone already delivers alerts; nothing is saved. */
 export function useDuplicateNotice(): (match: PlaceMatch) => void {
@@ -66,19 +29,10 @@ export function useDuplicateNotice(): (match: PlaceMatch) => void {
   );
 }
 
-/** Goes back; a screen opened without history (a link, a reload) goes to the home tab. */
-export function useGoBack(): () => void {
-  const router = useIonRouter();
-  return () => {
-    if (router.canGoBack()) router.goBack();
-    else router.push(paths.tabs('home'), 'back');
-  };
-}
-
 /** Leaves a lookup screen the way its close button does: the field shows the stored place again next time. */
 export function useLeavePlaceScreen(): () => void {
   const store = useStore<AppState>();
-  const goBack = useGoBack();
+  const goBack = useGoBack(paths.tabs('home'));
   return () => {
     setLocationLoad(store, false);
     goBack();

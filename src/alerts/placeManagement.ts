@@ -16,6 +16,7 @@ import { changeMainLocation, deleteLocation, getMainLocation, listAlertLocations
 import type { PlaceMatch } from '../contracts/alertService';
 import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
+import { placeLabel } from '../core/views/kit/placeLabel';
 import { defaultEventCodes, eventTypeName } from './EventCatalog';
 
 /** The most further places a device keeps besides its main place. */
@@ -32,11 +33,6 @@ type PlaceFields = Pick<AlertLocationRow, 'zone' | 'name' | 'county' | 'state' |
 /** The row a match becomes; the ZIP code is not kept. */
 export function placeFromMatch(match: PlaceMatch, isMain: boolean): PlaceFields {
   return { ...placeColumns(match), event_codes: defaultEventCodes, is_main: isMain ? 1 : 0 };
-}
-
-/** A place as the screens name it: name, ", ", state. */
-export function placeLabel(place: { name: string | null; state: string | null }): string {
-  return `${place.name ?? ''}, ${place.state ?? ''}`;
 }
 
 /** The label of a match: its place name, ", " and its state. */

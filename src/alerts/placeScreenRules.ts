@@ -2,9 +2,8 @@
 import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
-import { MAX_FURTHER_PLACES, placeLabel } from './placeManagement';
-
-export { placeLabel };
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { MAX_FURTHER_PLACES } from './placeManagement';
 
 type Place = Pick<AlertLocationRow, 'id' | 'zone' | 'name' | 'state'>;
 

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolb
 import { copyOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ModalFooter } from './buttons';
+import { CloseFooter } from './kit/CloseFooter';
 
 // The text tables have no words for this sheet: it exists only where the browser has no share sheet.
 const labels = {
@@ -75,7 +75,7 @@ export function ShareSheet({ shared, onClose }: ShareSheetProps) {
           {copyState === 'copied' ? words.copied : copyState === 'failed' ? words.copyFailed : ''}
         </p>
       </IonContent>
-      <ModalFooter onClose={() => void modalRef.current?.dismiss()} />
+      <CloseFooter onClose={() => void modalRef.current?.dismiss()} />
     </IonModal>
   );
 }

@@ -1,6 +1,5 @@
-import { IonButton, IonIcon, IonItem, IonListHeader, IonFooter, IonToolbar } from '@ionic/react';
+import { IonButton, IonItem } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 
 interface ButtonSettings {
   onClick?: () => void;
@@ -53,27 +52,5 @@ export function SmallClearButton({ onClick, type = 'button', color, slot, style,
     <IonButton expand="block" size="small" fill="clear" type={type} color={color} slot={slot} style={style} onClick={onClick}>
       {children}
     </IonButton>
-  );
-}
-
-/** The footer of a modal dialog: one Close button. */
-export function ModalFooter({ onClose }: { onClose: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <IonFooter>
-      <IonToolbar>
-        <OutlineButton onClick={onClose}>{t('close')}</OutlineButton>
-      </IonToolbar>
-    </IonFooter>
-  );
-}
-
-/** A list header: an icon followed by the header text. */
-export function ListHeader({ icon, label, text, style }: { icon: string; label: string; text: ReactNode; style?: CSSProperties }) {
-  return (
-    <IonListHeader style={style}>
-      <IonIcon src={icon} aria-label={label} role="img" style={{ marginRight: 8 }} />
-      {text}
-    </IonListHeader>
   );
 }

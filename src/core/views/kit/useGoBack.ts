@@ -1,0 +1,14 @@
+import { useIonRouter } from '@ionic/react';
+import { useCallback } from 'react';
+
+/**
+ * Goes back a step; a screen opened without history (a link, a reload) goes to `fallback` instead,
+ * animated as a step back. `pop` also takes the screen off the router's stack.
+ */
+export function useGoBack(fallback: string, action: 'push' | 'pop' = 'push'): () => void {
+  const router = useIonRouter();
+  return useCallback(() => {
+    if (router.canGoBack()) router.goBack();
+    else router.push(fallback, 'back', action);
+  }, [router, fallback, action]);
+}
