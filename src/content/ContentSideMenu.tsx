@@ -1,9 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent, IonMenu } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { closeSideMenu } from '../core/navigation/sideMenus';
-import { ModalFooter } from '../core/views/buttons';
+import { CloseFooter } from '../core/views/kit/CloseFooter';
+import { MenuHeader } from '../core/views/kit/MenuHeader';
 import './contentPanels.css';
 
 interface ContentSideMenuProps {
@@ -39,20 +39,9 @@ export function ContentSideMenu({ menuId, title, onOpen, children }: ContentSide
       onIonWillClose={closed}
       onIonDidClose={closed}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle slot="start">
-            <h2 className="content-menu__title">{title}</h2>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={closed} aria-label="Close">
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <MenuHeader title={title} onClose={closed} closeAt="end" />
       <IonContent className="ion-padding content-menu__content">{children}</IonContent>
-      <ModalFooter onClose={closed} />
+      <CloseFooter onClose={closed} />
     </IonMenu>,
     host,
   );

@@ -29,7 +29,7 @@ import { closeSideMenu, openSideMenu, setTabBarDisplay } from '../core/navigatio
 import { openInAppBrowser } from '../core/openInAppBrowser';
 import { connectView } from '../core/store/connectView';
 import { setBackBtn, setData, setDisaster } from '../core/store/creators';
-import { ListHeader } from '../core/views/buttons';
+import { ListHeader } from '../core/views/kit/ListHeader';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { nearbyStates } from '../facilities/facilityRules';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
