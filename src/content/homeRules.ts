@@ -4,7 +4,7 @@ import type { RefreshResult } from '../alerts/refreshAlerts';
 import { uniqueByNid } from './slideshows';
 
 /** The home screen shows this many slideshows. */
-export const HOME_SLIDESHOWS = 3;
+const HOME_SLIDESHOWS = 3;
 
 /** After an alert fetch the alert section waits this long before it counts as loaded. */
 export const ALERTS_LOADED_DELAY_MS = 100;
