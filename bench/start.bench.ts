@@ -5,7 +5,9 @@
  * JavaScript fetched (gzip, page and worker) and the page's JS heap once drawn. Medians of RUNS
  * cold loads (HTTP cache off; the app's database kept, as on a user's second visit).
  *
- * START_TARGET=alerts (default) draws the alerts tab with a main place and its alerts.
+ * START_TARGET=home (default): "/" to the home tab with the main place's greeting and its alerts
+ * section settled (cards, or the no-alerts notice once the fetch has answered).
+ * START_TARGET=alerts: the alerts tab with the main place and its count of alerts.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -28,15 +30,18 @@ const AIM = 1.5;
 const ALERTS = 20;
 
 /** What "drawn with its data" means on each page: the element, visible, in a painted frame. */
-const targets = {
-  alerts: {
-    path: '/tabs/alerts',
-    selector: 'ion-router-outlet .ion-page:not(.ion-page-hidden) .alerts-block--main .alerts-count',
+const shown = '.ion-page:not(.ion-page-hidden)';
+const targets: Record<string, { path: string; selectors: string[] }> = {
+  home: {
+    path: '/',
+    selectors: [`${shown} .home-greeting__place`, `${shown} .home-alerts .alert-card, ${shown} .home-no-alerts`],
   },
-} as const;
-const target = targets[(process.env['START_TARGET'] ?? 'alerts') as keyof typeof targets];
-if (!target) throw new Error(`Unknown START_TARGET ${process.env['START_TARGET']}`);
-const blankTarget = { path: '/tabs/one', selector: '.ion-page:not(.ion-page-hidden) .blank-ready' };
+  alerts: { path: '/tabs/alerts', selectors: [`${shown} .alerts-block--main .alerts-count`] },
+};
+const targetName = process.env['START_TARGET'] ?? 'home';
+const target = targets[targetName];
+if (!target) throw new Error(`Unknown START_TARGET ${targetName}`);
+const blankTarget = { path: '/tabs/one', selectors: [`${shown} .blank-ready`] };
 
 interface StartRun {
   drawnMs: number;
@@ -51,11 +56,14 @@ interface StartRun {
 
 // Looks for the element from the first script on, and notes the time of the frame after the one
 // it appeared in (that frame has been painted).
-const watchScript = (selector: string) => `
+const watchScript = (selectors: readonly string[]) => `
 (() => {
+  const drawn = (selector) => {
+    const found = document.querySelector(selector);
+    return found && found.getBoundingClientRect().height > 0 && found.textContent.trim() !== '';
+  };
   const look = () => {
-    const found = document.querySelector(${JSON.stringify(selector)});
-    if (found && found.getBoundingClientRect().height > 0 && found.textContent.trim() !== '') {
+    if (${JSON.stringify(selectors)}.every(drawn)) {
       requestAnimationFrame(() => { window.__benchDrawnAt = performance.now(); });
       return;
     }
@@ -128,10 +136,10 @@ function medians(runs: readonly StartRun[]): Figures {
   return Object.fromEntries(figureNames.map((name) => [name, median(runs.map((run) => run[name]))])) as unknown as Figures;
 }
 
-async function startsOf(sim: Sim, path: string, selector: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<StartRun[]> {
+async function startsOf(sim: Sim, path: string, selectors: readonly string[], prepare?: (context: BrowserContext) => Promise<void>): Promise<StartRun[]> {
   return withBrowser(async (context, page) => {
     await prepare?.(context);
-    await page.addInitScript({ content: watchScript(selector) });
+    await page.addInitScript({ content: watchScript(selectors) });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -164,7 +172,7 @@ try {
   const appSim = await startSim({ appDir: path.join(root, 'dist'), quiet: true });
   let app: StartRun[];
   try {
-    app = await startsOf(appSim, target.path, target.selector, async (context) => {
+    app = await startsOf(appSim, target.path, target.selectors, async (context) => {
       const page = context.pages()[0] ?? (await context.newPage());
       // A first start makes the database; the user has been through the onboarding and has a main place.
       await page.goto(`${appSim.urls.app}/`);
@@ -178,7 +186,7 @@ try {
   const blankSim = await startSim({ appDir: blankDir, quiet: true });
   let blank: StartRun[];
   try {
-    blank = await startsOf(blankSim, blankTarget.path, blankTarget.selector);
+    blank = await startsOf(blankSim, blankTarget.path, blankTarget.selectors);
   } finally {
     await blankSim.stop();
   }
@@ -188,7 +196,7 @@ try {
   const ratio = (name: keyof Figures) => appFigures[name] / blankFigures[name];
   const line = (label: string, name: keyof Figures, unit: string) =>
     console.log(`  ${label.padEnd(22)} app ${appFigures[name].toFixed(1).padStart(8)} ${unit}  blank ${blankFigures[name].toFixed(1).padStart(8)} ${unit}  ${ratio(name).toFixed(2)}x`);
-  console.log(`start [built app, Chromium, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS}] to ${target.path} drawn with data:`);
+  console.log(`start [built app, Chromium, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS}] to ${targetName} (${target.path}) drawn with data:`);
   line('to drawn', 'drawnMs', 'ms');
   line('first contentful paint', 'fcpMs', 'ms');
   line('JS fetched (gzip)', 'jsGzipKb', 'KB');
@@ -200,7 +208,8 @@ try {
   console.log('  requests of the median app start (ms after navigation):');
   for (const request of middle?.requests ?? []) console.log(`    ${String(request.at).padStart(6)}  ${request.url}`);
   writeResults('start', {
-    target: target.path,
+    target: targetName,
+    path: target.path,
     cpuSlowdown: CPU_SLOWDOWN,
     runs: RUNS,
     aim: AIM,

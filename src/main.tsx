@@ -25,6 +25,7 @@ import { setLogRedactor } from './platform/log';
 import { installPlatform } from './platform/runtime';
 import { createAppTranslator } from './settings/Translator';
 import { preloadScreenAt } from './app/screens';
+import { paths } from './core/navigation/routes';
 
 // The hardware back button comes as a "backbutton" event on the phone; the rules are the app's own.
 setupIonicReact({ hardwareBackButton: true });
@@ -33,7 +34,8 @@ async function launch(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
-  preloadScreenAt(window.location.pathname);
+  // "/" leads to the home tab on every start but the first.
+  preloadScreenAt(window.location.pathname === '/' ? paths.tabs('home') : window.location.pathname);
   const loaded = await loadConfig(undefined, configResponse);
   if (!loaded.ok) {
     root.render(<ConfigErrorScreen problems={loaded.problems} />);
