@@ -27,6 +27,7 @@ const config = {
   mapFeatureServerBase: 'https://maps.example.test',
   mapTileServiceUrl: '',
   mapTileServiceKey: '',
+  mapTileAttribution: '',
   webMapsDirectionsBase: 'https://directions.example.test',
   // Settings the two document lines of the what-to-expect steps need.
   documentsPostalAddress: 'KOLU, P.O. Box 100, Capital City, ST 00001',
@@ -108,7 +109,10 @@ const expectedKeys = [
 ];
 
 /** Keys the app added after the tables it took over, at their end: the launch's waiting notice. */
-const addedKeys = ['database_waiting_title', 'database_waiting'];
+const addedKeys = [
+  'database_waiting_title', 'database_waiting',
+  'location_error', 'location_access_refused', 'facility_map', 'zoom_in', 'zoom_out',
+];
 
 const sameInBothLanguages = [
   'turn_notifications_on', 'about-legal-p1a', 'about-legal-p1b', 'about-legal-p1c', 'about-legal-p2', 'about-legal-p3',

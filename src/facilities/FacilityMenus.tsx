@@ -1,0 +1,142 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
+import { close, documentTextOutline, timeOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useTranslation } from 'react-i18next';
+import { linkSmsShortCode } from '../content/faq';
+import type { FaqItem } from '../contracts/contentFeeds';
+import type { FacilityFeature, FacilityKind } from '../contracts/facilityFeatures';
+import { CloseFooter } from '../core/views/kit/CloseFooter';
+import { SafeHtml } from '../core/views/SafeHtml';
+import { facilityName, hoursRows, propertyText, shownCity } from './facilityScreenRules';
+import { stateNames } from './stateNames';
+
+export interface MenuEvents {
+  /** The menu started or finished opening (also by a swipe). */
+  onOpening: (menuId: string) => void;
+  /** The menu started or finished closing (also by a tap beside it); and its close buttons. */
+  onClosing: (menuId: string) => void;
+}
+
+/**
+ * A side menu of the facility screen, from the end side over the content. Drawn beside the route
+ * outlet (`main`), not inside it: the open menu makes its content inert.
+ */
+function FacilitySideMenu({ menuId, title, children, onOpening, onClosing }: { menuId: string; title: string; children: ReactNode } & MenuEvents) {
+  const host = document.querySelector('ion-app');
+  if (!host) return null;
+  const closeMenu = () => onClosing(menuId);
+  return createPortal(
+    <IonMenu
+      menuId={menuId}
+      contentId="main"
+      side="end"
+      type="overlay"
+      swipeGesture={false}
+      aria-label={title}
+      className="facility-menu"
+      onIonWillOpen={() => onOpening(menuId)}
+      onIonDidOpen={() => onOpening(menuId)}
+      onIonWillClose={closeMenu}
+      onIonDidClose={closeMenu}
+    >
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>
+            <h2 className="route-title">{title}</h2>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={closeMenu} aria-label="Close">
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding facility-menu__content">{children}</IonContent>
+      <CloseFooter onClose={closeMenu} />
+    </IonMenu>,
+    host,
+  );
+}
+
+const stateName = (feature: FacilityFeature) => {
+  const code = propertyText(feature, 'STATE');
+  return Object.hasOwn(stateNames, code) ? (stateNames[code] ?? '') : '';
+};
+
+function AddressBox({ kind, feature, onDirections }: { kind: FacilityKind; feature: FacilityFeature; onDirections: () => void }) {
+  const { t } = useTranslation();
+  const city = shownCity(kind, feature);
+  const street = propertyText(feature, kind === 'Shelter' ? 'ADDRESS' : 'STREET_1');
+  return (
+    <>
+      <address className="facility-menu__address">
+        <strong>{city}</strong>
+        <br />
+        {facilityName(kind, feature)}
+        <br />
+        {street}
+        <br />
+        {`${city}, ${propertyText(feature, 'STATE')} ${propertyText(feature, 'ZIP')}`}
+      </address>
+      <button type="button" className="facility-menu__directions" onClick={onDirections}>
+        {t('get_directions')}
+      </button>
+    </>
+  );
+}
+
+/** The side menu of a shelter or a recovery centre: address, directions and, for centres, hours and notes. */
+export function FeatureMenu({ kind, feature, menuId, onDirections, ...events }: {
+  kind: FacilityKind;
+  feature: FacilityFeature;
+  menuId: string;
+  onDirections: (feature: FacilityFeature) => void;
+} & MenuEvents) {
+  const { t } = useTranslation();
+  const notes = propertyText(feature, 'NOTES');
+  return (
+    <FacilitySideMenu menuId={menuId} title={t(kind === 'Shelter' ? 'emergency_shelters' : 'recovery_centers')} {...events}>
+      <h3>{stateName(feature)}</h3>
+      <AddressBox kind={kind} feature={feature} onDirections={() => onDirections(feature)} />
+      {kind === 'RecoveryCenter' && (
+        <>
+          <h3 className="facility-menu__heading">
+            <IonIcon icon={timeOutline} role="img" aria-label="clock" />
+            {t('hours_operation')}
+          </h3>
+          <table className="facility-menu__hours">
+            <tbody>
+              {hoursRows(feature).map(({ dayKey, times }) => (
+                <tr key={dayKey}>
+                  <th scope="row">{`${t(dayKey)}: `}</th>
+                  <td>{times ? `${times[0]} ${t('to')} ${times[1]}` : t('closed')}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+          {notes !== '' && (
+            <>
+              <h3 className="facility-menu__heading">
+                <IonIcon icon={documentTextOutline} role="img" aria-label="notes" />
+                {t('notes')}
+              </h3>
+              <p>{notes}</p>
+            </>
+          )}
+        </>
+      )}
+    </FacilitySideMenu>
+  );
+}
+
+/** An FAQ answer, with the SMS short code as a link to the messaging app. */
+export function FaqMenu({ item, menuId, ...events }: { item: FaqItem; menuId: string } & MenuEvents) {
+  const { t } = useTranslation();
+  return (
+    <FacilitySideMenu menuId={menuId} title={t('FAQ')} {...events}>
+      <SafeHtml as="h3" html={item.title} />
+      <SafeHtml as="div" html={linkSmsShortCode(item.body)} />
+    </FacilitySideMenu>
+  );
+}
