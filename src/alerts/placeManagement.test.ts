@@ -14,9 +14,11 @@ import {
   isDuplicateMatch,
   mainPlaceText,
   matchLines,
+  savePreferenceCodes,
   sendEditedPreferences,
   setMainPlace,
 } from './placeManagement';
+import { installSubscriptionQueue, SubscriptionQueue } from './subscriptionQueue';
 import { withStandIns } from '../testing/standIns';
 
 const standIns = withStandIns();
@@ -36,6 +38,7 @@ const miami: PlaceMatch = ['33101', 'Miami', 'FL', '012086', 'Miami-Dade'];
 const defaultNames = defaultEventCodes.split(',').map(eventTypeName);
 
 beforeEach(async () => {
+  installSubscriptionQueue(new SubscriptionQueue());
   sent = [];
   const http = createWebHttpService();
   installPlatform(
@@ -143,9 +146,10 @@ describe('Setting the main place', () => {
     expect(await setMainPlace(miami, typed)).toBe('failed');
   });
 
-  it('counts an error status as an answer', async () => {
-    await control().fault({ path: SUBSCRIBE, status: 500 });
+  it('stores the place once the back end has acknowledged it', async () => {
+    await storePlaces(undefined, [[tallahassee, 'FFW']]);
     expect(await setMainPlace(miami, typed)).toBe('answered');
+    expect((await getMainLocation()).map((row) => [row.zone, row.event_codes])).toEqual([['012086', defaultEventCodes]]);
   });
 });
 
@@ -176,6 +180,22 @@ describe('Adding a place', () => {
   it('reports a request that gets no answer as failed', async () => {
     await control().fault({ path: SUBSCRIBE, drop: true });
     expect(await addPlace(miami, DEVICE)).toBe('failed');
+  });
+
+  it('sends nothing once four further places are stored', async () => {
+    const jacksonville: PlaceMatch = ['32202', 'Jacksonville', 'FL', '012031', 'Duval'];
+    const pensacola: PlaceMatch = ['32501', 'Pensacola', 'FL', '012033', 'Escambia'];
+    await storePlaces(undefined, [
+      [tampa, ''],
+      [tallahassee, ''],
+      [orlando, ''],
+      [jacksonville, ''],
+    ]);
+    expect(await addPlace(miami, DEVICE)).toBe('full');
+    // A main place does not count: three further places leave room for one more.
+    await changeMainPlace({ zone: jacksonville[3] });
+    expect(await addPlace(pensacola, DEVICE)).toBe('answered');
+    expect(sent.filter((request) => request.url.includes(SUBSCRIBE))).toHaveLength(1);
   });
 
   it.each<[string, PlaceMatch, boolean, boolean]>([
@@ -247,8 +267,10 @@ describe('Leaving the alert preferences', () => {
     );
   });
 
-  it('announces the edited further place first, then the main place and the other further places', async () => {
-    await sendEditedPreferences({ id: await placeId(tallahassee), zone: '012073' }, '', DEVICE);
+  it('announces the edited further place first, with its codes as stored, then the main place and the other further places', async () => {
+    const id = await placeId(tallahassee);
+    await savePreferenceCodes(id, '');
+    await sendEditedPreferences(id, DEVICE);
     expect(await receivedBody()).toBe(
       expectedBody({
         zones: [
@@ -262,7 +284,9 @@ describe('Leaving the alert preferences', () => {
   });
 
   it('does not list the main place twice when it is the edited one', async () => {
-    await sendEditedPreferences({ id: await placeId(tampa), zone: '012057' }, 'TOR,FFW', DEVICE);
+    const id = await placeId(tampa);
+    await savePreferenceCodes(id, 'TOR,FFW');
+    await sendEditedPreferences(id, DEVICE);
     expect(JSON.parse(await receivedBody())).toMatchObject({
       zones: [
         { code: '012057', event_types: ['Tornado Warning', 'Flash Flood Warning'] },

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useRef, useState } from 'react';
+import { resendSubscriptionIfBehind } from '../alerts/placeManagement';
 import { RouteChangeBroadcaster } from '../core/navigation/routeChanges';
 import { openInAppBrowser } from '../core/openInAppBrowser';
 import { enclosingLink, linkAction } from '../core/shell/linkRule';
@@ -75,10 +76,13 @@ function AppShellView(props: AppShellProps) {
     );
     const stopStatus = services.network.onStatusChange((status) => {
       log('Network status changed', status);
-      const { state, reload } = onStatusChange(network.current, status);
+      const { state, reload, connected } = onStatusChange(network.current, status);
       update(state);
       reportConnected(status.connected);
+      // The back end may have missed changes made without a connection: the start after a reload
+      // sends them, and so does a connection that comes without one.
       if (reload) services.app.reload();
+      else if (connected) void resendSubscriptionIfBehind();
     });
     const stopClosed = services.browser.onClosed(() => {
       if (reloadOnBrowserClosed(network.current)) services.app.reload();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '../../sim/types';
 import type { HttpRequest } from '../platform/http/http';
 import { createWebHttpService } from '../platform/http/http.web';
@@ -112,6 +112,27 @@ describe('Fetching alerts', () => {
     );
     expect(failure).toBeInstanceOf(Error);
     expect(String((failure as Error).message)).not.toContain(sim().config.alertServiceUserToken);
+  });
+});
+
+describe('Registering the device', () => {
+  it.each<[string, Omit<FaultSpec, 'path'>, RegExp]>([
+    ['401', { status: 401 }, /refused with status 401/],
+    ['500', { status: 500 }, /refused with status 500/],
+    ['an HTML page with status 200', { nonJson: true }, /not JSON/],
+  ])('logs an answer of %s as a registration error, without the token', async (_case, fault, shown) => {
+    installPlatform(createMemoryPlatform({ sqlite: await startTestDatabase() }), Promise.resolve({ platform: 'web' }));
+    await control().fault({ path: '/api/v2/device/register.json', ...fault });
+    const lines: string[] = [];
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
+    try {
+      await AlertServiceClient.registerDevice({ value: 'token-1' });
+    } finally {
+      console.mockRestore();
+    }
+    expect(lines).toEqual([expect.stringMatching(/^Registration error:/)]);
+    expect(lines[0]).toMatch(shown);
+    expect(lines[0]).not.toContain(sim().config.alertServiceUserToken);
   });
 });
 

@@ -58,3 +58,18 @@ export function readJsonBody(response: HttpResponse): unknown {
     throw new Error(`The answer (status ${response.status}) is not JSON`);
   }
 }
+
+/** How much of a refused answer's body a failure text keeps. */
+const BODY_EXCERPT_LENGTH = 200;
+
+/** The back end answered with a status of 400 or more: the request failed. */
+export class RefusedAnswerError extends Error {
+  constructor(
+    what: string,
+    readonly status: number,
+    bodyText: string,
+  ) {
+    super(`${what} was refused with status ${status}: ${bodyText.slice(0, BODY_EXCERPT_LENGTH)}`);
+    this.name = 'RefusedAnswerError';
+  }
+}

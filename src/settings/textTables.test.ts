@@ -108,9 +108,13 @@ const expectedKeys = [
   'no_shelters_nearby', 'drcs_near', 'no_drcs_nearby',
 ];
 
-/** Keys the app added after the tables it took over, at their end: the launch's waiting notice. */
+/**
+ * Keys the app added after the tables it took over, at their end: the launch's waiting notice, the
+ * place lookup's spinner, the add screen's notice of four further places, and the facility
+ * screens' position messages and map labels.
+ */
 const addedKeys = [
-  'database_waiting_title', 'database_waiting',
+  'database_waiting_title', 'database_waiting', 'place_lookup_searching', 'location_limit_reached',
   'location_error', 'location_access_refused', 'facility_map', 'zoom_in', 'zoom_out',
 ];
 
