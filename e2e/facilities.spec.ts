@@ -161,12 +161,122 @@ test.describe('Recovery centres and shelters', () => {
     const miamiDade = await miamiDadeCentres(sim);
     expect(miamiDade.some(([longitude = NaN, latitude = NaN]) => Math.abs(latitude - (centre[0] ?? 0)) < 1e-6 && Math.abs(longitude - (centre[1] ?? 0)) < 1e-6)).toBe(true);
   });
-});
 
+  test('shelters from the contact screen (no nearby states), in the dark theme: no group nearby, every group on "All Shelters", the lodging card, an FAQ with the SMS link', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await storeMainPlace(page, sim, { zone: '012086', name: 'Miami', county: 'Miami-Dade', state: 'FL' });
+    await changeAppDatabase(page, sim, ['UPDATE user SET is_dark_mode = 1;']);
+    await openApp(page, sim, '/drc/emergency_shelters');
+    await expect(screen(page).getByRole('heading', { name: 'Emergency Shelters', level: 1 })).toBeVisible();
+    const nearbyTab = screen(page).getByRole('button', { name: 'Shelters Nearby' });
+    await expect(nearbyTab).toHaveAttribute('aria-pressed', 'true');
+    await expect(markers(page)).toHaveCount(120);
+    await expect(groupHeadings(page)).toHaveCount(0);
+    // Miami has shelters, so there is no notice: only no states were passed.
+    await expect(screen(page).getByText('No Open Shelters Found Nearby')).toHaveCount(0);
+    const lodging = screen(page).locator('.facility-lodging');
+    await expect(lodging.getByRole('heading', { name: 'Lodging Providers' })).toBeVisible();
+    await expect(lodging.getByRole('heading', { name: 'KOLU’s Transitional Sheltering' })).toBeVisible();
+    await expect(lodging.getByRole('link', { name: 'Learn more.' })).toHaveAttribute('href', `${sim.config.lodgingSiteBase}/`);
+    await expectAccessible(page, 'nearby shelters in the dark theme');
+
+    await screen(page).getByRole('button', { name: 'All Shelters' }).click();
+    await expect(groupHeadings(page).first()).toHaveText('Alaska');
+    await expect(groupHeadings(page).nth(1)).toHaveText('Alabama');
+    // Shelters show the city as stored.
+    await expect(screen(page).locator('.facility-group').first().locator('ion-item h3').first()).toHaveText('ANCHORAGE');
+    await expect.poll(() => openFacilityRequests(control, 'KOLU:KOLUQSVOpenShelters')).toBe(2);
+
+    const faqs = screen(page).locator('.facility-faqs');
+    await expect(faqs.getByRole('heading', { name: 'Shelter and Lodging FAQs' })).toBeVisible();
+    await faqs.locator('ion-item').filter({ hasText: 'How do I find an open shelter?' }).click();
+    await expect(openMenu(page).getByRole('heading', { name: 'How do I find an open shelter?' })).toBeVisible();
+    await expect(openMenu(page).locator(`a[href="sms:${sim.config.smsShortCode}"] b`)).toHaveText(sim.config.smsShortCode);
+    await expectAccessible(page, 'a shelter FAQ in the dark theme');
+    await openMenu(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect(openMenu(page)).toHaveCount(0);
+    await expect.poll(() => eventNames(control)).toContain('f_shelters_all_tab_click');
+  });
+
+  test('a main place in a state without a facility: the default area, held there, no groups, the no-open notice', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await storeMainPlace(page, sim, { zone: '030049', name: 'Helena', county: 'Lewis and Clark', state: 'MT' });
+    await openApp(page, sim, '/tabs/home');
+    await openWithStates(page, '/drc/recovery_centers', { DRCsStates: [] });
+    await expect(screen(page).getByText('No DRCs Found Nearby')).toBeVisible();
+    await expect(screen(page).getByRole('img', { name: 'house' })).toBeVisible();
+    await expect(groupHeadings(page)).toHaveCount(0);
+    await expect(markers(page)).toHaveCount(40);
+    await expect.poll(async () => (await mapView(page)).zoom).toBeLessThan(3);
+    const before = await mapView(page);
+    // Panned by keyboard far to the west: the view stays on the default area.
+    await screen(page).locator('.leaflet-container').focus();
+    for (let press = 0; press < 15; press += 1) await page.keyboard.press('ArrowLeft');
+    await expect.poll(async () => Math.abs(((await mapView(page)).centre[1] ?? 0) - (before.centre[1] ?? 0))).toBeLessThan(1);
+    await expectAccessible(page, 'no recovery centre nearby');
+  });
+
+  test('directions: the web maps address from the granted position; refused, the message above the introduction', async ({ page, sim, context }) => {
+    await startOnHome(page, sim);
+    await openApp(page, sim, '/drc/emergency_shelters');
+    const row = screen(page).locator('ion-item').filter({ hasText: 'Miami Beach' }).first();
+    const shelterName = (await row.locator('p').innerText()).trim();
+
+    await context.grantPermissions(['geolocation'], { origin: sim.urls.app });
+    await context.setGeolocation({ latitude: 25.7617, longitude: -80.1918 });
+    await row.click();
+    const [mapsPage] = await Promise.all([context.waitForEvent('page'), openMenu(page).getByRole('button', { name: 'Get Directions' }).click()]);
+    const [longitude, latitude] = await shelterPoint(sim, shelterName);
+    expect(mapsPage.url()).toBe(`${sim.config.webMapsDirectionsBase}/maps?saddr=25.7617,-80.1918&daddr=${latitude},${longitude}`);
+    await mapsPage.close();
+    await openMenu(page).locator('ion-footer').getByRole('button', { name: 'Close' }).click();
+    await expect(openMenu(page)).toHaveCount(0);
+
+    // From a marker's popup, with the permission taken back.
+    await context.clearPermissions();
+    const marker = markers(page).and(page.getByRole('button', { name: shelterName }));
+    await marker.focus();
+    await page.keyboard.press('Enter');
+    await screen(page).locator('.leaflet-popup').getByRole('button', { name: 'Get Directions' }).click();
+    const refused = 'Check your settings and make sure you have granted access to use your location';
+    const dialog = page.locator('ion-alert:not(.overlay-hidden)');
+    await expect(dialog).toContainText(refused);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(screen(page).locator('.facility-screen__message')).toHaveText(refused);
+    await expect(screen(page).locator('.facility-screen__message + .facility-screen__intro')).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+  });
+
+  test('a failed open-facilities query shows the feed-down notice; a failed FAQ feed leaves its header only', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await control.fault({ path: OPEN_FACILITIES_PATH, query: { typeName: 'KOLU:DISASTER_RECOVERY_CENTERS' }, status: 500 });
+    await openApp(page, sim, '/drc/recovery_centers');
+    await expect(screen(page).getByText('Sorry, something went wrong. Please check your Internet connection or try again later.')).toBeVisible();
+    await expect(screen(page).locator('.leaflet-container')).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'Close' })).toBeVisible();
+
+    await control.clearFaults();
+    await control.fault({ path: '/kolu-mobile-faq-en', status: 503 });
+    await openApp(page, sim, '/drc/recovery_centers');
+    await expect(groupHeadings(page)).toHaveText(centreStates);
+    const faqs = screen(page).locator('.facility-faqs');
+    await expect(faqs.getByRole('heading', { name: 'DRC FAQs' })).toBeVisible();
+    await expect(faqs.locator('ion-item')).toHaveCount(0);
+  });
+});
 
 /** The points of the stand-in's recovery centres in Miami-Dade (longitude, latitude). */
 async function miamiDadeCentres(sim: Sim): Promise<number[][]> {
   const answer = await fetch(`${sim.urls.map}${OPEN_FACILITIES_PATH}?service=WFS&version=1.0.0&request=GetFeature&typeName=KOLU:DISASTER_RECOVERY_CENTERS&maxFeatures=250&outputFormat=json`);
   const collection = (await answer.json()) as { features: { geometry: { coordinates: number[] }; properties: Record<string, string> }[] };
   return collection.features.filter((feature) => feature.properties['COUNTY_PARISH'] === 'MIAMI-DADE').map((feature) => feature.geometry.coordinates);
+}
+
+/** A stand-in shelter's point by its name (longitude, latitude). */
+async function shelterPoint(sim: Sim, name: string): Promise<number[]> {
+  const answer = await fetch(`${sim.urls.map}${OPEN_FACILITIES_PATH}?service=WFS&version=1.0.0&request=GetFeature&typeName=KOLU:KOLUQSVOpenShelters&maxFeatures=250&outputFormat=json`);
+  const collection = (await answer.json()) as { features: { geometry: { coordinates: number[] }; properties: Record<string, string> }[] };
+  const shelter = collection.features.find((feature) => feature.properties['SHELTER_NAME'] === name);
+  if (!shelter) throw new Error(`No shelter named ${name}`);
+  return shelter.geometry.coordinates;
 }

@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
-import { close, documentTextOutline, timeOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonMenu } from '@ionic/react';
+import { documentTextOutline, timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { linkSmsShortCode } from '../content/faq';
 import type { FaqItem } from '../contracts/contentFeeds';
 import type { FacilityFeature, FacilityKind } from '../contracts/facilityFeatures';
 import { CloseFooter } from '../core/views/kit/CloseFooter';
+import { MenuHeader } from '../core/views/kit/MenuHeader';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { facilityName, hoursRows, propertyText, shownCity } from './facilityScreenRules';
 import { stateNames } from './stateNames';
@@ -40,18 +41,7 @@ function FacilitySideMenu({ menuId, title, children, onOpening, onClosing }: { m
       onIonWillClose={closeMenu}
       onIonDidClose={closeMenu}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>
-            <h2 className="route-title">{title}</h2>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={closeMenu} aria-label="Close">
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <MenuHeader title={title} onClose={closeMenu} />
       <IonContent className="ion-padding facility-menu__content">{children}</IonContent>
       <CloseFooter onClose={closeMenu} />
     </IonMenu>,

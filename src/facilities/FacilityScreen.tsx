@@ -285,12 +285,10 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
             )}
             {kind === 'Shelter' && (
               <section className="facility-lodging">
-                <ListHeader icon={houseIcon} label="home icon" text={t('lodging')} />
+                <ListHeader icon={houseIcon} label="home icon" text={<h2>{t('lodging')}</h2>} />
                 <IonCard>
                   <IonCardHeader>
-                    <IonCardTitle>
-                      <h3>{t('evac_lodging')}</h3>
-                    </IonCardTitle>
+                    <IonCardTitle>{t('evac_lodging')}</IonCardTitle>
                   </IonCardHeader>
                   <IonCardContent>
                     <p>
@@ -301,7 +299,7 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
               </section>
             )}
             <section className="facility-faqs">
-              <ListHeader icon={helpCircleOutline} label="help icon" text={t(kind === 'Shelter' ? 'shelter_faqs' : 'drc_faqs')} />
+              <ListHeader icon={helpCircleOutline} label="help icon" text={<h2>{t(kind === 'Shelter' ? 'shelter_faqs' : 'drc_faqs')}</h2>} />
               {faqs.length > 0 && (
                 <IonList>
                   {faqs.map((item, position) => (
