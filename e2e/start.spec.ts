@@ -201,6 +201,8 @@ test.describe('Links in displayed text', () => {
 
   test('open http(s) addresses in a new tab without a handle on the app, and other schemes nowhere', async ({ page, sim, context }) => {
     await firstStart(page, sim);
+    // A screen with ordinary scrolling content (the onboarding's slides clip what is added below them).
+    await openApp(page, sim, '/about');
     const appUrl = page.url();
     const target = `${sim.urls.content}/health`;
     for (const id of ['', 'nonInAppBrows']) {

@@ -9,10 +9,9 @@ import { MediumButton, OutlineButton } from '../core/views/buttons';
 import { PlaceLabel } from '../core/views/kit/PlaceLabel';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { useGoBack } from '../core/views/kit/useGoBack';
-import { useMounted } from '../core/views/kit/useMounted';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { ShareSheet } from '../core/views/ShareSheet';
-import type { DeviceInfo } from '../platform/device/device';
+import { useDeviceInfo } from '../core/useDeviceInfo';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import type { ShareOptions } from '../platform/share/share';
@@ -106,18 +105,6 @@ function useShownAlert(options: ShownAlertOptions): Shown {
 }
 
 /** Asked when the screen first shows; empty until the answer arrives. */
-function useDeviceInfo(): DeviceInfo | undefined {
-  const [info, setInfo] = useState<DeviceInfo | undefined>();
-  const mounted = useMounted();
-  useEffect(() => {
-    platform()
-      .device.getInfo()
-      .then((answer) => mounted() && setInfo(answer))
-      .catch((failure: unknown) => log('Device information failed:', failure));
-  }, [mounted]);
-  return info;
-}
-
 export function AlertDetailsScreen() {
   const { t, i18n } = useTranslation();
   // Opened as the first page (a link, a reload) there is nothing to go back to: the alerts tab then.

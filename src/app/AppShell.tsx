@@ -20,6 +20,7 @@ import { connectView } from '../core/store/connectView';
 import type { Flag, Schedule } from '../core/store/state';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
+import { AnalyticsLogger } from '../settings/AnalyticsLogger';
 import type { Translator } from '../settings/Translator';
 import { AppRoutes } from './AppRoutes';
 import { DatabaseInUseScreen, DatabaseWaitingScreen } from './LaunchScreens';
@@ -28,6 +29,9 @@ import { runStartChain, type StartLoaders } from './startChain';
 interface AppShellProps extends StartLoaders {
   translator: Translator;
   darkMode: Flag;
+  allowFirebaseAnalytics: Flag;
+  /** Empty until the settings row has been read. */
+  deviceIdentifier: string;
   schedule: Schedule;
   language: string;
   setConnected: (connected: boolean) => void;
@@ -51,7 +55,7 @@ function installLinkRule(): () => void {
 }
 
 function AppShellView(props: AppShellProps) {
-  const { translator, darkMode, schedule, language, setConnected: reportConnected } = props;
+  const { translator, darkMode, allowFirebaseAnalytics, deviceIdentifier, schedule, language, setConnected: reportConnected } = props;
   const loaders = useRef<StartLoaders>(props);
   const network = useRef<ShellNetworkState>(initialShellNetworkState);
   const [offlineBanner, setOfflineBanner] = useState(false);
@@ -118,6 +122,14 @@ function AppShellView(props: AppShellProps) {
     document.documentElement.classList.toggle('ion-palette-dark', Boolean(darkMode));
   }, [darkMode]);
 
+  // The stored consent is handed to the analytics service at every start (and after a change), so
+  // an opt-out holds on a platform whose service does not keep the switch itself.
+  const settingsRead = deviceIdentifier !== '';
+  const analyticsAllowed = Boolean(allowFirebaseAnalytics);
+  useEffect(() => {
+    if (settingsRead) void AnalyticsLogger.setCollection(analyticsAllowed);
+  }, [settingsRead, analyticsAllowed]);
+
   useEffect(() => {
     document.documentElement.lang = language === 'sp' ? 'es' : 'en';
   }, [language]);
@@ -138,8 +150,14 @@ function AppShellView(props: AppShellProps) {
 
 const shellCreators = { loadConfData, loadUserData, loadAlertLocationsData, setConnected };
 
-export const AppShell = connectView<{ translator: Translator }, Pick<AppShellProps, 'darkMode' | 'schedule' | 'language'>, typeof shellCreators>({
-  mapStateToProps: (state) => ({ darkMode: state.user.darkMode, schedule: state.data.schedule, language: state.user.language }),
+export const AppShell = connectView<{ translator: Translator }, Pick<AppShellProps, 'darkMode' | 'allowFirebaseAnalytics' | 'deviceIdentifier' | 'schedule' | 'language'>, typeof shellCreators>({
+  mapStateToProps: (state) => ({
+    darkMode: state.user.darkMode,
+    allowFirebaseAnalytics: state.user.allowFirebaseAnalytics,
+    deviceIdentifier: state.user.deviceIdentifier,
+    schedule: state.data.schedule,
+    language: state.user.language,
+  }),
   mapDispatchToProps: shellCreators,
   component: AppShellView,
 });

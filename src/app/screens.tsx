@@ -21,16 +21,16 @@ export type RouteScreen = ComponentType | typeof notBuilt;
  * route name (see core/navigation/routes.ts). Keep one line per screen.
  */
 export const topLevelScreens = {
-  onboarding: notBuilt,
+  onboarding: lazyScreen(() => import('../settings/OnboardingPage'), 'OnboardingPage'),
   whatsNew: notBuilt,
-  settings: notBuilt,
+  settings: lazyScreen(() => import('../settings/SettingsScreen'), 'SettingsScreen'),
   prepare: notBuilt,
-  notifications: notBuilt,
-  languages: notBuilt,
-  privacyAndTerms: notBuilt,
-  accessibility: notBuilt,
-  about: notBuilt,
-  name: notBuilt,
+  notifications: lazyScreen(() => import('../settings/NotificationsScreen'), 'NotificationsScreen'),
+  languages: lazyScreen(() => import('../settings/LanguagesScreen'), 'LanguagesScreen'),
+  privacyAndTerms: lazyScreen(() => import('../settings/PrivacyTermsScreen'), 'PrivacyTermsScreen'),
+  accessibility: lazyScreen(() => import('../settings/AccessibilityScreen'), 'AccessibilityScreen'),
+  about: lazyScreen(() => import('../settings/AboutScreen'), 'AboutScreen'),
+  name: lazyScreen(() => import('../settings/NameScreen'), 'NameScreen'),
   mainLocation: lazyScreen(() => import('../alerts/MainPlaceScreen'), 'MainPlaceScreen'),
   contactFloodInsurance: notBuilt,
   koluAppFeedback: notBuilt,
@@ -47,7 +47,7 @@ export const topLevelScreens = {
   survivorFaqs: notBuilt,
   disasterCard: notBuilt,
   whatToExpect: notBuilt,
-  firebaseAnalytics: notBuilt,
+  firebaseAnalytics: lazyScreen(() => import('../settings/AnalyticsScreen'), 'AnalyticsScreen'),
   prepareSlideshow: notBuilt,
   prepareSlideshowList: notBuilt,
 } as const satisfies Record<Exclude<RouteName, 'tabs' | 'start'>, RouteScreen>;

@@ -110,12 +110,22 @@ const expectedKeys = [
 
 /**
  * Keys the app added after the tables it took over, at their end: the launch's waiting notice, the
- * place lookup's spinner, the add screen's notice of four further places, and the facility
- * screens' position messages and map labels.
+ * place lookup's spinner, the add screen's notice of four further places, the web's notification
+ * texts, and the facility screens' position messages and map labels.
  */
 const addedKeys = [
-  'database_waiting_title', 'database_waiting', 'place_lookup_searching', 'location_limit_reached',
-  'location_error', 'location_access_refused', 'facility_map', 'zoom_in', 'zoom_out',
+  'database_waiting_title',
+  'database_waiting',
+  'place_lookup_searching',
+  'location_limit_reached',
+  'notifications_web_info',
+  'notifications_web_granted',
+  'notifications_web_denied',
+  'location_error',
+  'location_access_refused',
+  'facility_map',
+  'zoom_in',
+  'zoom_out',
 ];
 
 const sameInBothLanguages = [
