@@ -265,18 +265,26 @@ test.describe('Recovery centres and shelters', () => {
   });
 });
 
+interface StandInFeature {
+  geometry: { coordinates: number[] };
+  properties: Record<string, string>;
+}
+
+/** Every feature of an open-facility layer, asked of the stand-in directly (it records the request). */
+async function openFacilities(sim: Sim, layer: string): Promise<StandInFeature[]> {
+  const answer = await fetch(`${sim.urls.map}${OPEN_FACILITIES_PATH}?service=WFS&version=1.0.0&request=GetFeature&typeName=${layer}&maxFeatures=250&outputFormat=json`);
+  return ((await answer.json()) as { features: StandInFeature[] }).features;
+}
+
 /** The points of the stand-in's recovery centres in Miami-Dade (longitude, latitude). */
 async function miamiDadeCentres(sim: Sim): Promise<number[][]> {
-  const answer = await fetch(`${sim.urls.map}${OPEN_FACILITIES_PATH}?service=WFS&version=1.0.0&request=GetFeature&typeName=KOLU:DISASTER_RECOVERY_CENTERS&maxFeatures=250&outputFormat=json`);
-  const collection = (await answer.json()) as { features: { geometry: { coordinates: number[] }; properties: Record<string, string> }[] };
-  return collection.features.filter((feature) => feature.properties['COUNTY_PARISH'] === 'MIAMI-DADE').map((feature) => feature.geometry.coordinates);
+  const features = await openFacilities(sim, 'KOLU:DISASTER_RECOVERY_CENTERS');
+  return features.filter((feature) => feature.properties['COUNTY_PARISH'] === 'MIAMI-DADE').map((feature) => feature.geometry.coordinates);
 }
 
 /** A stand-in shelter's point by its name (longitude, latitude). */
 async function shelterPoint(sim: Sim, name: string): Promise<number[]> {
-  const answer = await fetch(`${sim.urls.map}${OPEN_FACILITIES_PATH}?service=WFS&version=1.0.0&request=GetFeature&typeName=KOLU:KOLUQSVOpenShelters&maxFeatures=250&outputFormat=json`);
-  const collection = (await answer.json()) as { features: { geometry: { coordinates: number[] }; properties: Record<string, string> }[] };
-  const shelter = collection.features.find((feature) => feature.properties['SHELTER_NAME'] === name);
+  const shelter = (await openFacilities(sim, 'KOLU:KOLUQSVOpenShelters')).find((feature) => feature.properties['SHELTER_NAME'] === name);
   if (!shelter) throw new Error(`No shelter named ${name}`);
   return shelter.geometry.coordinates;
 }

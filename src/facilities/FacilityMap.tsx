@@ -13,6 +13,7 @@ import {
   CENTRE_ZOOM,
   defaultArea,
   FIT_PADDING_PX,
+  INITIAL_CENTRE,
   INITIAL_ZOOM,
   MAP_HEIGHT_PX,
   mapViewRule,
@@ -177,7 +178,7 @@ export function FacilityMap({ markers, toggleShelterModal, generateMapDirections
       key={mainLocationCoords.join(',')}
       className="facility-map"
       style={{ height: MAP_HEIGHT_PX }}
-      bounds={defaultArea}
+      center={INITIAL_CENTRE}
       zoom={INITIAL_ZOOM}
       zoomSnap={0}
       zoomDelta={ZOOM_STEP}

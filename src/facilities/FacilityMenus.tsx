@@ -9,8 +9,8 @@ import type { FacilityFeature, FacilityKind } from '../contracts/facilityFeature
 import { CloseFooter } from '../core/views/kit/CloseFooter';
 import { MenuHeader } from '../core/views/kit/MenuHeader';
 import { SafeHtml } from '../core/views/SafeHtml';
-import { facilityName, hoursRows, propertyText, shownCity } from './facilityScreenRules';
-import { stateNames } from './stateNames';
+import { textProperty } from './facilityRules';
+import { facilityName, hoursRows, shownCity, stateName } from './facilityScreenRules';
 
 export interface MenuEvents {
   /** The menu started or finished opening (also by a swipe). */
@@ -49,15 +49,10 @@ function FacilitySideMenu({ menuId, title, children, onOpening, onClosing }: { m
   );
 }
 
-const stateName = (feature: FacilityFeature) => {
-  const code = propertyText(feature, 'STATE');
-  return Object.hasOwn(stateNames, code) ? (stateNames[code] ?? '') : '';
-};
-
 function AddressBox({ kind, feature, onDirections }: { kind: FacilityKind; feature: FacilityFeature; onDirections: () => void }) {
   const { t } = useTranslation();
   const city = shownCity(kind, feature);
-  const street = propertyText(feature, kind === 'Shelter' ? 'ADDRESS' : 'STREET_1');
+  const street = textProperty(feature, kind === 'Shelter' ? 'ADDRESS' : 'STREET_1');
   return (
     <>
       <address className="facility-menu__address">
@@ -67,7 +62,7 @@ function AddressBox({ kind, feature, onDirections }: { kind: FacilityKind; featu
         <br />
         {street}
         <br />
-        {`${city}, ${propertyText(feature, 'STATE')} ${propertyText(feature, 'ZIP')}`}
+        {`${city}, ${textProperty(feature, 'STATE')} ${textProperty(feature, 'ZIP')}`}
       </address>
       <button type="button" className="facility-menu__directions" onClick={onDirections}>
         {t('get_directions')}
@@ -84,10 +79,10 @@ export function FeatureMenu({ kind, feature, menuId, onDirections, ...events }: 
   onDirections: (feature: FacilityFeature) => void;
 } & MenuEvents) {
   const { t } = useTranslation();
-  const notes = propertyText(feature, 'NOTES');
+  const notes = textProperty(feature, 'NOTES');
   return (
     <FacilitySideMenu menuId={menuId} title={t(kind === 'Shelter' ? 'emergency_shelters' : 'recovery_centers')} {...events}>
-      <h3>{stateName(feature)}</h3>
+      <h3>{stateName(textProperty(feature, 'STATE'))}</h3>
       <AddressBox kind={kind} feature={feature} onDirections={() => onDirections(feature)} />
       {kind === 'RecoveryCenter' && (
         <>

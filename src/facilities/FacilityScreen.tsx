@@ -65,11 +65,14 @@ const LOADED_DELAY_MS = 250;
 
 const stateCodes = z.array(z.string());
 
-/** The nearby states the caller passed along with the path, if any. */
+/**
+ * The nearby states the caller passed along with the path, if any: route state `QSVsStates`
+ * (shelters) or `DRCsStates` (recovery centres), or a list passed as the navigation `details`.
+ */
 function passedStates(state: unknown, kind: FacilityKind): string[] | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
-  const key = kind === 'Shelter' ? 'QSVsStates' : 'DRCsStates';
-  const parsed = stateCodes.safeParse((state as Record<string, unknown>)[key]);
+  const passed = state as Record<string, unknown>;
+  const parsed = stateCodes.safeParse(passed[kind === 'Shelter' ? 'QSVsStates' : 'DRCsStates'] ?? passed['details']);
   return parsed.success ? parsed.data : undefined;
 }
 

@@ -1,6 +1,6 @@
 import type { FaqItem } from '../contracts/contentFeeds';
 import { weekdays, type FacilityFeature, type FacilityKind } from '../contracts/facilityFeatures';
-import { formatTime, groupByProperty } from './facilityRules';
+import { formatTime, groupByProperty, textProperty } from './facilityRules';
 import { stateNames } from './stateNames';
 
 /** The last path segment of `/drc/...`; it is also the translation key of the title. */
@@ -70,7 +70,7 @@ export function facilityViewCase(input: {
 }): FacilityViewCase {
   const groups = [...groupByProperty(input.features, 'STATE')].map(([code, features]) => ({
     code,
-    name: Object.hasOwn(stateNames, code) ? (stateNames[code] ?? '') : '',
+    name: stateName(code),
     features,
   }));
   if (input.placeText === '' || !isNearbyTab(input.tab)) {
@@ -91,20 +91,19 @@ export function capitalisedWords(text: string): string {
   return text.toLowerCase().replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }
 
-/** A feature's property as text: the empty text when it is absent or null. */
-export function propertyText(feature: FacilityFeature, name: string): string {
-  const value = feature.properties[name];
-  return value === undefined || value === null ? '' : String(value);
+/** The heading of a state: its name, empty for a code not in the table. */
+export function stateName(code: string): string {
+  return Object.hasOwn(stateNames, code) ? (stateNames[code] ?? '') : '';
 }
 
 /** The city as the kind's rows and menus show it: shelters as stored, recovery centres in capitalised words. */
 export function shownCity(kind: FacilityKind, feature: FacilityFeature): string {
-  const city = propertyText(feature, 'CITY');
+  const city = textProperty(feature, 'CITY');
   return kind === 'Shelter' ? city : capitalisedWords(city);
 }
 
 export const facilityName = (kind: FacilityKind, feature: FacilityFeature): string =>
-  propertyText(feature, kind === 'Shelter' ? 'SHELTER_NAME' : 'DRC_NAME');
+  textProperty(feature, kind === 'Shelter' ? 'SHELTER_NAME' : 'DRC_NAME');
 
 /** The side menu of a feature, or of an FAQ item by its position in the filtered list. */
 export const menuIds = {

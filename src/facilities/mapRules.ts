@@ -1,9 +1,11 @@
 import type { LatLngBoundsLiteral } from 'leaflet';
 import type { FacilityFeature } from '../contracts/facilityFeatures';
-import { propertyText } from './facilityScreenRules';
+import { textProperty } from './facilityRules';
 
 export const MAP_HEIGHT_PX = 300;
 export const INITIAL_ZOOM = 6;
+/** Where the map starts before the markers set its view: the middle of the contiguous states. */
+export const INITIAL_CENTRE: [number, number] = [39.83, -98.58];
 export const ZOOM_STEP = 0.5;
 export const CENTRE_ZOOM = 8;
 export const FIT_PADDING_PX = 50;
@@ -34,12 +36,12 @@ export function mapViewRule(markerCount: number, nearby: boolean, mainLocationCo
 
 /** The popup's fixed English texts (the same in both display languages) and the marker's alternative text. */
 export function markerTexts(feature: FacilityFeature): { alt: string; title: string; address: string } {
-  const shelterName = propertyText(feature, 'SHELTER_NAME');
-  const street = propertyText(feature, 'ADDRESS') || propertyText(feature, 'STREET_1');
-  const place = `${propertyText(feature, 'CITY')}, ${propertyText(feature, 'STATE')} ${propertyText(feature, 'ZIP')}`;
+  const shelterName = textProperty(feature, 'SHELTER_NAME');
+  const street = textProperty(feature, 'ADDRESS') || textProperty(feature, 'STREET_1');
+  const place = `${textProperty(feature, 'CITY')}, ${textProperty(feature, 'STATE')} ${textProperty(feature, 'ZIP')}`;
   return {
-    alt: shelterName || propertyText(feature, 'DRC_NAME'),
-    title: shelterName ? `Shelter: ${shelterName}` : `Disaster Recovery Center: ${propertyText(feature, 'DRC_NAME')}`,
+    alt: shelterName || textProperty(feature, 'DRC_NAME'),
+    title: shelterName ? `Shelter: ${shelterName}` : `Disaster Recovery Center: ${textProperty(feature, 'DRC_NAME')}`,
     address: `${street} ${place}`,
   };
 }
