@@ -140,7 +140,8 @@ function AppShellView(props: AppShellProps) {
   return (
     <IonApp className={offlineBanner ? 'app-frame--offline' : undefined}>
       {offlineBanner && <OfflineBanner />}
-      <IonReactRouter>
+      {/* The coming major version's behaviour now, so the router does not warn about it. */}
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <RouteChangeBroadcaster />
         <AppRoutes />
       </IonReactRouter>
