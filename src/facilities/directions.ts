@@ -32,7 +32,7 @@ export function directionsUrl(base: string, from: { latitude: number; longitude:
 }
 
 /** The translation key of the message for a position request that gave no position. */
-export function directionsFailureKey(result: Extract<PositionResult, { kind: 'failure' }>): string {
+function directionsFailureKey(result: Extract<PositionResult, { kind: 'failure' }>): string {
   return result.failure === 'noPosition' ? 'location_error' : 'location_access_refused';
 }
 

@@ -37,9 +37,9 @@ export const tabButtons = {
   ],
 } as const satisfies Record<FacilityKind, readonly [TabButton, TabButton]>;
 
-export const isNearbyTab = (tab: FacilityTab): boolean => tab === 'shelters-nearby' || tab === 'drcs-nearby';
+const isNearbyTab = (tab: FacilityTab): boolean => tab === 'shelters-nearby' || tab === 'drcs-nearby';
 
-export interface StateGroup {
+interface StateGroup {
   code: string;
   /** The heading: the state's name, empty for a code not in the table. */
   name: string;
