@@ -91,11 +91,12 @@ function MapView({ markers, nearby, mainLocationCoords }: Pick<FacilityMapProps,
       if (rule.kind === 'defaultArea') {
         // Stays on this map until it is built anew.
         map.setMaxBounds(defaultArea);
-        map.fitBounds(defaultArea);
+        map.fitBounds(defaultArea, { animate: false });
         return;
       }
-      map.fitBounds(L.latLngBounds(points), { padding: [FIT_PADDING_PX, FIT_PADDING_PX] });
-      if (rule.centre) map.setView(rule.centre, CENTRE_ZOOM);
+      // Not animated: a centring asked for while the fit still animates would be lost.
+      map.fitBounds(L.latLngBounds(points), { padding: [FIT_PADDING_PX, FIT_PADDING_PX], animate: false });
+      if (rule.centre) map.setView(rule.centre, CENTRE_ZOOM, { animate: false });
     };
     setView.current();
   }, [map, markers, nearby, mainLocationCoords]);
