@@ -20,10 +20,12 @@ export interface MenuEvents {
 }
 
 /**
- * A side menu of the facility screen, from the end side over the content. Drawn beside the route
- * outlet (`main`), not inside it: the open menu makes its content inert.
+ * The side menu of the facility screen, from the end side over the content. One element serves
+ * every facility and question, named after the one it shows, so that it is known to the menu
+ * controller before the first is opened. Drawn beside the route outlet (`main`), not inside it:
+ * the open menu makes its content inert.
  */
-function FacilitySideMenu({ menuId, title, children, onOpening, onClosing }: { menuId: string; title: string; children: ReactNode } & MenuEvents) {
+export function FacilitySideMenu({ menuId, title, children, onOpening, onClosing }: { menuId: string; title: string; children: ReactNode } & MenuEvents) {
   const host = document.querySelector('ion-app');
   if (!host) return null;
   const closeMenu = () => onClosing(menuId);
@@ -71,17 +73,16 @@ function AddressBox({ kind, feature, onDirections }: { kind: FacilityKind; featu
   );
 }
 
-/** The side menu of a shelter or a recovery centre: address, directions and, for centres, hours and notes. */
-export function FeatureMenu({ kind, feature, menuId, onDirections, ...events }: {
+/** What the menu shows of a shelter or a recovery centre: address, directions and, for centres, hours and notes. */
+export function FeatureMenuContent({ kind, feature, onDirections }: {
   kind: FacilityKind;
   feature: FacilityFeature;
-  menuId: string;
   onDirections: (feature: FacilityFeature) => void;
-} & MenuEvents) {
+}) {
   const { t } = useTranslation();
   const notes = textProperty(feature, 'NOTES');
   return (
-    <FacilitySideMenu menuId={menuId} title={t(kind === 'Shelter' ? 'emergency_shelters' : 'recovery_centers')} {...events}>
+    <>
       <h3>{stateName(textProperty(feature, 'STATE'))}</h3>
       <AddressBox kind={kind} feature={feature} onDirections={() => onDirections(feature)} />
       {kind === 'RecoveryCenter' && (
@@ -111,17 +112,16 @@ export function FeatureMenu({ kind, feature, menuId, onDirections, ...events }: 
           )}
         </>
       )}
-    </FacilitySideMenu>
+    </>
   );
 }
 
 /** An FAQ answer, with the SMS short code as a link to the messaging app. */
-export function FaqMenu({ item, menuId, ...events }: { item: FaqItem; menuId: string } & MenuEvents) {
-  const { t } = useTranslation();
+export function FaqMenuContent({ item }: { item: FaqItem }) {
   return (
-    <FacilitySideMenu menuId={menuId} title={t('FAQ')} {...events}>
+    <>
       <SafeHtml as="h3" html={item.title} />
       <SafeHtml as="div" html={linkSmsShortCode(item.body)} />
-    </FacilitySideMenu>
+    </>
   );
 }

@@ -42,7 +42,7 @@ import { log } from '../platform/log';
 import { AnalyticsLogger } from '../settings/AnalyticsLogger';
 import { generateMapDirectionsUrl } from './directions';
 import { FacilityMap } from './FacilityMap';
-import { FaqMenu, FeatureMenu } from './FacilityMenus';
+import { FacilitySideMenu, FaqMenuContent, FeatureMenuContent } from './FacilityMenus';
 import { compareRecoveryCenters, compareShelters, nearbyCentre } from './facilityRules';
 import {
   facilityFaqs,
@@ -104,8 +104,8 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
   const [shown, setShown] = useState(false);
   /** The menu that is open now (`backBtn` may still name one that was closed). */
   const [openMenu, setOpenMenu] = useState('');
-  /** Menus are drawn once first asked for, not one per facility up front. */
-  const [drawnMenus, setDrawnMenus] = useState<ReadonlySet<string>>(() => new Set());
+  /** The facility or question the side menu shows: its menu id. */
+  const [menuShown, setMenuShown] = useState('');
   const pendingOpen = useRef<string | undefined>(undefined);
   const tab: FacilityTab = kind === 'Shelter' ? shelterTab : recoveryTab;
 
@@ -163,22 +163,22 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
     (menuId: string) => {
       recordMenu(menuId);
       setOpenMenu(menuId);
-      if (drawnMenus.has(menuId)) {
+      if (menuShown === menuId) {
         void openSideMenu(menuId);
         return;
       }
       pendingOpen.current = menuId;
-      setDrawnMenus((drawn) => new Set(drawn).add(menuId));
+      setMenuShown(menuId);
     },
-    [recordMenu, drawnMenus],
+    [recordMenu, menuShown],
   );
-  // A menu drawn just now opens once it is in the page.
+  // The menu opens once it carries the new id.
   useEffect(() => {
     const menuId = pendingOpen.current;
-    if (menuId === undefined) return;
+    if (menuId === undefined || menuId !== menuShown) return;
     pendingOpen.current = undefined;
     void openSideMenu(menuId);
-  }, [drawnMenus]);
+  }, [menuShown]);
   const onOpening = useCallback(
     (menuId: string) => {
       setOpenMenu(menuId);
@@ -220,6 +220,11 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
     }
     return byMenu;
   }, [collections]);
+
+  const shownEntry = menuFeatures.get(menuShown);
+  const faqPosition = /^drc-menu-faq(\d+)$/.exec(menuShown)?.[1];
+  const shownFaq = faqPosition === undefined ? undefined : faqs[Number(faqPosition)];
+  const menuTitle = shownEntry ? t(segmentOfKind[shownEntry.kind]) : t('FAQ');
 
   const segment = segmentOfKind[kind];
   return (
@@ -319,13 +324,10 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
         )}
       </IonContent>
       <CloseFooter onClose={goBack} />
-      {[...drawnMenus].map((menuId) => {
-        const entry = menuFeatures.get(menuId);
-        if (entry) return <FeatureMenu key={menuId} menuId={menuId} kind={entry.kind} feature={entry.feature} onDirections={onDirections} onOpening={onOpening} onClosing={onClosing} />;
-        const faqPosition = /^drc-menu-faq(\d+)$/.exec(menuId)?.[1];
-        const item = faqPosition === undefined ? undefined : faqs[Number(faqPosition)];
-        return item ? <FaqMenu key={menuId} menuId={menuId} item={item} onOpening={onOpening} onClosing={onClosing} /> : null;
-      })}
+      <FacilitySideMenu menuId={menuShown || 'drc-menu'} title={menuTitle} onOpening={onOpening} onClosing={onClosing}>
+        {shownEntry && <FeatureMenuContent kind={shownEntry.kind} feature={shownEntry.feature} onDirections={onDirections} />}
+        {shownFaq && <FaqMenuContent item={shownFaq} />}
+      </FacilitySideMenu>
     </IonPage>
   );
 }
