@@ -54,7 +54,39 @@ async function plantInTextTable(page: Page, html: string): Promise<() => number>
   return () => planted;
 }
 
+/** Rewrites a content feed as it is fetched: each row's `field` becomes the payload. */
+async function plantInFeed(page: Page, feedPath: string, field: string, html: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === feedPath,
+    async (route) => {
+      const response = await route.fetch();
+      const rows = (await response.json()) as Record<string, unknown>[];
+      await route.fulfill({ response, json: rows.map((row) => ({ ...row, [field]: html })) });
+    },
+  );
+}
+
 const places: Place[] = [
+  {
+    name: "the what's new notice",
+    markup: true,
+    show: async (page, sim, _control, html) => {
+      await plantInFeed(page, '/mobile/whats-new', 'body', html);
+      await startOnHome(page, sim);
+      await openApp(page, sim, '/whatsnew');
+      return screen(page).locator('.whats-new__notice .content-html');
+    },
+  },
+  {
+    name: "a home feature panel's side menu",
+    markup: true,
+    show: async (page, sim, _control, html) => {
+      await plantInFeed(page, '/mobile/kolu-mobile-home-page-feature-en', 'body', html);
+      await startOnHome(page, sim);
+      await screen(page).locator('.home-features ion-item').first().click();
+      return page.locator('ion-menu.show-menu .content-html');
+    },
+  },
   {
     name: 'a text table shown as markup',
     markup: true,
