@@ -24,7 +24,7 @@ export const topLevelScreens = {
   onboarding: notBuilt,
   whatsNew: notBuilt,
   settings: notBuilt,
-  prepare: notBuilt,
+  prepare: lazyScreen(() => import('../content/PrepareTab'), 'PrepareTab'),
   notifications: notBuilt,
   languages: notBuilt,
   privacyAndTerms: notBuilt,
@@ -32,8 +32,8 @@ export const topLevelScreens = {
   about: notBuilt,
   name: notBuilt,
   mainLocation: lazyScreen(() => import('../alerts/MainPlaceScreen'), 'MainPlaceScreen'),
-  contactFloodInsurance: notBuilt,
-  koluAppFeedback: notBuilt,
+  contactFloodInsurance: lazyScreen(() => import('../content/FloodInsuranceScreen'), 'FloodInsuranceScreen'),
+  koluAppFeedback: lazyScreen(() => import('../content/AppFeedbackScreen'), 'AppFeedbackScreen'),
   alertDetailsOfPlace: lazyScreen(() => import('../alerts/AlertDetailsScreen'), 'AlertDetailsScreen'),
   alertDetailsOfIdentifier: lazyScreen(() => import('../alerts/AlertDetailsScreen'), 'AlertDetailsScreen'),
   alertsList: lazyScreen(() => import('../alerts/AlertsListScreen'), 'AlertsListScreen'),
@@ -46,17 +46,17 @@ export const topLevelScreens = {
   advancedPreferences: lazyScreen(() => import('../alerts/AdvancedPreferencesScreen'), 'AdvancedPreferencesScreen'),
   survivorFaqs: notBuilt,
   disasterCard: notBuilt,
-  whatToExpect: notBuilt,
+  whatToExpect: lazyScreen(() => import('../content/WhatToExpectScreen'), 'WhatToExpectScreen'),
   firebaseAnalytics: notBuilt,
   prepareSlideshow: notBuilt,
-  prepareSlideshowList: notBuilt,
+  prepareSlideshowList: lazyScreen(() => import('../content/SlideshowListScreen'), 'SlideshowListScreen'),
 } as const satisfies Record<Exclude<RouteName, 'tabs' | 'start'>, RouteScreen>;
 
 /** The screens of the tab routes, by tab name. */
 export const tabScreens = {
   home: notBuilt,
-  prepare: notBuilt,
+  prepare: lazyScreen(() => import('../content/PrepareTab'), 'PrepareTab'),
   alerts: lazyScreen(() => import('../alerts/AlertsTab'), 'AlertsTab'),
   survivor: notBuilt,
-  contact: notBuilt,
+  contact: lazyScreen(() => import('../content/ContactTab'), 'ContactTab'),
 } as const satisfies Record<TabName, RouteScreen>;
