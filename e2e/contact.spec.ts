@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type SimControl } from './fixtures';
+import { expectOpen, sideMenu, tapBeside } from './pages/contentMenus';
 import { screen, startOnHome } from './pages/places';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
@@ -10,21 +11,6 @@ async function events(control: SimControl): Promise<string[]> {
 
 function contactTab(page: Page): Locator {
   return screen(page).filter({ has: page.locator('.contact-list') });
-}
-
-function sideMenu(page: Page, menuId: string): Locator {
-  return page.locator(`ion-menu[menu-id="${menuId}"]`);
-}
-
-/** Waits until the menu has finished sliding in. */
-async function expectOpen(menu: Locator): Promise<void> {
-  await expect(menu).toHaveClass(/show-menu/);
-  await expect(menu.locator('.menu-inner')).toBeInViewport({ ratio: 1 });
-}
-
-/** Taps the screen beside the open menu, on its backdrop. */
-async function tapBeside(page: Page): Promise<void> {
-  await page.mouse.click(12, 420);
 }
 
 test.describe('The contact tab', () => {

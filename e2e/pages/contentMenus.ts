@@ -1,0 +1,21 @@
+/** The content screens' side menus: find one, wait until it is open and at rest, tap beside it. */
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+
+export function sideMenu(page: Page, menuId: string): Locator {
+  return page.locator(`ion-menu[menu-id="${menuId}"]`);
+}
+
+export async function expectOpen(menu: Locator): Promise<void> {
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect(menu.locator('.menu-inner')).toBeInViewport({ ratio: 1 });
+  // A tap beside a menu still sliding in is ignored: wait until it has come to rest.
+  await menu
+    .page()
+    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+}
+
+/** Taps the screen beside the open menu, on its backdrop. */
+export async function tapBeside(page: Page): Promise<void> {
+  await page.mouse.click(12, 420);
+}
