@@ -154,3 +154,110 @@ test.describe('The Prepare tab', () => {
     await expectAccessible(page, 'Prepare tab A-Z, high contrast');
   });
 });
+
+/** The viewer on top, and its slides. */
+function viewer(page: Page) {
+  const deck = screen(page).filter({ has: page.locator('.slideshow-viewer') });
+  return { deck, slides: deck.locator('.swiper-slide'), active: deck.locator('.swiper-slide-active') };
+}
+
+test.describe('The slideshow viewer', () => {
+  test('pages through an introduction and four slides counted 1/4 to 4/4 with their colour lines, "Exit" on the last only', async ({ page, sim, control }) => {
+    const tab = await openPrepare(page, sim);
+    await tab.locator('.slideshow-card', { hasText: 'Stay Safe in Extreme Heat' }).click();
+    const { deck, slides, active } = viewer(page);
+    await expect(deck.getByRole('heading', { level: 1 })).toHaveText('Stay Safe in Extreme Heat');
+    await expect(slides).toHaveCount(5);
+    await expect(deck.locator('.swiper-pagination-bullet')).toHaveCount(5);
+    await expect(active.getByRole('heading', { name: 'Introduction' })).toBeVisible();
+    await expect(active.getByRole('img', { name: 'Illustration for Stay Safe in Extreme Heat' })).toBeVisible();
+    await expect(active.locator('.slideshow-slide__header')).toHaveCount(0);
+    await expectAccessible(page, 'slideshow introduction');
+
+    // The previous arrow on the first slide stays put.
+    await active.getByRole('button', { name: 'previous slide' }).click();
+    await expect(active.getByRole('heading', { name: 'Introduction' })).toBeVisible();
+    await active.locator('ion-button', { hasText: 'Get Started' }).click();
+
+    const lines = ['rgb(74, 159, 216)', 'rgb(46, 133, 64)', 'rgb(216, 57, 51)', 'rgb(61, 69, 81)'];
+    const headings = ['Find Cool Places', 'Drink Water', 'Check on Neighbors', 'Never Leave Anyone in a Car'];
+    for (const [index, heading] of headings.entries()) {
+      await expect(active.locator('.slideshow-slide__counter')).toHaveText(`${index + 1}/4`);
+      await expect(active.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(active.locator('.slideshow-slide__header')).toHaveCSS('border-bottom-color', lines[index] ?? '');
+      await expect(active.locator('.slideshow-slide__header')).toHaveCSS('border-bottom-width', '3px');
+      // Slide 3 has no picture.
+      await expect(active.locator('img')).toHaveCount(index === 2 ? 0 : 1);
+      await expect(active.locator('ion-button', { hasText: 'Exit' })).toHaveCount(index === 3 ? 1 : 0);
+      if (index === 0) await expectAccessible(page, 'slide 1');
+      if (index < 3) await active.getByRole('button', { name: 'next slide' }).click();
+    }
+    await expect(deck.locator('ion-button', { hasText: 'Exit' })).toHaveCount(1);
+    // The next arrow on the last slide stays put.
+    await active.getByRole('button', { name: 'next slide' }).click();
+    await expect(active.locator('.slideshow-slide__counter')).toHaveText('4/4');
+    await active.getByRole('button', { name: 'previous slide' }).click();
+    await expect(active.locator('.slideshow-slide__counter')).toHaveText('3/4');
+    await active.getByRole('button', { name: 'next slide' }).click();
+    await active.locator('ion-button', { hasText: 'Exit' }).click();
+    await expect(page).toHaveURL(/\/tabs\/prepare$/);
+    await expect.poll(() => events(control)).toContain('f_prepare_ss_ext_stay_safe_in_extreme');
+  });
+
+  test('shows a slideshow of one row as two slides without "Exit", left by the close icon', async ({ page, sim }) => {
+    // The content server answers with the first slideshow cut to its first slide.
+    await page.route(`**${SLIDESHOWS_EN}`, async (route) => {
+      const response = await route.fetch();
+      const rows = (await response.json()) as { nid: string }[];
+      const firstNid = rows[0]?.nid;
+      let kept = false;
+      await route.fulfill({
+        response,
+        json: rows.filter((row) => {
+          if (row.nid !== firstNid) return true;
+          if (kept) return false;
+          kept = true;
+          return true;
+        }),
+      });
+    });
+    const tab = await openPrepare(page, sim);
+    await tab.locator('.slideshow-card', { hasText: 'Prepare for Hurricane Season' }).click();
+    const { deck, slides, active } = viewer(page);
+    await expect(slides).toHaveCount(2);
+    await active.locator('ion-button', { hasText: 'Get Started' }).click();
+    await expect(active.locator('.slideshow-slide__counter')).toHaveText('1/1');
+    await expect(deck.locator('ion-button', { hasText: 'Exit' })).toHaveCount(0);
+    await deck.locator('ion-header').getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/tabs\/prepare$/);
+  });
+
+  test('opens the slides of a slideshow with every row of the feed from the category list, and none when its feed failed', async ({ page, sim, control }) => {
+    const tab = await openPrepare(page, sim);
+    await expect(cardTitles(tab)).toHaveCount(13);
+    const list = screen(page).filter({ has: page.locator('.slideshow-list__close') });
+    // The list's own request fails: its slideshows open with no slides.
+    await control.fault({ path: SLIDESHOWS_EN, status: 500 });
+    await chooseView(tab, 'A-Z');
+    await tab.locator('.prepare-categories').first().locator('ion-item').click();
+    await list.locator('.slideshow-card', { hasText: 'Build an Emergency Kit' }).click();
+    await expect(viewer(page).deck.getByRole('heading', { level: 1 })).toHaveText('Prepare');
+    await expect(viewer(page).slides).toHaveCount(0);
+    await viewer(page).deck.locator('ion-header').getByRole('button', { name: 'Close' }).click();
+    await list.getByRole('button', { name: 'Close' }).click();
+    await control.clearFaults();
+
+    // From Latest the checklist is cut at row 220: 176 of its 217 slides.
+    await openApp(page, sim, '/tabs/prepare');
+    await tab.locator('.slideshow-card', { hasText: 'The Complete Emergency Kit Checklist' }).click();
+    await expect(viewer(page).slides).toHaveCount(177);
+    await viewer(page).deck.locator('ion-header').getByRole('button', { name: 'Close' }).click();
+
+    await chooseView(tab, 'A-Z');
+    await tab.locator('.prepare-categories').first().locator('ion-item').click();
+    await list.locator('.slideshow-card', { hasText: 'The Complete Emergency Kit Checklist' }).click();
+    await expect(viewer(page).slides).toHaveCount(218);
+    await viewer(page).active.locator('ion-button', { hasText: 'Get Started' }).click();
+    await expect(viewer(page).active.locator('.slideshow-slide__counter')).toHaveText('1/217');
+  });
+});

@@ -48,7 +48,7 @@ export const topLevelScreens = {
   disasterCard: notBuilt,
   whatToExpect: lazyScreen(() => import('../content/WhatToExpectScreen'), 'WhatToExpectScreen'),
   firebaseAnalytics: notBuilt,
-  prepareSlideshow: notBuilt,
+  prepareSlideshow: lazyScreen(() => import('../content/SlideshowViewer'), 'SlideshowViewer'),
   prepareSlideshowList: lazyScreen(() => import('../content/SlideshowListScreen'), 'SlideshowListScreen'),
 } as const satisfies Record<Exclude<RouteName, 'tabs' | 'start'>, RouteScreen>;
 
