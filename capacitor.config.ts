@@ -8,7 +8,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   loggingBehavior: isRelease ? 'none' : 'debug',
   plugins: {
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // No 'alert': a message arriving while the app is open shows the app's own dialog only, and no
+    // banner whose tap would start the tapped-notification path under it.
+    PushNotifications: { presentationOptions: ['badge', 'sound'] },
     CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase' },
   },
 };

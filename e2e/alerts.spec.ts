@@ -249,7 +249,7 @@ test.describe('The alerts tab', () => {
     await expectAccessible(page, 'alerts list, high contrast');
   });
 
-  test('opened by identifier shows a stored alert with its place, and closes for one that is not stored', async ({ page, sim, control }) => {
+  test('opened by identifier shows a stored alert with its place, and says "Expired Alert" for one that is not stored', async ({ page, sim, control }) => {
     const alert = await issue(control, TRAVIS_TX, { headline: 'Tornado Warning for Austin' });
     await startOnHome(page, sim);
     const label = await addMainPlace(page, sim, '78701');
@@ -274,7 +274,12 @@ test.describe('The alerts tab', () => {
       window.history.pushState({}, '', '/alert_details/identifier/not-stored');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
+    // One refresh does not bring it: the alert has expired, and the alerts tab shows.
+    const expired = page.locator('ion-alert.push-alert');
+    await expect(expired.locator('.alert-title')).toHaveText('Expired Alert');
     await expect(page).toHaveURL(/\/tabs\/alerts$/);
     await expect(screen(page).locator('.alert-details')).toHaveCount(0);
+    await expired.getByRole('button', { name: 'Close' }).click();
+    await expect(expired).toHaveCount(0);
   });
 });

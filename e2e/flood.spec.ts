@@ -68,7 +68,7 @@ test.describe('A flood of 2,000 alerts', () => {
       ]);
       expect(integrity, `after an interruption at ${interruptAfterMs} ms`).toEqual([{ integrity_check: 'ok' }]);
       const [{ stored, linked } = {}] = counts ?? [];
-      expect({ stored, linked }, `after an interruption at ${interruptAfterMs} ms`).toEqual({ stored: linked, linked: stored });
+      expect(linked, `alerts linked to a place, of ${String(stored)} stored, after an interruption at ${interruptAfterMs} ms`).toBe(stored);
       expect([0, FLOOD]).toContain(stored);
       await control.clearFault(ALERTS_PATH);
     }

@@ -12,6 +12,7 @@ import {
   slotRow,
   startOnHome,
   SUBSCRIPTION_PATH,
+  subscriptionSpinner,
 } from './pages/places';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
@@ -102,7 +103,7 @@ test.describe('Setting up places', () => {
     expect(setMain?.keys).toEqual(['user_email', 'user_token', 'identifier', 'delete_zone_code', 'zones']);
     expect(setMain?.body.delete_zone_code).toBe('');
     expect(shape(setMain?.body.zones ?? [])).toEqual(['{}', ['048453', DEFAULT_NAMES]]);
-    await expect(screen(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(subscriptionSpinner(page)).toHaveCount(0);
     await expect(screen(page).getByRole('button', { name: 'Alert Preferences' })).toBeVisible();
 
     // The alerts tab shows the new main place without alerts.
@@ -131,9 +132,8 @@ test.describe('Setting up places', () => {
     await expectAccessible(page, 'duplicate notice');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    // The refused match has no row: its preferences button stays on this screen.
-    await screen(page).getByRole('button', { name: 'Alert Preferences' }).click();
-    await expect(page).toHaveURL(/\/location\/$/);
+    // The refused match has no row: no preferences button for it.
+    await expect(screen(page).getByRole('button', { name: 'Alert Preferences' })).toHaveCount(0);
     expect(await subscriptions(control)).toHaveLength(3);
 
     await addFurtherPlace(page, sim, '98101');
@@ -168,12 +168,15 @@ test.describe('Setting up places', () => {
     // Not typed yet: the field shows the stored main place.
     await expect(lookupField(page)).toHaveValue('Austin, TX');
 
+    await expect(screen(page).getByRole('button', { name: 'Alert Preferences' })).toBeVisible();
     await lookupField(page).fill('10001');
     await lookupRows(page).first().click();
     await expect(dialog(page)).toContainText('This location is already covered by alerts for New York, NY, New York County');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await subscriptions(control)).toHaveLength(2);
+    // The duplicate is not stored, and the button would not open the old main place for it.
+    await expect(screen(page).getByRole('button', { name: 'Alert Preferences' })).toHaveCount(0);
 
     // A city in the main place's own zone replaces it (composition A lists the further place, not the old main place).
     await lookupField(page).fill('78660');
@@ -181,7 +184,7 @@ test.describe('Setting up places', () => {
     await expect(lookupField(page)).toHaveValue('Pflugerville, TX');
     await expect.poll(async () => (await subscriptions(control)).length).toBe(3);
     expect(shape((await subscriptions(control))[2]?.body.zones ?? [])).toEqual(['{}', ['048453', DEFAULT_NAMES], ['036061', DEFAULT_NAMES]]);
-    await expect(screen(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(subscriptionSpinner(page)).toHaveCount(0);
     await screen(page).getByRole('button', { name: 'Alert Preferences' }).click();
     await expect(page).toHaveURL(new RegExp(`/alert_preferences/location/${mainId ?? 'none'}$`));
 
@@ -203,10 +206,9 @@ test.describe('Setting up places', () => {
     await lookupField(page).fill('78701');
     await lookupRows(page).first().click();
     await expect(screen(page).getByText('Sorry, something went wrong.', { exact: false })).toBeVisible();
-    await expect(screen(page).locator('ion-spinner')).toHaveCount(0);
-    // Nothing accepted: the preferences button finds no main place to open.
-    await screen(page).getByRole('button', { name: 'Alert Preferences' }).click();
-    await expect(page).toHaveURL(/\/main_location\/$/);
+    await expect(subscriptionSpinner(page)).toHaveCount(0);
+    // Nothing accepted: no preferences button.
+    await expect(screen(page).getByRole('button', { name: 'Alert Preferences' })).toHaveCount(0);
     await openAlertSettings(page, sim);
     await expect(mainPlaceRow(page)).toHaveText('Add your main location');
 
@@ -216,9 +218,8 @@ test.describe('Setting up places', () => {
     await lookupField(page).fill('10001');
     await lookupRows(page).first().click();
     await expect(screen(page).getByText('Sorry, something went wrong.', { exact: false })).toBeVisible();
-    await expect(screen(page).locator('ion-spinner')).toHaveCount(0);
-    await screen(page).getByRole('button', { name: 'Alert Preferences' }).click();
-    await expect(page).toHaveURL(/\/location\/$/);
+    await expect(subscriptionSpinner(page)).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'Alert Preferences' })).toHaveCount(0);
     await openAlertSettings(page, sim);
     await expect(slotRow(page, 1)).toHaveText('Add a location');
   });
@@ -245,7 +246,7 @@ test.describe('A place screen left before the back end answers', () => {
     let answered = page.waitForResponse((response) => response.url().includes(SUBSCRIPTION_PATH) && response.request().method() === 'POST');
     await lookupField(page).fill('78701');
     await lookupRows(page).first().click();
-    await expect(screen(page).locator('ion-spinner')).toBeVisible();
+    await expect(subscriptionSpinner(page)).toBeVisible();
     await screen(page).getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page).toHaveURL(/\/tabs\/alerts$/);
     await answered;
@@ -258,7 +259,7 @@ test.describe('A place screen left before the back end answers', () => {
     answered = page.waitForResponse((response) => response.url().includes(SUBSCRIPTION_PATH) && response.request().method() === 'POST');
     await lookupField(page).fill('10001');
     await lookupRows(page).first().click();
-    await expect(screen(page).locator('ion-spinner')).toBeVisible();
+    await expect(subscriptionSpinner(page)).toBeVisible();
     await screen(page).getByRole('button', { name: 'Go back' }).click();
     await expect(page).toHaveURL(/\/alert_settings$/);
     await answered;
@@ -350,6 +351,117 @@ test.describe('Managing places', () => {
   });
 });
 
+const pressHardwareBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** Waits until the page has drawn twice: whatever an answer that just arrived changes is on screen by then. */
+const drawn = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+test.describe('The add place screen', () => {
+  test('adds one place for two quick taps, none for a tap after that, and refuses a fifth further place before sending anything', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '78701');
+    for (const zip of ['10001', '60601', '98101']) await addFurtherPlace(page, sim, zip);
+    const before = (await subscriptions(control)).length;
+
+    await openApp(page, sim, '/location/');
+    await lookupField(page).fill('Miami');
+    const rows = lookupRows(page);
+    await expect(rows.nth(1)).toBeVisible();
+    await rows.first().dblclick();
+    await expect(screen(page).getByRole('button', { name: 'Alert Preferences' })).toBeVisible();
+    await rows.nth(1).click();
+    await openAlertSettings(page, sim);
+    await expect(slotRow(page, 4)).toContainText('Miami');
+    expect(await subscriptions(control)).toHaveLength(before + 1);
+
+    // Four further places: the add screen, opened by its route, says so and offers no lookup.
+    await openApp(page, sim, '/location/');
+    await expect(screen(page).getByRole('status')).toHaveText(
+      'You already receive alerts for four other locations. To add another, delete one under Manage first.',
+    );
+    await expect(lookupField(page)).toHaveCount(0);
+    await expectAccessible(page, 'add place screen with four further places');
+    expect(await subscriptions(control)).toHaveLength(before + 1);
+  });
+
+  test('shows only the answer to the text in the field: a late answer to an earlier text and rows after a failure go', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await openApp(page, sim, '/location/');
+    await control.fault({ path: LOOKUP_PATH, delayMs: 3000, times: 1 });
+    const late = page.waitForResponse((response) => response.url().includes('zipcode=9021'));
+    await lookupField(page).fill('9021');
+    // A lookup that takes a while shows that it is working.
+    await expect(screen(page).getByRole('progressbar', { name: 'Searching' })).toBeVisible();
+    await expect(screen(page).locator('.place-lookup')).toHaveAttribute('aria-busy', 'true');
+    await lookupField(page).selectText();
+    await lookupField(page).press('Delete');
+    await lookupField(page).pressSequentially('3313');
+    await expect(lookupRows(page).first()).toContainText('3313');
+    await expect(screen(page).getByRole('progressbar', { name: 'Searching' })).toHaveCount(0);
+    await (await late).finished();
+    await drawn(page);
+    await expect(lookupRows(page).filter({ hasText: '9021' })).toHaveCount(0);
+    await expect(lookupRows(page).first()).toContainText('3313');
+
+    // A failed lookup of the text in the field leaves no rows of an earlier text.
+    await control.fault({ path: LOOKUP_PATH, nonJson: true, times: 1 });
+    await lookupField(page).fill('33130');
+    await expect(lookupRows(page)).toHaveCount(0);
+  });
+});
+
+test.describe('The main place screen of a stored place', () => {
+  test('keeps a cleared field clear: select all, delete, then type', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '77002');
+    await mainPlaceRow(page).click();
+    await expect(lookupField(page)).toHaveValue('Houston, TX');
+    await lookupField(page).selectText();
+    await lookupField(page).press('Delete');
+    await expect(lookupField(page)).toHaveValue('');
+    await lookupField(page).pressSequentially('7011');
+    await expect(lookupField(page)).toHaveValue('7011');
+    await expect(lookupRows(page).first()).toContainText('7011');
+  });
+
+  test('shows the stored place again after being left by each way, whatever was typed', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '78701');
+    const mainPlaceScreen = screen(page).filter({ has: page.getByRole('heading', { name: 'Your Main Location', exact: true }) });
+    const leaveBy: Record<string, { mode: string; leave: (on: Page) => Promise<unknown> }> = {
+      'the header back button': { mode: 'md', leave: () => mainPlaceScreen.getByRole('button', { name: 'Go back' }).click() },
+      'the Close button': { mode: 'md', leave: () => mainPlaceScreen.getByRole('button', { name: 'Close', exact: true }).click() },
+      'the hardware back button': { mode: 'md', leave: pressHardwareBack },
+      // The swipe back gesture belongs to the iOS look.
+      'a swipe back': {
+        mode: 'ios',
+        leave: async (on) => {
+          await on.mouse.move(5, 400);
+          await on.mouse.down();
+          await on.mouse.move(360, 400, { steps: 8 });
+          await on.mouse.up();
+        },
+      },
+    };
+    for (const [means, { mode, leave }] of Object.entries(leaveBy)) {
+      await test.step(means, async () => {
+        await openApp(page, sim, `/alert_settings?ionic:mode=${mode}`);
+        await mainPlaceRow(page).click();
+        await expect(mainPlaceScreen).toHaveCount(1);
+        await expect(lookupField(page)).toHaveValue('Austin, TX');
+        await lookupField(page).fill('Xyz');
+        // The screen has finished coming in: a swipe cannot start during the transition.
+        await expect(screen(page)).toHaveCount(1);
+        await leave(page);
+        await expect(page).toHaveURL(/\/alert_settings/);
+        await mainPlaceRow(page).click();
+        await expect(page).toHaveURL(/\/main_location\/\d+$/);
+        await expect(lookupField(page)).toHaveValue('Austin, TX');
+      });
+    }
+  });
+});
+
 test.describe('Confirmations on the manage screen', () => {
   test('open at every tap, also right after an earlier one was answered; two quick taps ask once', async ({ page, sim, control }) => {
     await startOnHome(page, sim);
@@ -415,7 +527,7 @@ test.describe('Places changed from the alerts tab', () => {
     await expect(screen(page).getByRole('heading', { name: 'Add a Location', exact: true })).toBeVisible();
     await lookupField(page).fill('80202');
     await lookupRows(page).first().click();
-    await expect(screen(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(subscriptionSpinner(page)).toHaveCount(0);
     await screen(page).getByRole('button', { name: 'Close', exact: true }).click();
     await expect(slotRow(page, 1)).toContainText('Denver, CO');
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
-import { addMainPlace, startOnHome } from './pages/places';
+import { addMainPlace, screen, startOnHome } from './pages/places';
 
 const MIAMI_ZONE = '012086';
 
@@ -129,6 +129,30 @@ test.describe('A pushed alert', () => {
     expect(await mostDialogsAtOnce(page)).toBe(1);
   });
 
+  test('"View" on an alert its refresh could not store: the details refresh once and show it, or say it expired', async ({ page, sim, control }) => {
+    await homeWithMainPlace(page, sim, control);
+    const shown = page.locator('ion-alert.push-alert:not(.overlay-hidden)');
+
+    await control.fault({ path: '/api/v2/alerts.json', status: 500, times: 1 });
+    const alert = await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: 'Flash Flood Warning issued for Miami-Dade' });
+    await shown.getByRole('button', { name: 'View' }).click();
+    await expect(page).toHaveURL(new RegExp(`/alert_details/identifier/${encodeURIComponent(alert.identifier)}$`));
+    await expect(screen(page).locator('.alert-details__headline h2')).toHaveText('Flash Flood Warning issued for Miami-Dade');
+
+    // Cancelled before "View": the one refresh finds it gone.
+    await screen(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await control.fault({ path: '/api/v2/alerts.json', status: 500, times: 1 });
+    const cancelled = await control.issueAlert({ eventCode: 'TOR', zones: [MIAMI_ZONE], headline: 'Tornado Warning issued for Miami-Dade' });
+    await expect(shown.locator('.alert-message')).toHaveText('Tornado Warning issued for Miami-Dade');
+    await control.cancelAlert(cancelled.identifier, {});
+    await shown.getByRole('button', { name: 'View' }).click();
+    await expect(shown.locator('.alert-title')).toHaveText('Expired Alert');
+    await expect(page).toHaveURL(/\/tabs\/alerts$/);
+    await shown.getByRole('button', { name: 'Close' }).click();
+    await expect(shown).toHaveCount(0);
+  });
+
   test('"Dismiss" closes the dialog and stays where the user was', async ({ page, sim, control }) => {
     await homeWithMainPlace(page, sim, control);
     await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE] });
@@ -166,5 +190,26 @@ test.describe('A tapped notification', () => {
     await expect(page).toHaveURL(/\/tabs\/alerts$/);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
+  });
+});
+
+test.describe('On the web', () => {
+  test('the first start asks for no notification permission and never waits for a prompt', async ({ page, sim, control }) => {
+    // A browser that quiets a prompt no tap asked for: the question would never be answered.
+    await page.addInitScript(() => {
+      let asked = 0;
+      Object.defineProperty(Notification, 'requestPermission', {
+        value: () => {
+          asked += 1;
+          return new Promise(() => undefined);
+        },
+      });
+      Object.assign(window, { permissionQuestions: () => asked });
+    });
+    await openApp(page, sim);
+    await expect(page).toHaveURL(/\/onboarding$/);
+    // Push registration still runs: the device and its token reach the back end.
+    await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { permissionQuestions: () => number }).permissionQuestions())).toBe(0);
   });
 });

@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
-
-const visiblePage = '.ion-page:not(.ion-page-hidden)';
+import { visiblePage } from './pages/places';
 
 /** A first start, done once the start redirect has chosen its route (the database is then ready). */
 async function firstStart(page: Page, sim: Sim): Promise<void> {
@@ -201,6 +200,8 @@ test.describe('Links in displayed text', () => {
 
   test('open http(s) addresses in a new tab without a handle on the app, and other schemes nowhere', async ({ page, sim, context }) => {
     await firstStart(page, sim);
+    // A screen with ordinary scrolling content (the onboarding's slides clip what is added below them).
+    await openApp(page, sim, '/about');
     const appUrl = page.url();
     const target = `${sim.urls.content}/health`;
     for (const id of ['', 'nonInAppBrows']) {

@@ -18,7 +18,7 @@ const readyMark = '.ready.json';
 const reRunMark = 'KOLU_PROJECT_NODE';
 
 /** True when `version` (v24.1.0) meets `range`, in the `^X.Y.Z || ^A.B.C` form package.json uses. */
-export function meetsEngines(version, range) {
+function meetsEngines(version, range) {
   const [major, minor, patch] = version.replace(/^v/, '').split('.').map(Number);
   return range.split('||').some((part) => {
     const match = /^\s*\^(\d+)\.(\d+)\.(\d+)\s*$/.exec(part);
@@ -82,7 +82,7 @@ function fetchRuntime(spec, integrity, version, home) {
 }
 
 /** The folder of the locked runtime for this machine, fetched when it is not in the cache yet. */
-export function lockedRuntimeHome() {
+function lockedRuntimeHome() {
   const lock = readJson(lockFile);
   const key = `${process.platform}-${process.arch}`;
   const entry = lock.packages[key];

@@ -27,6 +27,11 @@ export function lookupRows(page: Page): Locator {
   return screen(page).locator('.place-lookup__row');
 }
 
+/** The spinner of a subscription under way (the lookup's own spinner is another). */
+export function subscriptionSpinner(page: Page): Locator {
+  return screen(page).locator('.place-lookup__spinner ion-spinner');
+}
+
 /** A first start (the database is then ready), onboarding marked as seen, then the home tab. */
 export async function startOnHome(page: Page, sim: Sim): Promise<void> {
   await openApp(page, sim);
@@ -40,7 +45,7 @@ export async function startOnHome(page: Page, sim: Sim): Promise<void> {
  * Types the text into the lookup field and taps the first result row holding `matchText` (the
  * first row without it). Returns the row's place label ("name, state").
  */
-export async function chooseLookupMatch(page: Page, text: string, matchText?: string): Promise<string> {
+async function chooseLookupMatch(page: Page, text: string, matchText?: string): Promise<string> {
   await lookupField(page).fill(text);
   const rows = matchText === undefined ? lookupRows(page) : lookupRows(page).filter({ hasText: matchText });
   const row = rows.first();
@@ -58,7 +63,7 @@ async function subscriptionCount(sim: Sim): Promise<number> {
 /** Waits until the subscription the tap started has been answered and the spinner has stopped. */
 async function awaitSubscribed(page: Page, sim: Sim, before: number): Promise<void> {
   await expect.poll(() => subscriptionCount(sim)).toBe(before + 1);
-  await expect(screen(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(subscriptionSpinner(page)).toHaveCount(0);
 }
 
 /** Opens the alert settings screen with a fresh load. */

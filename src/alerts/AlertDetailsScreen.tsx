@@ -1,15 +1,17 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 import { useParams } from 'react-router-dom';
+import { setData } from '../core/store/creators';
+import type { AppState } from '../core/store/state';
 import { MediumButton, OutlineButton } from '../core/views/buttons';
 import { PlaceLabel } from '../core/views/kit/PlaceLabel';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { useGoBack } from '../core/views/kit/useGoBack';
-import { useMounted } from '../core/views/kit/useMounted';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { ShareSheet } from '../core/views/ShareSheet';
-import type { DeviceInfo } from '../platform/device/device';
+import { useDeviceInfo } from '../core/useDeviceInfo';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import type { ShareOptions } from '../platform/share/share';
@@ -18,6 +20,8 @@ import { alertRowSchema, type AlertLocationRow, type AlertRecord } from '../stor
 import { informationCircleOutline, location as pin, warning } from './alertIcons';
 import { useNavigationDetails } from './alertNavigation';
 import { capitalizeWords } from './alertText';
+import { showExpiredAlertDialog } from './pushDialogs';
+import { refreshAlerts } from './refreshAlerts';
 import { isSevereAlert } from './severity';
 import { shareAlert } from './shareAlert';
 import './alerts.css';
@@ -26,25 +30,37 @@ import { paths } from '../core/navigation/routes';
 interface Shown {
   alert: AlertRecord | undefined;
   place: AlertLocationRow | undefined;
+  /** The alert named by identifier is not stored yet: a refresh is under way. */
+  looking: boolean;
+}
+
+interface ShownAlertOptions {
+  /** The place form was opened without an alert. */
+  onMissing: () => void;
+  /** The identifier form names an alert that is not stored, even after a refresh. */
+  onGone: () => void;
+  refresh: () => Promise<unknown>;
 }
 
 /**
  * Place form: the place by id, the alert handed over by the opening screen. Identifier form (push
  * messages): the stored alert and the place of its first link; an alert linked to no place shows
- * with an empty place heading, and one that is not stored closes the screen.
+ * with an empty place heading. "View" on a push dialog can come before the refresh of its message
+ * has stored the alert, or after one that failed: an alert not stored gets one refresh before the
+ * screen gives it up.
  */
-function useShownAlert(onMissing: () => void): Shown {
+function useShownAlert(options: ShownAlertOptions): Shown {
   const { id, identifier } = useParams();
   const passed = useNavigationDetails(alertRowSchema);
-  const [stored, setStored] = useState<Shown>({ alert: undefined, place: undefined });
-  const missing = useRef(onMissing);
+  const [stored, setStored] = useState<Shown>({ alert: undefined, place: undefined, looking: false });
+  const latest = useRef(options);
   useEffect(() => {
-    missing.current = onMissing;
+    latest.current = options;
   });
   const byIdentifier = identifier !== undefined;
 
   useEffect(() => {
-    if (!byIdentifier && passed === undefined) missing.current();
+    if (!byIdentifier && passed === undefined) latest.current.onMissing();
   }, [byIdentifier, passed]);
 
   useEffect(() => {
@@ -52,10 +68,16 @@ function useShownAlert(onMissing: () => void): Shown {
     void (async () => {
       try {
         if (identifier !== undefined) {
-          const [alert] = await getAlertByIdentifier(identifier);
+          let [alert] = await getAlertByIdentifier(identifier);
+          if (!alert && current) {
+            setStored({ alert: undefined, place: undefined, looking: true });
+            await latest.current.refresh();
+            [alert] = await getAlertByIdentifier(identifier);
+          }
           if (!current) return;
           if (!alert) {
-            missing.current();
+            setStored({ alert: undefined, place: undefined, looking: false });
+            latest.current.onGone();
             return;
           }
           let place: AlertLocationRow | undefined;
@@ -65,10 +87,10 @@ function useShownAlert(onMissing: () => void): Shown {
             // Linked to no place: shown without one.
             place = undefined;
           }
-          if (current) setStored({ alert, place });
+          if (current) setStored({ alert, place, looking: false });
         } else if (id !== undefined) {
           const [place] = (await getLocationById(id)) ?? [];
-          if (current) setStored({ alert: undefined, place });
+          if (current) setStored({ alert: undefined, place, looking: false });
         }
       } catch (failure) {
         log('Reading the alert failed:', failure);
@@ -79,27 +101,24 @@ function useShownAlert(onMissing: () => void): Shown {
     };
   }, [id, identifier]);
 
-  return byIdentifier ? stored : { alert: passed, place: stored.place };
+  return byIdentifier ? stored : { alert: passed, place: stored.place, looking: false };
 }
 
 /** Asked when the screen first shows; empty until the answer arrives. */
-function useDeviceInfo(): DeviceInfo | undefined {
-  const [info, setInfo] = useState<DeviceInfo | undefined>();
-  const mounted = useMounted();
-  useEffect(() => {
-    platform()
-      .device.getInfo()
-      .then((answer) => mounted() && setInfo(answer))
-      .catch((failure: unknown) => log('Device information failed:', failure));
-  }, [mounted]);
-  return info;
-}
-
 export function AlertDetailsScreen() {
   const { t, i18n } = useTranslation();
   // Opened as the first page (a link, a reload) there is nothing to go back to: the alerts tab then.
   const goBack = useGoBack(paths.tabs('alerts'), 'pop');
-  const { alert, place } = useShownAlert(goBack);
+  const router = useIonRouter();
+  const store = useStore<AppState>();
+  const { alert, place, looking } = useShownAlert({
+    onMissing: goBack,
+    onGone: () => {
+      showExpiredAlertDialog(t);
+      router.push(paths.tabs('alerts'), 'back', 'replace');
+    },
+    refresh: () => refreshAlerts(store.getState().user.deviceIdentifier, (data) => store.dispatch(setData(data))),
+  });
   const deviceInfo = useDeviceInfo();
   const [fallback, setFallback] = useState<{ options: ShareOptions; closed: () => void } | undefined>();
   const severe = alert ? isSevereAlert(alert) : false;
@@ -121,6 +140,11 @@ export function AlertDetailsScreen() {
     <IonPage>
       <ScreenHeader back={{ fallback: paths.tabs('alerts') }} title={<PlaceLabel place={place} iconClassName="alert-details__title-icon" />} />
       <IonContent>
+        {looking && (
+          <div className="alert-details__looking">
+            <IonSpinner name="lines" role="progressbar" aria-label="Loading" />
+          </div>
+        )}
         {alert && (
           <article className={`alert-details ${severe ? 'alert-details--severe' : 'alert-details--other'}`}>
             <div className="alert-details__event">

@@ -20,7 +20,7 @@ import { placeLabel } from '../core/views/kit/placeLabel';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { useGoBack } from '../core/views/kit/useGoBack';
 import { log } from '../platform/log';
-import { getLocationById, readAlertLocationsData } from '../storage/alertPlaces';
+import { readAlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLocation } from '../storage/rows';
 import { allSwitchOn, categorySwitchOn, toggleAll, toggleCategory } from './codeList';
 import { categories } from './EventCatalog';
@@ -49,16 +49,6 @@ function storePlace(id: number | undefined, mainLocation: AlertLocation | undefi
   return locations.find((place) => place.id === id);
 }
 
-/**
- * Composition D from the place as stored at this moment, so that the back end learns exactly the
- * list that the database keeps, including what the advanced screen changed.
- */
-async function sendStoredPreferences(id: number, deviceIdentifier: string): Promise<void> {
-  const [place] = (await getLocationById(id)) ?? [];
-  if (!place) return;
-  await sendEditedPreferences(place, place.event_codes ?? '', deviceIdentifier);
-}
-
 function AlertPreferencesView({ locations, mainLocation, deviceIdentifier, setData: storeData }: AlertPreferencesProps) {
   const { t } = useTranslation();
   const router = useIonRouter();
@@ -74,7 +64,8 @@ function AlertPreferencesView({ locations, mainLocation, deviceIdentifier, setDa
 
   usePageLeft(() => {
     if (id === undefined) return;
-    sendStoredPreferences(id, deviceIdentifier).catch((failure: unknown) => log('Subscription failed:', failure));
+    // Built from the place as stored when the request leaves, advanced screen changes included.
+    sendEditedPreferences(id, deviceIdentifier).catch((failure: unknown) => log('Subscription failed:', failure));
   }, isAdvancedPreferencesPath);
 
   const close = useGoBack(PREFERENCES_FALLBACK_PATH, 'pop');

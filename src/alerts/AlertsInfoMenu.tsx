@@ -1,10 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonMenu } from '@ionic/react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { closeSideMenu, setTabBarDisplay } from '../core/navigation/sideMenus';
 import { CloseFooter } from '../core/views/kit/CloseFooter';
+import { MenuHeader } from '../core/views/kit/MenuHeader';
 import { SafeHtml } from '../core/views/SafeHtml';
-import { close } from './alertIcons';
 
 export const ALERTS_INFO_MENU = 'alerts_info';
 
@@ -40,18 +40,7 @@ export function AlertsInfoMenu() {
       // Closed by the backdrop, Escape or the back button as well.
       onIonDidClose={() => setTabBarDisplay('flex')}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={closeMenu} aria-label="Close">
-              <IonIcon slot="icon-only" icon={close} role="img" aria-label="Close" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <h2 className="route-title">{t('alerts_info')}</h2>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <MenuHeader title={t('alerts_info')} onClose={closeMenu} />
       <IonContent className="ion-padding alerts-info">
         <h2>{t('alerts_faqs')}</h2>
         {questions.map(({ question, answers, markup }) => (

@@ -1,8 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent, IonMenu } from '@ionic/react';
 import { createPortal } from 'react-dom';
 import { closeSideMenu, setTabBarDisplay } from '../core/navigation/sideMenus';
 import { CloseFooter } from '../core/views/kit/CloseFooter';
+import { MenuHeader } from '../core/views/kit/MenuHeader';
 
 /** The identifier of the event information menu of the code row at that position (from 0). */
 export function eventMenuId(position: number): string {
@@ -27,16 +27,7 @@ export function EventInfoMenu({ menuId, categoryTitle, title, description }: Eve
   const closeMenu = () => void closeSideMenu(menuId);
   return createPortal(
     <IonMenu menuId={menuId} contentId="main" side="end" swipeGesture={false} onIonDidClose={() => setTabBarDisplay('flex')}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Close" onClick={closeMenu}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{categoryTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <MenuHeader title={categoryTitle} onClose={closeMenu} />
       <IonContent className="ion-padding event-menu__body">
         <h2>{title}</h2>
         <p>{description}</p>

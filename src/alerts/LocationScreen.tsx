@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { useStore } from 'react-redux';
 import { connectView } from '../core/store/connectView';
-import { addLocation } from '../core/store/creators';
-import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
+import { locationStored } from '../core/store/creators';
+import { setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { MediumButton } from '../core/views/buttons';
 import { DisclaimerFooter } from '../core/views/kit/DisclaimerFooter';
@@ -15,13 +15,13 @@ import { useMounted } from '../core/views/kit/useMounted';
 import { usePlaceChoice } from '../core/views/kit/usePlaceChoice';
 import { parseIdParam } from '../core/navigation/routeParams';
 import { log } from '../platform/log';
-import { getLocationById } from '../storage/alertPlaces';
+import { getLocationById, listAlertLocations } from '../storage/alertPlaces';
 import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation, AlertLocationRow } from '../storage/rows';
-import { addPlace, isDuplicateMatch, matchLabel } from './placeManagement';
+import { addPlace, furtherPlacesFull, isDuplicateMatch, matchLabel } from './placeManagement';
 import { rowIdOfZone } from './placeRows';
-import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
+import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen, useLocationLoadReset } from './PlaceScreenParts';
 import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
 
@@ -29,21 +29,34 @@ interface LocationProps {
   locations: AlertLocation[];
   mainLocation: AlertLocation | undefined;
   deviceIdentifier: string;
-  addLocation: (match: PlaceMatch) => void;
+  locationStored: (match: PlaceMatch) => void;
 }
 
-/** Adds a further place found by the lookup. */
-function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) {
+/** Adds a further place found by the lookup: one per visit, and none once four are stored. */
+function AddPlace({ deviceIdentifier, locationStored: reportStored }: LocationProps) {
+  const { t } = useTranslation();
   const router = useIonRouter();
-  const store = useStore<AppState>();
+  const mounted = useMounted();
   const showDuplicate = useDuplicateNotice();
-  const { typedText, setTypedText, chosen, accepted, busy, failed, choose } = usePlaceChoice({
+  const { typedText, setTypedText, accepted, busy, failed, full, choose } = usePlaceChoice({
     isDuplicate: (match) => isDuplicateMatch(match, { mainCounts: true }),
     showDuplicate,
     label: matchLabel,
     submit: (match) => addPlace(match, deviceIdentifier),
-    onAnswered: storePlace,
+    onAnswered: reportStored,
+    onePerVisit: true,
   });
+  useLocationLoadReset();
+  // The route opens this screen even with every slot taken: it then says so instead of offering the lookup.
+  const [fullOnOpening, setFullOnOpening] = useState(false);
+  useEffect(() => {
+    listAlertLocations().then(
+      (places) => {
+        if (mounted()) setFullOnOpening(furtherPlacesFull(places));
+      },
+      (failure: unknown) => log('Reading the places failed:', failure),
+    );
+  }, [mounted]);
 
   // Only a place the back end was told about has a row to open.
   const openPreferences = async () => {
@@ -52,18 +65,30 @@ function AddPlace({ deviceIdentifier, addLocation: storePlace }: LocationProps) 
     if (id !== undefined) router.push(paths.alertPreferences(id));
   };
 
+  if (fullOnOpening) {
+    return (
+      <p className="place-screen__notice" role="status">
+        {t('location_limit_reached')}
+      </p>
+    );
+  }
   return (
     <>
       <PlaceChoice
-        text={readLocationLoad(store) ? typedText : ''}
+        text={typedText}
         busy={busy}
         failed={failed}
-        showPreferences={chosen !== undefined}
+        showPreferences={accepted !== undefined}
         onTextChange={setTypedText}
         onChoose={choose}
         onOpenPreferences={openPreferences}
         chooseLabel="Adding the place"
       />
+      {full && (
+        <p className="place-screen__notice" role="status">
+          {t('location_limit_reached')}
+        </p>
+      )}
     </>
   );
 }
@@ -115,12 +140,12 @@ function LocationView(props: LocationProps) {
   );
 }
 
-export const LocationScreen = connectView<object, Omit<LocationProps, 'addLocation'>, { addLocation: typeof addLocation }>({
+export const LocationScreen = connectView<object, Omit<LocationProps, 'locationStored'>, { locationStored: typeof locationStored }>({
   mapStateToProps: (state) => ({
     locations: state.alertlocations.locations,
     mainLocation: state.alertlocations.mainLocation,
     deviceIdentifier: state.user.deviceIdentifier,
   }),
-  mapDispatchToProps: { addLocation },
+  mapDispatchToProps: { locationStored },
   component: LocationView,
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { connectView } from '../core/store/connectView';
-import { setLocation } from '../core/store/creators';
+import { mainLocationStored } from '../core/store/creators';
 import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { DisclaimerFooter } from '../core/views/kit/DisclaimerFooter';
@@ -17,17 +17,18 @@ import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation } from '../storage/rows';
 import { isDuplicateMatch, mainPlaceText, matchLabel, setMainPlace } from './placeManagement';
 import { mainPlaceRowId, rowIdOfZone } from './placeRows';
-import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen } from './PlaceScreenParts';
+import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen, useLocationLoadReset } from './PlaceScreenParts';
+import { showsPreferences } from './placeScreenRules';
 import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
 
 interface MainPlaceProps {
   locations: AlertLocation[];
   deviceIdentifier: string;
-  setLocation: (match: PlaceMatch) => void;
+  mainLocationStored: (match: PlaceMatch) => void;
 }
 
-function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPlaceProps) {
+function MainPlaceView({ deviceIdentifier, mainLocationStored: reportStored }: MainPlaceProps) {
   const { t } = useTranslation();
   const router = useIonRouter();
   const store = useStore<AppState>();
@@ -35,15 +36,17 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
   const showDuplicate = useDuplicateNotice();
   const mounted = useMounted();
   const [storedText, setStoredText] = useState('');
-  const { typedText, setTypedText, chosen, accepted, busy, failed, choose } = usePlaceChoice({
+  const { typedText, setTypedText, edited, chosen, accepted, busy, failed, choose } = usePlaceChoice({
     isDuplicate: (match) => isDuplicateMatch(match, { mainCounts: false }),
     showDuplicate,
     label: matchLabel,
     submit: (match) => setMainPlace(match, { deviceIdentifier, locationLoad: readLocationLoad(store) }),
-    onAnswered: storeMainPlace,
+    onAnswered: reportStored,
+    onePerVisit: false,
   });
+  useLocationLoadReset();
 
-  // While the user has not typed, the field shows the stored main place as it is at each draw.
+  // Until the user edits the field, it shows the stored main place as it is at each draw.
   useEffect(() => {
     mainPlaceText().then(
       (text) => {
@@ -66,8 +69,9 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
     if (id !== undefined) router.push(paths.alertPreferences(id));
   };
 
-  const fieldText = readLocationLoad(store) ? typedText : storedText;
-  const showPreferences = chosen !== undefined || storedText !== '';
+  // Once edited on this visit, the field keeps what the user made of it: clearing it sticks.
+  const fieldText = edited || readLocationLoad(store) ? typedText : storedText;
+  const showPreferences = showsPreferences({ accepted: accepted !== undefined, tapped: chosen !== undefined, storedMain: storedText !== '' });
 
   return (
     <IonPage>
@@ -94,8 +98,8 @@ function MainPlaceView({ deviceIdentifier, setLocation: storeMainPlace }: MainPl
   );
 }
 
-export const MainPlaceScreen = connectView<object, Omit<MainPlaceProps, 'setLocation'>, { setLocation: typeof setLocation }>({
+export const MainPlaceScreen = connectView<object, Omit<MainPlaceProps, 'mainLocationStored'>, { mainLocationStored: typeof mainLocationStored }>({
   mapStateToProps: (state) => ({ locations: state.alertlocations.locations, deviceIdentifier: state.user.deviceIdentifier }),
-  mapDispatchToProps: { setLocation },
+  mapDispatchToProps: { mainLocationStored },
   component: MainPlaceView,
 });

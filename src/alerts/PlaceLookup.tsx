@@ -8,7 +8,7 @@ import type { AppState } from '../core/store/state';
 import { log } from '../platform/log';
 import { AlertServiceClient } from '../services/AlertServiceClient';
 import type { PlaceMatch } from '../contracts/alertService';
-import { isLookedUp, matchesAfterAnswer, matchesAfterChange, matchKey, matchLines } from './placeLookupRules';
+import { isLookedUp, LOOKUP_BUSY_AFTER_MS, matchesAfterAnswer, matchesAfterChange, matchesAfterFailure, matchKey, matchLines } from './placeLookupRules';
 import './PlaceLookup.css';
 
 export interface PlaceLookupProps {
@@ -26,18 +26,22 @@ export interface PlaceLookupProps {
 
 /**
  * The city or ZIP code field with its result rows: from the fourth character every change asks
- * the back end; a failed lookup leaves the rows as they were and says nothing.
+ * the back end, and the rows show only the answer to the text now in the field. A failed lookup
+ * says nothing; a lookup that takes more than a moment shows a spinner in the field.
  */
 export function PlaceLookup({ text, onTextChange, onChoose, capitalize = false, busy = false }: PlaceLookupProps) {
   const { t } = useTranslation();
   const store = useStore<AppState>();
   const [matches, setMatches] = useState<readonly PlaceMatch[]>([]);
+  const [searching, setSearching] = useState(false);
   const current = useRef(text);
+  const searchingTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      clearTimeout(searchingTimer.current);
     };
   }, []);
 
@@ -46,17 +50,30 @@ export function PlaceLookup({ text, onTextChange, onChoose, capitalize = false, 
     setLocationLoad(store, true);
     onTextChange(typed);
     setMatches((shown) => matchesAfterChange(typed, shown));
+    clearTimeout(searchingTimer.current);
+    setSearching(false);
     if (!isLookedUp(typed)) return;
+    searchingTimer.current = setTimeout(() => {
+      if (mounted.current && current.current === typed) setSearching(true);
+    }, LOOKUP_BUSY_AFTER_MS);
+    const answered = (update: (shown: readonly PlaceMatch[]) => readonly PlaceMatch[]) => {
+      if (!mounted.current) return;
+      setMatches(update);
+      if (current.current !== typed) return;
+      clearTimeout(searchingTimer.current);
+      setSearching(false);
+    };
     AlertServiceClient.lookupPlaces(typed).then(
-      (answer) => {
-        if (mounted.current) setMatches((shown) => matchesAfterAnswer(current.current, answer, shown));
+      (answer) => answered((shown) => matchesAfterAnswer(current.current, typed, answer, shown)),
+      (failure: unknown) => {
+        log('Place lookup failed:', failure);
+        answered((shown) => matchesAfterFailure(current.current, typed, shown));
       },
-      (failure: unknown) => log('Place lookup failed:', failure),
     );
   };
 
   return (
-    <div className="place-lookup">
+    <div className="place-lookup" aria-busy={searching}>
       <IonItem lines="full">
         <IonIcon slot="start" icon={search} aria-label="Search" role="img" />
         <IonInput
@@ -68,9 +85,10 @@ export function PlaceLookup({ text, onTextChange, onChoose, capitalize = false, 
           autocapitalize={capitalize ? 'sentences' : 'off'}
           onIonInput={(event) => changed(String(event.detail.value ?? ''))}
         />
+        {searching && <IonSpinner slot="end" name="crescent" className="place-lookup__searching" role="progressbar" aria-label={t('place_lookup_searching')} />}
       </IonItem>
       {matches.length > 0 && (
-        <IonList className="place-lookup__results" aria-label={t('enter_your_zipcode')}>
+        <IonList className="place-lookup__results" aria-label={t('enter_your_zipcode')} aria-busy={searching}>
           {matches.map((match, index) => {
             const lines = matchLines(match);
             return (

@@ -10,7 +10,8 @@ import { FeedDownView } from '../core/views/FeedDownView';
 import { log } from '../platform/log';
 import type { PlaceMatch } from '../contracts/alertService';
 import { PlaceLookup } from './PlaceLookup';
-import { duplicateNoticeText } from './placeScreenRules';
+import { continuesPlaceVisit, duplicateNoticeText } from './placeScreenRules';
+import { usePageLeft } from './usePageLeft';
 import { paths } from '../core/navigation/routes';
 
 /** Opens the notice that a match's zone already delivers alerts; nothing is saved. */
@@ -27,6 +28,15 @@ export function useDuplicateNotice(): (match: PlaceMatch) => void {
     },
     [t],
   );
+}
+
+/**
+ * Resets `locationLoad` whichever way a lookup screen is left (header back, Close, the hardware
+ * back button, a swipe back), so the next visit shows the stored place in the field again.
+ */
+export function useLocationLoadReset(): void {
+  const store = useStore<AppState>();
+  usePageLeft(() => setLocationLoad(store, false), continuesPlaceVisit);
 }
 
 /** Leaves a lookup screen the way its close button does: the field shows the stored place again next time. */

@@ -1,4 +1,4 @@
-export { arrowBack, close, home, informationCircleOutline, location, settingsOutline, warning } from 'ionicons/icons';
+export { home, informationCircleOutline, location, settingsOutline, warning } from 'ionicons/icons';
 
 /** The warning triangle struck through: a place without alerts. */
 export const warningOff =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlaceMatch } from '../contracts/alertService';
-import { isLookedUp, matchesAfterAnswer, matchesAfterChange, matchLines } from './placeLookupRules';
+import { isLookedUp, matchesAfterAnswer, matchesAfterChange, matchesAfterFailure, matchLines } from './placeLookupRules';
 
 const austin: PlaceMatch = ['78701', 'Austin', 'TX', '048453', 'Travis'];
 const noZip: PlaceMatch = ['', 'Austin', 'TX', '048453', 'Travis'];
@@ -19,10 +19,20 @@ describe('The lookup field', () => {
     expect(matchesAfterChange('Austi', [austin])).toEqual([austin]);
   });
 
-  it('takes the answer that arrives last, but a late answer does not refill a field cut back to three characters', () => {
-    expect(matchesAfterAnswer('Austin', [noZip], [austin])).toEqual([noZip]);
-    expect(matchesAfterAnswer('Austin', [], [austin])).toEqual([]);
-    expect(matchesAfterAnswer('Aus', [austin], [])).toEqual([]);
+  const beverlyHills: PlaceMatch = ['90210', 'Beverly Hills', 'CA', '006037', 'Los Angeles'];
+
+  it.each<[string, string, string, readonly PlaceMatch[], readonly PlaceMatch[], readonly PlaceMatch[]]>([
+    ['the answer to the text in the field replaces the list', 'Austin', 'Austin', [noZip], [austin], [noZip]],
+    ['an empty answer to it empties the list', 'Austin', 'Austin', [], [austin], []],
+    ['a late answer to an earlier text is dropped', '3313', '9021', [beverlyHills], [], []],
+    ['a late answer does not refill a field cut back to three characters', 'Aus', 'Aust', [austin], [], []],
+  ])('on an answer: %s', (_, current, asked, answer, shown, expected) => {
+    expect(matchesAfterAnswer(current, asked, answer, shown)).toEqual(expected);
+  });
+
+  it('after a failed lookup of the text in the field shows no rows left from an earlier text; a failure for an earlier text changes nothing', () => {
+    expect(matchesAfterFailure('33130', '33130', [beverlyHills])).toEqual([]);
+    expect(matchesAfterFailure('33130', '9021', [austin])).toEqual([austin]);
   });
 });
 

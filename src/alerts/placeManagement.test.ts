@@ -6,6 +6,7 @@ import { installPlatform } from '../platform/runtime';
 import { addOtherLocation, getMainLocation, listAlertLocations, saveEventCodes, saveMainLocation } from '../storage/alertPlaces';
 import type { PlaceMatch } from '../contracts/alertService';
 import { startTestDatabase } from '../storage/testDatabase';
+import { loggedLines } from '../testing/logCapture';
 import { defaultEventCodes, eventTypeName } from './EventCatalog';
 import {
   addPlace,
@@ -14,9 +15,11 @@ import {
   isDuplicateMatch,
   mainPlaceText,
   matchLines,
+  savePreferenceCodes,
   sendEditedPreferences,
   setMainPlace,
 } from './placeManagement';
+import { installSubscriptionQueue, SubscriptionQueue } from './subscriptionQueue';
 import { withStandIns } from '../testing/standIns';
 
 const standIns = withStandIns();
@@ -36,6 +39,7 @@ const miami: PlaceMatch = ['33101', 'Miami', 'FL', '012086', 'Miami-Dade'];
 const defaultNames = defaultEventCodes.split(',').map(eventTypeName);
 
 beforeEach(async () => {
+  installSubscriptionQueue(new SubscriptionQueue());
   sent = [];
   const http = createWebHttpService();
   installPlatform(
@@ -141,11 +145,13 @@ describe('Setting the main place', () => {
   it('reports a request that gets no answer as failed', async () => {
     await control().fault({ path: SUBSCRIBE, drop: true });
     expect(await setMainPlace(miami, typed)).toBe('failed');
+    expect(loggedLines()).toEqual([expect.stringMatching(/^Subscription failed: .*other side closed/)]);
   });
 
-  it('counts an error status as an answer', async () => {
-    await control().fault({ path: SUBSCRIBE, status: 500 });
+  it('stores the place once the back end has acknowledged it', async () => {
+    await storePlaces(undefined, [[tallahassee, 'FFW']]);
     expect(await setMainPlace(miami, typed)).toBe('answered');
+    expect((await getMainLocation()).map((row) => [row.zone, row.event_codes])).toEqual([['012086', defaultEventCodes]]);
   });
 });
 
@@ -176,6 +182,23 @@ describe('Adding a place', () => {
   it('reports a request that gets no answer as failed', async () => {
     await control().fault({ path: SUBSCRIBE, drop: true });
     expect(await addPlace(miami, DEVICE)).toBe('failed');
+    expect(loggedLines()).toEqual([expect.stringMatching(/^Subscription failed: .*other side closed/)]);
+  });
+
+  it('sends nothing once four further places are stored', async () => {
+    const jacksonville: PlaceMatch = ['32202', 'Jacksonville', 'FL', '012031', 'Duval'];
+    const pensacola: PlaceMatch = ['32501', 'Pensacola', 'FL', '012033', 'Escambia'];
+    await storePlaces(undefined, [
+      [tampa, ''],
+      [tallahassee, ''],
+      [orlando, ''],
+      [jacksonville, ''],
+    ]);
+    expect(await addPlace(miami, DEVICE)).toBe('full');
+    // A main place does not count: three further places leave room for one more.
+    await changeMainPlace({ zone: jacksonville[3] });
+    expect(await addPlace(pensacola, DEVICE)).toBe('answered');
+    expect(sent.filter((request) => request.url.includes(SUBSCRIBE))).toHaveLength(1);
   });
 
   it.each<[string, PlaceMatch, boolean, boolean]>([
@@ -233,6 +256,7 @@ describe('Deleting a place', () => {
     await control().fault({ path: SUBSCRIBE, drop: true });
     expect(await deletePlace({ id: await placeId(tallahassee), zone: '012073' }, DEVICE)).toBe('failed');
     expect(await listAlertLocations()).toEqual([]);
+    expect(loggedLines()).toEqual([expect.stringMatching(/^Subscription failed: .*other side closed/)]);
   });
 });
 
@@ -247,8 +271,10 @@ describe('Leaving the alert preferences', () => {
     );
   });
 
-  it('announces the edited further place first, then the main place and the other further places', async () => {
-    await sendEditedPreferences({ id: await placeId(tallahassee), zone: '012073' }, '', DEVICE);
+  it('announces the edited further place first, with its codes as stored, then the main place and the other further places', async () => {
+    const id = await placeId(tallahassee);
+    await savePreferenceCodes(id, '');
+    await sendEditedPreferences(id, DEVICE);
     expect(await receivedBody()).toBe(
       expectedBody({
         zones: [
@@ -262,7 +288,9 @@ describe('Leaving the alert preferences', () => {
   });
 
   it('does not list the main place twice when it is the edited one', async () => {
-    await sendEditedPreferences({ id: await placeId(tampa), zone: '012057' }, 'TOR,FFW', DEVICE);
+    const id = await placeId(tampa);
+    await savePreferenceCodes(id, 'TOR,FFW');
+    await sendEditedPreferences(id, DEVICE);
     expect(JSON.parse(await receivedBody())).toMatchObject({
       zones: [
         { code: '012057', event_types: ['Tornado Warning', 'Flash Flood Warning'] },

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { PlaceMatch } from '../contracts/alertService';
 import {
+  continuesPlaceVisit,
   deleteCheckText,
   duplicateNoticeText,
   furtherPlaceSlots,
   mainPlaceChoices,
   NONE_CHOICE,
+  showsPreferences,
   slotEventName,
   withoutZone,
 } from './placeScreenRules';
@@ -78,5 +80,28 @@ describe('The change main place choices', () => {
 
   it('without any place: no row', () => {
     expect(mainPlaceChoices([], undefined).choices).toEqual([]);
+  });
+});
+
+describe('The preferences button of a lookup screen', () => {
+  it.each([
+    ['a place accepted on this visit', { accepted: true, tapped: false, storedMain: false }, true],
+    ['the stored main place, nothing tapped', { accepted: false, tapped: false, storedMain: true }, true],
+    ['a duplicate or failed match, with a stored main place', { accepted: false, tapped: true, storedMain: true }, false],
+    ['nothing stored, nothing tapped', { accepted: false, tapped: false, storedMain: false }, false],
+  ])('shows for %s: %s', (_, state, shown) => {
+    expect(showsPreferences(state)).toBe(shown);
+  });
+});
+
+describe('The visit of a lookup screen', () => {
+  it.each([
+    [paths.alertPreferences(3), true],
+    [paths.advancedPreferences(3, 'flooding'), true],
+    [paths.privacyAndTerms(), true],
+    [paths.alertSettings(), false],
+    [paths.tabs('alerts'), false],
+  ])('goes on at %s: %s', (pathname, continues) => {
+    expect(continuesPlaceVisit(pathname)).toBe(continues);
   });
 });

@@ -1,4 +1,5 @@
 /** The rules of the place screens: slots, paths, event names and the texts they compose. */
+import { firstMatchingRoute } from '../core/navigation/routes';
 import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
@@ -66,4 +67,19 @@ export function mainPlaceChoices<P extends Place>(
     };
   }
   return { choices: locations.map((place) => ({ value: String(place.id), place })), initial: undefined };
+}
+
+/**
+ * The "Alert Preferences" button is for a stored place only: the one this visit accepted or, on
+ * the main place screen before a match was tapped, the stored main place. A match that was a
+ * duplicate, failed or is still being subscribed has no row to open.
+ */
+export function showsPreferences(state: { accepted: boolean; tapped: boolean; storedMain: boolean }): boolean {
+  return state.accepted || (!state.tapped && state.storedMain);
+}
+
+/** Steps a lookup screen opens on its way (preferences, the privacy terms) do not end its visit. */
+export function continuesPlaceVisit(pathname: string): boolean {
+  const route = firstMatchingRoute(pathname);
+  return route === 'alertPreferences' || route === 'advancedPreferences' || route === 'privacyAndTerms';
 }

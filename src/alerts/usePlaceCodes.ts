@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../platform/log';
-import { getLocationById, saveEventCodes } from '../storage/alertPlaces';
+import { getLocationById } from '../storage/alertPlaces';
 import type { AlertLocationRow } from '../storage/rows';
+import { savePreferenceCodes } from './placeManagement';
 
 export interface PlaceCodes {
   /** The stored place; undefined while the first read runs, null when there is no such place. */
@@ -16,7 +17,9 @@ export interface PlaceCodes {
 
 /**
  * A place's code list as the preference screens keep it. The database is the truth: every edit
- * is written and then read back, the read queued behind the write on the one connection.
+ * is written and then read back, the read queued behind the write on the one connection. Each
+ * write also records that the back end is behind, so that a change reaches it at the next start
+ * if the app is closed before the preferences screen is left.
  */
 export function usePlaceCodes(id: number | undefined): PlaceCodes {
   const [place, setPlace] = useState<AlertLocationRow | null | undefined>(undefined);
@@ -45,7 +48,7 @@ export function usePlaceCodes(id: number | undefined): PlaceCodes {
       codes.current = next;
       latestRead.current++;
       setPlace((current) => (current ? { ...current, event_codes: next } : current));
-      saveEventCodes([id, next]).catch((failure: unknown) => log('Saving the event codes failed:', failure));
+      savePreferenceCodes(id, next).catch((failure: unknown) => log('Saving the event codes failed:', failure));
       reload();
     },
     [id, reload],

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useRef, useState } from 'react';
+import { resendSubscriptionIfBehind } from '../alerts/placeManagement';
 import { RouteChangeBroadcaster } from '../core/navigation/routeChanges';
 import { openInAppBrowser } from '../core/openInAppBrowser';
 import { enclosingLink, linkAction } from '../core/shell/linkRule';
@@ -19,6 +20,7 @@ import { connectView } from '../core/store/connectView';
 import type { Flag, Schedule } from '../core/store/state';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
+import { AnalyticsLogger } from '../settings/AnalyticsLogger';
 import type { Translator } from '../settings/Translator';
 import { AppRoutes } from './AppRoutes';
 import { DatabaseInUseScreen, DatabaseWaitingScreen } from './LaunchScreens';
@@ -27,6 +29,9 @@ import { runStartChain, type StartLoaders } from './startChain';
 interface AppShellProps extends StartLoaders {
   translator: Translator;
   darkMode: Flag;
+  allowFirebaseAnalytics: Flag;
+  /** Empty until the settings row has been read. */
+  deviceIdentifier: string;
   schedule: Schedule;
   language: string;
   setConnected: (connected: boolean) => void;
@@ -50,7 +55,7 @@ function installLinkRule(): () => void {
 }
 
 function AppShellView(props: AppShellProps) {
-  const { translator, darkMode, schedule, language, setConnected: reportConnected } = props;
+  const { translator, darkMode, allowFirebaseAnalytics, deviceIdentifier, schedule, language, setConnected: reportConnected } = props;
   const loaders = useRef<StartLoaders>(props);
   const network = useRef<ShellNetworkState>(initialShellNetworkState);
   const [offlineBanner, setOfflineBanner] = useState(false);
@@ -75,10 +80,13 @@ function AppShellView(props: AppShellProps) {
     );
     const stopStatus = services.network.onStatusChange((status) => {
       log('Network status changed', status);
-      const { state, reload } = onStatusChange(network.current, status);
+      const { state, reload, connected } = onStatusChange(network.current, status);
       update(state);
       reportConnected(status.connected);
+      // The back end may have missed changes made without a connection: the start after a reload
+      // sends them, and so does a connection that comes without one.
       if (reload) services.app.reload();
+      else if (connected) void resendSubscriptionIfBehind();
     });
     const stopClosed = services.browser.onClosed(() => {
       if (reloadOnBrowserClosed(network.current)) services.app.reload();
@@ -114,6 +122,14 @@ function AppShellView(props: AppShellProps) {
     document.documentElement.classList.toggle('ion-palette-dark', Boolean(darkMode));
   }, [darkMode]);
 
+  // The stored consent is handed to the analytics service at every start (and after a change), so
+  // an opt-out holds on a platform whose service does not keep the switch itself.
+  const settingsRead = deviceIdentifier !== '';
+  const analyticsAllowed = Boolean(allowFirebaseAnalytics);
+  useEffect(() => {
+    if (settingsRead) void AnalyticsLogger.setCollection(analyticsAllowed);
+  }, [settingsRead, analyticsAllowed]);
+
   useEffect(() => {
     document.documentElement.lang = language === 'sp' ? 'es' : 'en';
   }, [language]);
@@ -124,7 +140,8 @@ function AppShellView(props: AppShellProps) {
   return (
     <IonApp className={offlineBanner ? 'app-frame--offline' : undefined}>
       {offlineBanner && <OfflineBanner />}
-      <IonReactRouter>
+      {/* The coming major version's behaviour now, so the router does not warn about it. */}
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <RouteChangeBroadcaster />
         <AppRoutes />
       </IonReactRouter>
@@ -134,8 +151,14 @@ function AppShellView(props: AppShellProps) {
 
 const shellCreators = { loadConfData, loadUserData, loadAlertLocationsData, setConnected };
 
-export const AppShell = connectView<{ translator: Translator }, Pick<AppShellProps, 'darkMode' | 'schedule' | 'language'>, typeof shellCreators>({
-  mapStateToProps: (state) => ({ darkMode: state.user.darkMode, schedule: state.data.schedule, language: state.user.language }),
+export const AppShell = connectView<{ translator: Translator }, Pick<AppShellProps, 'darkMode' | 'allowFirebaseAnalytics' | 'deviceIdentifier' | 'schedule' | 'language'>, typeof shellCreators>({
+  mapStateToProps: (state) => ({
+    darkMode: state.user.darkMode,
+    allowFirebaseAnalytics: state.user.allowFirebaseAnalytics,
+    deviceIdentifier: state.user.deviceIdentifier,
+    schedule: state.data.schedule,
+    language: state.user.language,
+  }),
   mapDispatchToProps: shellCreators,
   component: AppShellView,
 });

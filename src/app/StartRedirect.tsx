@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { Navigate } from 'react-router-dom';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
 import { log } from '../platform/log';
 import { getUserRow } from '../storage/userRecords';
 import { paths } from '../core/navigation/routes';
@@ -8,6 +8,7 @@ import { paths } from '../core/navigation/routes';
 /** Route "/": the onboarding on a first start, else the home tab. */
 export function StartRedirect() {
   const [target, setTarget] = useState<string>();
+  const navigate = useNavigate();
   useEffect(() => {
     let current = true;
     getUserRow().then(
@@ -23,7 +24,14 @@ export function StartRedirect() {
       current = false;
     };
   }, []);
-  if (target) return <Navigate to={target} replace />;
+  // Once only: the outlet keeps this page alive after it has been replaced, and a <Navigate>
+  // would send every later change of route back here.
+  const redirected = useRef(false);
+  useEffect(() => {
+    if (!target || redirected.current) return;
+    redirected.current = true;
+    void navigate(target, { replace: true });
+  }, [target, navigate]);
   return (
     <IonPage>
       <IonContent className="ion-padding">Loading...</IonContent>

@@ -2,7 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteName, TabName } from '../core/navigation/routes';
 
 /** A screen in its own chunk, loaded when its route is first shown. */
-export function lazyScreen<Props extends object>(load: () => Promise<Record<string, unknown>>, name: string): LazyExoticComponent<ComponentType<Props>> {
+function lazyScreen<Props extends object>(load: () => Promise<Record<string, unknown>>, name: string): LazyExoticComponent<ComponentType<Props>> {
   return lazy(async () => {
     const module = await load();
     const screen = module[name];
@@ -21,16 +21,16 @@ export type RouteScreen = ComponentType | typeof notBuilt;
  * route name (see core/navigation/routes.ts). Keep one line per screen.
  */
 export const topLevelScreens = {
-  onboarding: notBuilt,
+  onboarding: lazyScreen(() => import('../settings/OnboardingPage'), 'OnboardingPage'),
   whatsNew: notBuilt,
-  settings: notBuilt,
+  settings: lazyScreen(() => import('../settings/SettingsScreen'), 'SettingsScreen'),
   prepare: lazyScreen(() => import('../content/PrepareTab'), 'PrepareTab'),
-  notifications: notBuilt,
-  languages: notBuilt,
-  privacyAndTerms: notBuilt,
-  accessibility: notBuilt,
-  about: notBuilt,
-  name: notBuilt,
+  notifications: lazyScreen(() => import('../settings/NotificationsScreen'), 'NotificationsScreen'),
+  languages: lazyScreen(() => import('../settings/LanguagesScreen'), 'LanguagesScreen'),
+  privacyAndTerms: lazyScreen(() => import('../settings/PrivacyTermsScreen'), 'PrivacyTermsScreen'),
+  accessibility: lazyScreen(() => import('../settings/AccessibilityScreen'), 'AccessibilityScreen'),
+  about: lazyScreen(() => import('../settings/AboutScreen'), 'AboutScreen'),
+  name: lazyScreen(() => import('../settings/NameScreen'), 'NameScreen'),
   mainLocation: lazyScreen(() => import('../alerts/MainPlaceScreen'), 'MainPlaceScreen'),
   contactFloodInsurance: lazyScreen(() => import('../content/FloodInsuranceScreen'), 'FloodInsuranceScreen'),
   koluAppFeedback: lazyScreen(() => import('../content/AppFeedbackScreen'), 'AppFeedbackScreen'),
@@ -47,7 +47,7 @@ export const topLevelScreens = {
   survivorFaqs: notBuilt,
   disasterCard: notBuilt,
   whatToExpect: lazyScreen(() => import('../content/WhatToExpectScreen'), 'WhatToExpectScreen'),
-  firebaseAnalytics: notBuilt,
+  firebaseAnalytics: lazyScreen(() => import('../settings/AnalyticsScreen'), 'AnalyticsScreen'),
   prepareSlideshow: lazyScreen(() => import('../content/SlideshowViewer'), 'SlideshowViewer'),
   prepareSlideshowList: lazyScreen(() => import('../content/SlideshowListScreen'), 'SlideshowListScreen'),
 } as const satisfies Record<Exclude<RouteName, 'tabs' | 'start'>, RouteScreen>;

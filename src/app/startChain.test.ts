@@ -43,6 +43,15 @@ describe('The start chain', () => {
     expect(services.dialog.alerts).toEqual([]);
   });
 
+  it('on the web asks nothing at start and registers at once, so the first screen never waits for a prompt', async () => {
+    const push = createMemoryPushService({ promptsWithoutTap: false });
+    push.requestPermissions = () => new Promise(() => undefined);
+    const services = install({ push });
+    expect(await runStartChain(loaders)).toBe('started');
+    expect(started).toEqual(['user', 'places', 'conf']);
+    expect(services.push.calls.register).toBe(1);
+  });
+
   it('shows a failed push registration as JSON indented by two spaces, without the token, and goes on', async () => {
     const failure = new Error(`POST https://alerts.example/x?user_token=${token} failed`);
     const services = install({ push: createMemoryPushService({ registerFailure: failure }) });

@@ -1,3 +1,4 @@
+import { resendSubscriptionIfBehind } from '../alerts/placeManagement';
 import { failureText } from '../config/failureText';
 import { registerForPush } from '../services/registerForPush';
 import { DatabaseInUseError } from '../platform/sqlite/sqliteBridge';
@@ -5,7 +6,7 @@ import { launchDeviceInfo, platform } from '../platform/runtime';
 import { initDatabase } from '../storage/initDatabase';
 
 /** A start failure as the user sees it: JSON text indented by two spaces, without secrets. */
-export function startFailureText(failure: unknown): string {
+function startFailureText(failure: unknown): string {
   return failureText(failure, 2);
 }
 
@@ -17,7 +18,8 @@ export type StartOutcome = 'started' | 'database-in-use';
 
 /**
  * The start chain: the database, then the push registration (after a usable database only),
- * then the three loaders started together without waiting for each other.
+ * then the three loaders started together without waiting for each other, and then, if the back
+ * end may be behind the stored places, the whole subscription once.
  */
 export interface StartLoaders {
   loadUserData: () => void;
@@ -48,5 +50,6 @@ export async function runStartChain(loaders: StartLoaders): Promise<StartOutcome
   } catch {
     await services.dialog.alert({ message: 'ERROR INITIALIZING' });
   }
+  if (database.connection) void resendSubscriptionIfBehind();
   return 'started';
 }

@@ -6,6 +6,7 @@ import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { startTestDatabase } from '../storage/testDatabase';
 import { AlertServiceClient } from './AlertServiceClient';
+import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
 
 const standIns = withStandIns();
@@ -112,6 +113,22 @@ describe('Fetching alerts', () => {
     );
     expect(failure).toBeInstanceOf(Error);
     expect(String((failure as Error).message)).not.toContain(sim().config.alertServiceUserToken);
+  });
+});
+
+describe('Registering the device', () => {
+  it.each<[string, Omit<FaultSpec, 'path'>, RegExp]>([
+    ['401', { status: 401 }, /refused with status 401/],
+    ['500', { status: 500 }, /refused with status 500/],
+    ['an HTML page with status 200', { nonJson: true }, /not JSON/],
+  ])('logs an answer of %s as a registration error, without the token', async (_case, fault, shown) => {
+    installPlatform(createMemoryPlatform({ sqlite: await startTestDatabase() }), Promise.resolve({ platform: 'web' }));
+    await control().fault({ path: '/api/v2/device/register.json', ...fault });
+    await AlertServiceClient.registerDevice({ value: 'token-1' });
+    const lines = loggedLines();
+    expect(lines).toEqual([expect.stringMatching(/^Registration error:/)]);
+    expect(lines[0]).toMatch(shown);
+    expect(lines[0]).not.toContain(sim().config.alertServiceUserToken);
   });
 });
 

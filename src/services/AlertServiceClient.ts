@@ -2,6 +2,7 @@ import {
   alertServicePaths,
   alertsAnswerSchema,
   placeLookupAnswerSchema,
+  registrationAnswerSchema,
   zoneLookupAnswerSchema,
   type FetchedAlert,
   type PlaceMatch,
@@ -9,11 +10,12 @@ import {
 import { log } from '../platform/log';
 import type { PushToken } from '../platform/push/push';
 import { launchDeviceInfo } from '../platform/runtime';
+import type { HttpResponse } from '../platform/http/http';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
 import { parseAnswer } from './alertServiceAnswers';
-import { alertServiceUrl, credentials, getAnswer, postJson, readJsonBody, type RequestTimeouts } from './httpConventions';
+import { alertServiceUrl, credentials, getAnswer, postJson, readJsonBody, RefusedAnswerError, type RequestTimeouts } from './httpConventions';
 
-export const APP_VERSION = '3.0.9';
+const APP_VERSION = '3.0.9';
 
 const { deviceRegistration: DEVICE_PATH, placeLookup: LOOKUP_PATH, alerts: ALERTS_PATH, subscription: SUBSCRIPTION_PATH } = alertServicePaths;
 
@@ -43,8 +45,14 @@ export type AlertFetchResult =
   | { ok: false; status: number; body: unknown };
 
 /** True when the text, blanks around it ignored, is all digits: it is looked up as a ZIP code. */
-export function readsAsZipCode(text: string): boolean {
+function readsAsZipCode(text: string): boolean {
   return /^\d+$/.test(text.trim());
+}
+
+/** A refused answer, or one that is not the back end's acknowledgement, fails the request. */
+function acknowledged(response: HttpResponse, path: string): void {
+  if (response.status >= 400) throw new RefusedAnswerError(path, response.status, response.bodyText);
+  parseAnswer(registrationAnswerSchema, readJsonBody(response), path);
 }
 
 /**
@@ -58,11 +66,12 @@ export const AlertServiceClient = {
     try {
       const [rows, info] = await Promise.all([getDeviceIdentifierRow(), launchDeviceInfo()]);
       const identifier = rows[0]?.guid ?? '';
-      await postJson(
+      const response = await postJson(
         alertServiceUrl(DEVICE_PATH),
         { ...credentials(), identifier, push_token: token.value, os: info.platform, app_version: APP_VERSION },
         { withTimeouts: true },
       );
+      acknowledged(response, DEVICE_PATH);
     } catch (failure) {
       log('Registration error:', failure);
     }
@@ -94,8 +103,9 @@ export const AlertServiceClient = {
   },
 
   /**
-   * Sends the device's whole subscription. Resolves once any answer has arrived (its status and
-   * body are not read); rejects when none arrives.
+   * Sends the device's whole subscription. Resolves once the back end has acknowledged it; rejects
+   * when no answer arrives, when the answer's status is 400 or more, or when its body is not the
+   * back end's JSON.
    */
   async registerAlerts(subscription: AlertSubscription, { withTimeouts }: RequestTimeouts): Promise<void> {
     // The back end reads the fields in this order, whatever order the caller built them in.
@@ -106,6 +116,6 @@ export const AlertServiceClient = {
       delete_zone_code: subscription.delete_zone_code,
       zones: subscription.zones.map((zone) => ('code' in zone ? { code: zone.code, event_types: zone.event_types } : {})),
     };
-    await postJson(alertServiceUrl(SUBSCRIPTION_PATH), body, { withTimeouts });
+    acknowledged(await postJson(alertServiceUrl(SUBSCRIPTION_PATH), body, { withTimeouts }), SUBSCRIPTION_PATH);
   },
 };

@@ -3,9 +3,9 @@ import type { HttpResponse } from '../platform/http/http';
 import { platform } from '../platform/runtime';
 
 /** The alert back end's connect and read time-outs, where a request has them. */
-export const ALERT_SERVICE_TIMEOUT_MS = 5000;
+const ALERT_SERVICE_TIMEOUT_MS = 5000;
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
 export interface RequestTimeouts {
   withTimeouts: boolean;
@@ -20,7 +20,7 @@ export function credentials(): { user_email: string; user_token: string } {
 }
 
 /** `user_email` and `user_token` first, then the request's own keys; every value percent-encoded. */
-export function alertServiceQuery(own: Readonly<Record<string, string>>): string {
+function alertServiceQuery(own: Readonly<Record<string, string>>): string {
   const entries = Object.entries({ ...credentials(), ...own });
   return entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
 }
@@ -56,5 +56,20 @@ export function readJsonBody(response: HttpResponse): unknown {
     return JSON.parse(response.bodyText) as unknown;
   } catch {
     throw new Error(`The answer (status ${response.status}) is not JSON`);
+  }
+}
+
+/** How much of a refused answer's body a failure text keeps. */
+const BODY_EXCERPT_LENGTH = 200;
+
+/** The back end answered with a status of 400 or more: the request failed. */
+export class RefusedAnswerError extends Error {
+  constructor(
+    what: string,
+    readonly status: number,
+    bodyText: string,
+  ) {
+    super(`${what} was refused with status ${status}: ${bodyText.slice(0, BODY_EXCERPT_LENGTH)}`);
+    this.name = 'RefusedAnswerError';
   }
 }

@@ -5,10 +5,11 @@ import { AlertServiceClient } from './AlertServiceClient';
 /**
  * Asks for permission (the answer is not examined), registers, and sends every token the push
  * service delivers to the alert back end. Fails only when the permission or registration request
- * itself fails.
+ * itself fails. Where a question without a tap reaches nobody (the web), nothing is asked: the
+ * start goes on at once, and a tap asks later (`askPushPermissionFromTap`).
  */
 export async function registerForPush(push: PushService): Promise<void> {
-  await push.requestPermissions();
+  if (push.promptsWithoutTap) await push.requestPermissions();
   await push.register();
   push.onRegistration((token) => {
     void AlertServiceClient.registerDevice(token);

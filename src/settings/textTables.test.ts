@@ -107,8 +107,20 @@ const expectedKeys = [
   'no_shelters_nearby', 'drcs_near', 'no_drcs_nearby',
 ];
 
-/** Keys the app added after the tables it took over, at their end: the launch's waiting notice. */
-const addedKeys = ['database_waiting_title', 'database_waiting'];
+/**
+ * Keys the app added after the tables it took over, at their end: the launch's waiting notice, the
+ * place lookup's spinner, the add screen's notice of four further places and the web's
+ * notification texts.
+ */
+const addedKeys = [
+  'database_waiting_title',
+  'database_waiting',
+  'place_lookup_searching',
+  'location_limit_reached',
+  'notifications_web_info',
+  'notifications_web_granted',
+  'notifications_web_denied',
+];
 
 const sameInBothLanguages = [
   'turn_notifications_on', 'about-legal-p1a', 'about-legal-p1b', 'about-legal-p1c', 'about-legal-p2', 'about-legal-p3',

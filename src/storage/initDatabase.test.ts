@@ -15,7 +15,19 @@ afterEach(() => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-const TABLES = ['al_map', 'alertlocations', 'alerts', 'currentlanguage', 'deviceidentifier', 'floodClaimInfo', 'items', 'prepareDisasterContent', 'reduceRiskContent', 'user'];
+const TABLES = [
+  'al_map',
+  'alertlocations',
+  'alerts',
+  'currentlanguage',
+  'deviceidentifier',
+  'floodClaimInfo',
+  'items',
+  'prepareDisasterContent',
+  'reduceRiskContent',
+  'subscription_sync',
+  'user',
+];
 
 /** The database of an earlier version: no main flag on places, no severity, type or urgency on alerts, `es` stored. */
 function writeEarlierVersionDatabase(file: string): void {
@@ -36,7 +48,7 @@ function writeEarlierVersionDatabase(file: string): void {
 }
 
 describe('A fresh install', () => {
-  it('creates the ten tables and the default rows, at user version 1', async () => {
+  it('creates the tables and the default rows, at user version 1', async () => {
     const bridge = await startTestDatabase();
     const tables = bridge.database.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name").all();
     expect(tables.map((row) => (row as { name: string }).name)).toEqual(TABLES);
@@ -80,6 +92,9 @@ describe("An earlier version's database", () => {
     expect(db.prepare('SELECT username, is_dark_mode, has_seen_onboarding FROM user').all()).toEqual([{ username: 'Ana', is_dark_mode: 1, has_seen_onboarding: 1 }]);
     expect(db.prepare('SELECT guid FROM deviceidentifier').all()).toEqual([{ guid: '0f8fad5b-d9cb-469f-a165-70867728950e' }]);
     expect(db.prepare('SELECT COUNT(*) AS n FROM al_map').get()).toEqual({ n: 0 });
+    // The record of the back end's subscription comes with the upgrade, in step, at the same version.
+    expect(db.prepare('SELECT * FROM subscription_sync').all()).toEqual([{ id: 1, changes: 0, unsettled_until: 0 }]);
+    expect(db.pragma('user_version', { simple: true })).toBe(1);
     bridge.close();
   });
 

@@ -1,7 +1,11 @@
 export const DATABASE_NAME = 'koluDB';
 export const DATABASE_VERSION = 1;
 
-/** Every table the app has ever used; existing tables keep their columns and rows. */
+/**
+ * Every table the app has ever used; existing tables keep their columns and rows. A table added
+ * later is created here too, so that an earlier database gains it at its next start, at the same
+ * user version.
+ */
 export const SCHEMA_SCRIPT = `
 CREATE TABLE IF NOT EXISTS user (
   id INTEGER PRIMARY KEY NOT NULL,
@@ -72,5 +76,11 @@ CREATE TABLE IF NOT EXISTS reduceRiskContent (
   lang VARCHAR(2),
   content VARCHAR(100)
 );
+CREATE TABLE IF NOT EXISTS subscription_sync (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  changes INTEGER NOT NULL DEFAULT 0,
+  unsettled_until INTEGER NOT NULL DEFAULT 0
+);
+INSERT OR IGNORE INTO subscription_sync (id, changes, unsettled_until) VALUES (1, 0, 0);
 PRAGMA user_version = 1;
 `;

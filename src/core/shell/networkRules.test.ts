@@ -14,16 +14,17 @@ describe('The shell network rules', () => {
     expect(showsOfflineBanner(back.state)).toBe(false);
   });
 
-  it('does not reload when a start without a connection gets one', () => {
+  it('does not reload when a start without a connection gets one, but reports the connection', () => {
     const start = onCurrentStatus(initialShellNetworkState, offline);
     expect(showsOfflineBanner(start)).toBe(true);
     const back = onStatusChange(start, online);
-    expect(back.reload).toBe(false);
+    expect([back.reload, back.connected]).toEqual([false, true]);
     expect(showsOfflineBanner(back.state)).toBe(false);
   });
 
-  it('does not reload on a change between two connected types', () => {
-    expect(onStatusChange(onCurrentStatus(initialShellNetworkState, online), { connected: true, connectionType: 'cellular' }).reload).toBe(false);
+  it('neither reloads nor reports a connection on a change between two connected types', () => {
+    const change = onStatusChange(onCurrentStatus(initialShellNetworkState, online), { connected: true, connectionType: 'cellular' });
+    expect([change.reload, change.connected]).toEqual([false, false]);
   });
 
   it.each([

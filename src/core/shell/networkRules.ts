@@ -14,11 +14,18 @@ export function onCurrentStatus(state: ShellNetworkState, status: NetworkStatus)
   return { ...state, connectionType: status.connectionType };
 }
 
-/** A status change; a connection that comes back after a loss reloads the app. */
-export function onStatusChange(state: ShellNetworkState, status: NetworkStatus): { state: ShellNetworkState; reload: boolean } {
-  if (!status.connected) return { state: { connectionType: status.connectionType, offline: true }, reload: false };
-  if (state.offline) return { state: { connectionType: status.connectionType, offline: false }, reload: true };
-  return { state: { ...state, connectionType: status.connectionType }, reload: false };
+/**
+ * A status change. `connected`: a connection came where there was none. A connection that comes
+ * back after a loss reloads the app; one that comes to a start without one does not.
+ */
+export function onStatusChange(
+  state: ShellNetworkState,
+  status: NetworkStatus,
+): { state: ShellNetworkState; reload: boolean; connected: boolean } {
+  if (!status.connected) return { state: { connectionType: status.connectionType, offline: true }, reload: false, connected: false };
+  const connected = state.offline || state.connectionType === 'none';
+  if (state.offline) return { state: { connectionType: status.connectionType, offline: false }, reload: true, connected };
+  return { state: { ...state, connectionType: status.connectionType }, reload: false, connected };
 }
 
 /** Closing the in-app browser while offline reloads, so the app comes back with fresh data. */

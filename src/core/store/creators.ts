@@ -63,18 +63,25 @@ export const setAllowFirebaseAnalytics =
     return { type: 'set-allow-firebase-analytics', allowFirebaseAnalytics: flag };
   };
 
+/**
+ * The actions of a place already stored: the place operations that subscribe a place store it
+ * themselves, in the subscription's turn, so that the next subscription lists it.
+ */
+export const mainLocationStored = (match: PlaceMatch | EmptyPlaceMatch): Action => ({ type: 'set-location', location: match });
+export const locationStored = (match: PlaceMatch): Action => ({ type: 'add-location', location: match });
+
 export const setLocation =
   (match: PlaceMatch | EmptyPlaceMatch): AsyncCreator =>
   async () => {
     await saveMainLocation(match);
-    return { type: 'set-location', location: match };
+    return mainLocationStored(match);
   };
 
 export const addLocation =
   (match: PlaceMatch): AsyncCreator =>
   async () => {
     await addOtherLocation(match);
-    return { type: 'add-location', location: match };
+    return locationStored(match);
   };
 
 // The loaders: loading true, the data, loading false; a failed read stops after the first.

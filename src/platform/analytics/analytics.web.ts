@@ -27,17 +27,24 @@ export function createWebAnalyticsService({
   storage?: SwitchStorage | undefined;
 }): AnalyticsService {
   let enabledThisRun = storage?.getItem(SWITCH_KEY) !== 'off';
+  // Events leave one after another, so the collector receives them in the order they happened.
+  let previous: Promise<unknown> = Promise.resolve();
+  const post = async (name: string, params: Record<string, unknown>) => {
+    const response = await fetch(collectorAddress, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name, params }),
+      // An event recorded just before the page goes away still reaches the collector.
+      keepalive: true,
+    });
+    if (!response.ok) throw new Error(`The collector refused the event (status ${response.status})`);
+  };
   return {
-    async logEvent(name, params) {
-      if (!enabledThisRun) return;
-      const response = await fetch(collectorAddress, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ name, params }),
-        // An event recorded just before the page goes away still reaches the collector.
-        keepalive: true,
-      });
-      if (!response.ok) throw new Error(`The collector refused the event (status ${response.status})`);
+    logEvent(name, params) {
+      if (!enabledThisRun) return Promise.resolve();
+      const sent = previous.then(() => post(name, params));
+      previous = sent.catch(() => undefined);
+      return sent;
     },
     async setCollectionEnabled(enabled) {
       enabledThisRun = enabled;

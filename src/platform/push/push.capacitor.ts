@@ -17,6 +17,7 @@ export type PushPlugin = Pick<PushNotificationsPlugin, 'requestPermissions' | 'r
 
 export function createCapacitorPushService(plugin: PushPlugin = PushNotifications): PushService {
   return {
+    promptsWithoutTap: true,
     async requestPermissions(): Promise<PushPermission> {
       const { receive } = await plugin.requestPermissions();
       return receive === 'prompt-with-rationale' ? 'prompt' : receive;

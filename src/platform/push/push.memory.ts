@@ -9,6 +9,8 @@ export interface MemoryPushOptions {
   tokenOnRegister?: string;
   /** When set, `register()` rejects with it. */
   registerFailure?: Error;
+  /** Whether the permission is asked at start (default true, as on the phone). */
+  promptsWithoutTap?: boolean;
 }
 
 export interface MemoryPushService extends PushService {
@@ -28,6 +30,7 @@ export function createMemoryPushService(options: MemoryPushOptions = {}): Memory
   const calls = { requestPermissions: 0, register: 0, removeAllDelivered: 0 };
 
   return {
+    promptsWithoutTap: options.promptsWithoutTap ?? true,
     calls,
     async requestPermissions() {
       calls.requestPermissions += 1;

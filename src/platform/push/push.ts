@@ -25,6 +25,11 @@ export type PushPermission = 'granted' | 'denied' | 'prompt';
 
 /** Push messaging: permission, registration token, arriving and tapped messages. */
 export interface PushService {
+  /**
+   * Whether a permission question asked without a tap reaches the user. The phone shows it at
+   * start; browsers quiet or ignore it (and the page would wait on it), so there it is asked from a tap.
+   */
+  readonly promptsWithoutTap: boolean;
   requestPermissions(): Promise<PushPermission>;
   /** Asks the push service to register; the token arrives through `onRegistration`. */
   register(): Promise<void>;

@@ -8,6 +8,8 @@
  * - A stream that cannot be opened reports "registrationError" once; `register()` still
  *   resolves, so a deployment without push starts without an alert, and EventSource keeps
  *   trying (a later open still announces the token).
+ * - Notification permission is asked only from a tap (`askPushPermissionFromTap`): a question
+ *   no tap asked for is quieted or ignored by browsers, and a start waiting on it stays blank.
  * - A message while the page is visible is "received". While hidden it becomes a system
  *   notification, whose click is "action performed"; without notification permission there is
  *   nothing to show, so it is "received" instead and the app handles it when looked at again.
@@ -69,6 +71,7 @@ export function createWebPushService(options: { serviceBase: string }): PushServ
   };
 
   return {
+    promptsWithoutTap: false,
     async requestPermissions(): Promise<PushPermission> {
       if (typeof Notification === 'undefined') return 'denied';
       try {

@@ -7,10 +7,15 @@ import { createCapacitorSqliteBridge, type SqlitePlugin } from './sqlite.capacit
  * `run` with `runAnswer` and `isDatabase` from `databases`, and can reject one method with a bare
  * text as the phone side sometimes does.
  */
-function fakeSqlitePlugin(setup: { runAnswer?: capSQLiteChanges; databases?: string[]; rejecting?: keyof SqlitePlugin } = {}) {
+function fakeSqlitePlugin(
+  setup: { runAnswer?: capSQLiteChanges; databases?: string[]; rejecting?: keyof SqlitePlugin; refusing?: (statement: string) => string | undefined } = {},
+) {
   const calls: [string, unknown][] = [];
   const record = <T>(method: keyof SqlitePlugin, options: unknown, answer: T): Promise<T> => {
     calls.push([method, options]);
+    const statement = (options as { statement?: string }).statement;
+    const refusal = statement === undefined ? undefined : setup.refusing?.(statement);
+    if (refusal !== undefined) return Promise.reject(refusal);
     return setup.rejecting === method ? Promise.reject(`${method} failed on the phone`) : Promise.resolve(answer);
   };
   const plugin: SqlitePlugin = {
@@ -22,7 +27,10 @@ function fakeSqlitePlugin(setup: { runAnswer?: capSQLiteChanges; databases?: str
     open: (options) => record('open', options, undefined),
     execute: (options) => record('execute', options, { changes: { changes: 0 } }),
     run: (options) => record('run', options, setup.runAnswer ?? { changes: { changes: 1, lastId: 1 } }),
-    query: (options) => record('query', options, { values: [] }),
+    query: (options) => record('query', options, { values: [{ id: 5 }] }),
+    beginTransaction: (options) => record('beginTransaction', options, {}),
+    commitTransaction: (options) => record('commitTransaction', options, {}),
+    rollbackTransaction: (options) => record('rollbackTransaction', options, {}),
   };
   return { plugin, calls };
 }
@@ -75,6 +83,41 @@ describe('The phone SQLite bridge', () => {
       const failure = await step(createCapacitorSqliteBridge(fakeSqlitePlugin({ rejecting }).plugin)).catch((caught: unknown) => caught);
       expect(failure).toBeInstanceOf(Error);
       expect(failure).toMatchObject({ message: `${rejecting} failed on the phone` });
+    });
+  });
+
+  describe('running a transaction', () => {
+    const steps = [
+      { statement: 'INSERT INTO t (zone) VALUES (?)', values: ['A'], mayViolateConstraint: true },
+      { statement: 'SELECT id FROM t WHERE zone = ?', values: ['A'] },
+      { statement: 'INSERT INTO links (t_id) VALUES (?)', values: [{ fromStep: 1, column: 'id' }] },
+    ];
+    const sent = (calls: [string, unknown][]) =>
+      calls.map(([method, options]) => {
+        const { statement, values } = options as { statement?: string; values?: unknown[] };
+        return statement === undefined ? method : `${method} ${statement} ${JSON.stringify(values)}`;
+      });
+
+    it('runs the steps between begin and commit, and any other call of the connection after them', async () => {
+      const { plugin, calls } = fakeSqlitePlugin({ refusing: (statement) => (statement.startsWith('INSERT INTO t ') ? 'run: UNIQUE constraint failed: t.zone' : undefined) });
+      const connection = await createCapacitorSqliteBridge(plugin).createConnection('koluDB', false, 'no-encryption', 1);
+      const [results] = await Promise.all([connection.transaction(steps), connection.run('DELETE FROM t')]);
+      expect(results.map((result) => result.outcome)).toEqual(['constraint', 'done', 'done']);
+      expect(sent(calls).slice(-6)).toEqual([
+        'beginTransaction',
+        'run INSERT INTO t (zone) VALUES (?) ["A"]',
+        'query SELECT id FROM t WHERE zone = ? ["A"]',
+        'run INSERT INTO links (t_id) VALUES (?) [5]',
+        'commitTransaction',
+        'run DELETE FROM t []',
+      ]);
+    });
+
+    it('rolls back at a failure a step does not allow, and fails with it', async () => {
+      const { plugin, calls } = fakeSqlitePlugin({ refusing: (statement) => (statement.startsWith('INSERT INTO links') ? 'run: disk I/O error' : undefined) });
+      const connection = await createCapacitorSqliteBridge(plugin).createConnection('koluDB', false, 'no-encryption', 1);
+      await expect(connection.transaction(steps)).rejects.toThrow('run: disk I/O error');
+      expect(sent(calls).slice(-2)).toEqual(['run INSERT INTO links (t_id) VALUES (?) [5]', 'rollbackTransaction']);
     });
   });
 });

@@ -10,7 +10,18 @@ const LEGACY_FOLDER = 'Library';
 /** The plugin's calls the connection manager makes for this bridge (tests pass a fake of them). */
 export type SqlitePlugin = Pick<
   CapacitorSQLitePlugin,
-  'isDatabase' | 'addSQLiteSuffix' | 'deleteOldDatabases' | 'checkConnectionsConsistency' | 'createConnection' | 'open' | 'execute' | 'run' | 'query'
+  | 'isDatabase'
+  | 'addSQLiteSuffix'
+  | 'deleteOldDatabases'
+  | 'checkConnectionsConsistency'
+  | 'createConnection'
+  | 'open'
+  | 'execute'
+  | 'run'
+  | 'query'
+  | 'beginTransaction'
+  | 'commitTransaction'
+  | 'rollbackTransaction'
 >;
 
 export function createCapacitorSqliteBridge(plugin: SqlitePlugin = CapacitorSQLite): SqliteBridge {

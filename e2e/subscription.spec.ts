@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import type { FaultSpec } from '../sim/types';
+import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
+import {
+  addFurtherPlace,
+  addMainPlace,
+  lookupField,
+  lookupRows,
+  mainPlaceRow,
+  openAlertSettings,
+  screen,
+  slotRow,
+  startOnHome,
+  SUBSCRIPTION_PATH,
+} from './pages/places';
+import { readAppDatabase } from './support/appDatabase';
+
+const FLOOD_DEFAULTS = ['Flash Flood Emergency', 'Flash Flood Warning', 'Flood Warning', 'Flash Flood Watch', 'Flood Watch', 'Flood Advisory'];
+
+/** The zones the stand-in keeps for the app's device, each with how many event types. */
+async function keptZones(control: SimControl): Promise<{ code: string; names: string[] }[]> {
+  const [device] = await control.devices();
+  const kept = (await control.subscriptions()).find((subscription) => subscription.identifier === device?.identifier);
+  return (kept?.zones ?? []).map((zone) => ({ code: zone.code, names: zone.event_types })).sort((a, b) => a.code.localeCompare(b.code));
+}
+
+/** The places the app's database holds, each with how many event codes (the app is left for it). */
+async function storedZones(page: Page, sim: Sim): Promise<{ code: string; count: number }[]> {
+  const [rows = []] = await readAppDatabase(page, sim, ['SELECT zone, event_codes FROM alertlocations ORDER BY zone;']);
+  return rows.map((row) => ({ code: String(row['zone']), count: String(row['event_codes'] ?? '').split(',').filter(Boolean).length }));
+}
+
+const subscriptionCount = async (control: SimControl) => (await control.requests(SUBSCRIPTION_PATH)).length;
+
+/** Taps the first match for the text; the back end's refusal shows the notice and stops the spinner. */
+async function expectRefusedOnScreen(page: Page, text: string): Promise<void> {
+  await lookupField(page).fill(text);
+  await lookupRows(page).first().click();
+  await expect(screen(page).getByText('Sorry, something went wrong.', { exact: false })).toBeVisible({ timeout: 15_000 });
+  await expect(screen(page).locator('ion-spinner')).toHaveCount(0);
+}
+
+test.describe('A subscription the back end does not acknowledge', () => {
+  const faults: [string, Omit<FaultSpec, 'path'>][] = [
+    ['401', { status: 401 }],
+    ['500', { status: 500 }],
+    ['an HTML page with status 200', { nonJson: true }],
+    ['JSON cut off in the middle', { truncate: true }],
+    // Longer than the 5000 ms connect and read time-outs together.
+    ['a stall', { delayMs: 15_000, times: 1 }],
+  ];
+  for (const [name, fault] of faults) {
+    const stall = fault.delayMs !== undefined;
+    test(`answered with ${name}: the spinner stops, the notice shows, nothing is stored`, async ({ page, sim, control }) => {
+      await startOnHome(page, sim);
+      await control.fault({ path: SUBSCRIPTION_PATH, ...fault });
+      await openApp(page, sim, '/main_location/');
+      await expectRefusedOnScreen(page, '78701');
+      // A request given up on may still be applied: the whole subscription follows it at once.
+      await expect.poll(() => subscriptionCount(control)).toBe(stall ? 2 : 1);
+
+      // Each start after a failed request sends the whole subscription first.
+      const sent = await subscriptionCount(control);
+      await openApp(page, sim, '/location/');
+      await expect.poll(() => subscriptionCount(control)).toBe(sent + 1);
+      await control.fault({ path: SUBSCRIPTION_PATH, ...fault });
+      await expectRefusedOnScreen(page, '10001');
+
+      await control.clearFaults();
+      await openAlertSettings(page, sim);
+      await expect(mainPlaceRow(page)).toHaveText('Add your main location');
+      await expect(slotRow(page, 1)).toHaveText('Add a location');
+      if (!stall) {
+        // The start sent the whole subscription again, and the back end took it: no place.
+        await expect.poll(async () => (await control.subscriptions()).map((kept) => kept.zones)).toEqual([[]]);
+      }
+      expect(await storedZones(page, sim)).toEqual([]);
+    });
+  }
+});
+
+test.describe('A preference changed just before the app is closed', () => {
+  test('reaches the back end at the next start', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '78701');
+    await mainPlaceRow(page).click();
+    await screen(page).getByRole('button', { name: 'Alert Preferences' }).click();
+    await expect(page).toHaveURL(/\/alert_preferences\/location\/\d+$/);
+    const flooding = screen(page).getByRole('switch', { name: 'Flooding', exact: true });
+    await expect(flooding).toBeChecked();
+    const before = await subscriptionCount(control);
+    await flooding.click();
+    await expect(flooding).not.toBeChecked();
+
+    // Reloaded on the preferences screen: it was never left, so only the start sends the change.
+    await page.reload();
+    await page.locator('ion-app.hydrated').waitFor();
+    await expect.poll(() => subscriptionCount(control)).toBe(before + 1);
+    const [main] = await keptZones(control);
+    expect(main?.names).toHaveLength(105 - FLOOD_DEFAULTS.length);
+    for (const title of FLOOD_DEFAULTS) expect(main?.names).not.toContain(title);
+    expect((await keptZones(control)).map((zone) => ({ code: zone.code, count: zone.names.length }))).toEqual(await storedZones(page, sim));
+  });
+});
+
+test.describe('A place deleted while offline', () => {
+  test('is dropped at the back end once the network comes back', async ({ page, sim, control, context }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '78701');
+    await addFurtherPlace(page, sim, '10001');
+    await openApp(page, sim, '/manage_locations');
+    const further = screen(page).locator('.manage-locations__others .manage-locations__row');
+    await expect(further).toContainText('New York, NY');
+
+    await context.setOffline(true);
+    await expect(page.getByRole('alert').filter({ hasText: 'No Internet Connection' })).toBeVisible();
+    const failed = page.waitForEvent('console', (message) => message.text().startsWith('Subscription failed:'));
+    await further.getByRole('button', { name: 'Delete' }).click();
+    await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'OK' }).click();
+    await expect(further).toHaveCount(0);
+    await failed;
+    const sent = await subscriptionCount(control);
+
+    // Back online the app reloads, and its start sends the whole subscription: the main place alone.
+    await context.setOffline(false);
+    await expect.poll(() => subscriptionCount(control)).toBe(sent + 1);
+    const resent = (await control.requests(SUBSCRIPTION_PATH))[sent]?.body as Record<string, unknown>;
+    expect(resent).toMatchObject({ delete_zone_code: '' });
+    expect(resent).not.toHaveProperty('alert');
+    await expect.poll(async () => (await keptZones(control)).map((zone) => zone.code)).toEqual(['048453']);
+    expect((await keptZones(control)).map((zone) => ({ code: zone.code, count: zone.names.length }))).toEqual(await storedZones(page, sim));
+  });
+});

@@ -1,0 +1,29 @@
+import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { SettingsFrame } from './SettingsFrame';
+
+/** Shown as they stand in both languages. */
+export const APP_VERSION = '3.0.9';
+export const APP_DATE = 'November 8 2022';
+
+export function AboutScreen() {
+  const { t } = useTranslation();
+  return (
+    <SettingsFrame title={t('about')}>
+      <div className="settings-about ion-padding">
+        <img className="settings-about__logo" src="/assets/img/KOLULogox800.png" alt={t('kolu_logo')} width={200} height={200} />
+        <p className="settings-text">{t('about_this_app_text')}</p>
+      </div>
+      <IonList>
+        <IonItem>
+          <IonLabel>{t('app_version')}</IonLabel>
+          <IonNote slot="end">{APP_VERSION}</IonNote>
+        </IonItem>
+        <IonItem>
+          <IonLabel>{t('app_date')}</IonLabel>
+          <IonNote slot="end">{APP_DATE}</IonNote>
+        </IonItem>
+      </IonList>
+    </SettingsFrame>
+  );
+}

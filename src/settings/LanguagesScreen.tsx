@@ -1,0 +1,43 @@
+import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
+import { globeOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { connectView } from '../core/store/connectView';
+import { setLanguage } from '../core/store/creators';
+import { ListHeader } from '../core/views/kit/ListHeader';
+import { AnalyticsLogger } from './AnalyticsLogger';
+import { LANGUAGE_CHOICES } from './languageChoices';
+import { SettingsFrame } from './SettingsFrame';
+import { languageEvent } from './settingsRows';
+
+/** The display language: the whole app redraws at once, and the choice is stored. */
+function LanguagesView({ setLanguage: storeLanguage }: { setLanguage: (code: string) => void }) {
+  const { t, i18n } = useTranslation();
+  return (
+    <SettingsFrame title={t('languages')}>
+      <ListHeader icon={globeOutline} label="Choose language icon" text={t('choose_language')} />
+      <IonRadioGroup
+          aria-label={t('choose_language')}
+          value={i18n.language}
+          onIonChange={(event) => {
+            const code = String(event.detail.value);
+            AnalyticsLogger.recordEvent(languageEvent(code));
+            void i18n.changeLanguage(code);
+            storeLanguage(code);
+          }}
+        >
+          {LANGUAGE_CHOICES.map((choice) => (
+            <IonItem key={choice.code}>
+              <IonRadio value={choice.code} lang={choice.lang}>
+                {choice.label}
+              </IonRadio>
+            </IonItem>
+          ))}
+      </IonRadioGroup>
+    </SettingsFrame>
+  );
+}
+
+export const LanguagesScreen = connectView<object, object, { setLanguage: typeof setLanguage }>({
+  mapDispatchToProps: { setLanguage },
+  component: LanguagesView,
+});
