@@ -73,8 +73,7 @@ test.describe('The contact tab', () => {
     await expect(menu.locator('ion-title')).toHaveText('FAQ');
     await expect(menu.locator('h3')).toHaveText('Who do I contact for technical help with my account?');
     await expect(menu.getByRole('link', { name: sim.config.helplineNumber })).toHaveAttribute('id', 'nonInAppBrows');
-    await tapBeside(page);
-    await expect(menu).toBeHidden();
+    await tapBeside(page, menu);
     await expect(tabBar).toBeVisible();
 
     await tab.locator('ion-item', { hasText: 'Relay Service' }).click();
@@ -118,8 +117,7 @@ test.describe('The contact tab', () => {
       await expect(menu.locator('ion-title')).toHaveText('FAQ');
       await expect(menu.locator('h3')).toHaveText(question);
       if (position === 0) await expectAccessible(page, 'flood insurance side menu');
-      await tapBeside(page);
-      await expect(menu).toBeHidden();
+      await tapBeside(page, menu);
     }
     await flood.getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/tabs\/contact$/);

@@ -15,7 +15,18 @@ export async function expectOpen(menu: Locator): Promise<void> {
     .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
 }
 
-/** Taps the screen beside the open menu, on its backdrop. */
-export async function tapBeside(page: Page): Promise<void> {
-  await page.mouse.click(12, 420);
+/**
+ * Taps the screen beside the open menu, on its backdrop, until the menu has gone: the menu ignores
+ * a tap in the first tenth of a second after it came to rest, as it does a tap of the opening finger.
+ */
+export async function tapBeside(page: Page, menu: Locator): Promise<void> {
+  await expect(async () => {
+    await page.mouse.click(12, 420);
+    await expect(menu).toBeHidden({ timeout: 1000 });
+  }).toPass();
+}
+
+/** The phone's back button, as the platform reports it to the page. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }

@@ -44,7 +44,7 @@ export const topLevelScreens = {
   drc: notBuilt,
   alertPreferences: lazyScreen(() => import('../alerts/AlertPreferencesScreen'), 'AlertPreferencesScreen'),
   advancedPreferences: lazyScreen(() => import('../alerts/AdvancedPreferencesScreen'), 'AdvancedPreferencesScreen'),
-  survivorFaqs: notBuilt,
+  survivorFaqs: lazyScreen(() => import('../content/SurvivorFaqsScreen'), 'SurvivorFaqsScreen'),
   disasterCard: notBuilt,
   whatToExpect: lazyScreen(() => import('../content/WhatToExpectScreen'), 'WhatToExpectScreen'),
   firebaseAnalytics: lazyScreen(() => import('../settings/AnalyticsScreen'), 'AnalyticsScreen'),
