@@ -45,7 +45,7 @@ export const topLevelScreens = {
   alertPreferences: lazyScreen(() => import('../alerts/AlertPreferencesScreen'), 'AlertPreferencesScreen'),
   advancedPreferences: lazyScreen(() => import('../alerts/AdvancedPreferencesScreen'), 'AdvancedPreferencesScreen'),
   survivorFaqs: lazyScreen(() => import('../content/SurvivorFaqsScreen'), 'SurvivorFaqsScreen'),
-  disasterCard: notBuilt,
+  disasterCard: lazyScreen(() => import('../content/DisasterCardScreen'), 'DisasterCardScreen'),
   whatToExpect: lazyScreen(() => import('../content/WhatToExpectScreen'), 'WhatToExpectScreen'),
   firebaseAnalytics: lazyScreen(() => import('../settings/AnalyticsScreen'), 'AnalyticsScreen'),
   prepareSlideshow: lazyScreen(() => import('../content/SlideshowViewer'), 'SlideshowViewer'),
@@ -57,6 +57,6 @@ export const tabScreens = {
   home: notBuilt,
   prepare: lazyScreen(() => import('../content/PrepareTab'), 'PrepareTab'),
   alerts: lazyScreen(() => import('../alerts/AlertsTab'), 'AlertsTab'),
-  survivor: notBuilt,
+  survivor: lazyScreen(() => import('../content/RecoverTab'), 'RecoverTab'),
   contact: lazyScreen(() => import('../content/ContactTab'), 'ContactTab'),
 } as const satisfies Record<TabName, RouteScreen>;
