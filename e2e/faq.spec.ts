@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type SimControl } from './fixtures';
-import { expectOpen, sideMenu, tapBeside } from './pages/contentMenus';
+import { expectOpen, pressHardwareBack, sideMenu, tapBeside } from './pages/contentMenus';
 import { screen, startOnHome } from './pages/places';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
@@ -138,6 +138,23 @@ test.describe('Survivor FAQs', () => {
     await faqs.locator('ion-footer').getByRole('button', { name: 'Close' }).click();
     await expect(topics).toHaveCount(15);
     await faqs.locator('ion-footer').getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/tabs\/survivor$/);
+  });
+
+  test('reached from Recover: the back button closes an open answer first, then goes back to Recover', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await openApp(page, sim, '/tabs/survivor');
+    await screen(page).locator('.recover-trending ion-item', { hasText: 'Read more FAQs' }).click();
+    const faqs = faqScreen(page);
+    await faqs.locator('.faq-browser ion-button', { hasText: 'Food and Water' }).click();
+    await faqs.locator('.faq-browser ion-item').first().click();
+    const menu = sideMenu(page, 'survivor-faq-menu-1');
+    await expectOpen(menu);
+    await pressHardwareBack(page);
+    await expect(menu).toBeHidden();
+    await expect(page).toHaveURL(/\/survivor_faqs$/);
+    await expect(faqs.getByRole('heading', { name: 'Food and Water', exact: true })).toBeVisible();
+    await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/tabs\/survivor$/);
   });
 
