@@ -169,6 +169,7 @@ test.describe('The slideshow viewer', () => {
     await expect(deck.getByRole('heading', { level: 1 })).toHaveText('Stay Safe in Extreme Heat');
     await expect(slides).toHaveCount(5);
     await expect(deck.locator('.swiper-pagination-bullet')).toHaveCount(5);
+    await expect(deck.locator('.swiper-pagination-bullet-active')).toHaveCount(1);
     await expect(active.getByRole('heading', { name: 'Introduction' })).toBeVisible();
     await expect(active.getByRole('img', { name: 'Illustration for Stay Safe in Extreme Heat' })).toBeVisible();
     await expect(active.locator('.slideshow-slide__header')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonList, IonPage } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { appConfig } from '../config/runtime';
@@ -6,6 +6,7 @@ import { paths } from '../core/navigation/routes';
 import { OutlineButton } from '../core/views/buttons';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { useGoBack } from '../core/views/kit/useGoBack';
+import { ContactLinkEntry } from './ContactLinkEntry';
 import { mailHref, mailSubjects } from './contactLinks';
 import './contact.css';
 
@@ -25,14 +26,7 @@ export function AppFeedbackScreen() {
         <img src={MAIL_PICTURE} alt="email icon" className="contact-screen__picture" />
         <p className="ion-padding-horizontal">{t('to_provide_feedback')}</p>
         <IonList lines="full">
-          <IonItem className="contact-link-entry">
-            <IonIcon slot="start" icon={mailOutline} role="img" aria-label="email" />
-            <IonLabel>
-              <a id="nonInAppBrows" href={mailHref(address, mailSubjects.appFeedback)}>
-                {address}
-              </a>
-            </IonLabel>
-          </IonItem>
+          <ContactLinkEntry icon={mailOutline} iconLabel="email" href={mailHref(address, mailSubjects.appFeedback)} text={address} />
         </IonList>
         <p className="ion-padding-horizontal">{t('kolu_feedback_note')}</p>
         <div className="contact-screen__close">

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, useIonRouter } from '@ionic/react';
-import { callOutline, mailOutline, settingsOutline, videocamOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, useIonRouter } from '@ionic/react';
+import { callOutline, mailOutline, videocamOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appConfig } from '../config/runtime';
@@ -10,7 +10,9 @@ import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
 import { mailHref, mailSubjects, telephoneHref } from './contactLinks';
+import { ContactLinkEntry } from './ContactLinkEntry';
 import { ContentSideMenu } from './ContentSideMenu';
+import { SettingsButton } from './SettingsButton';
 import { facilityListPath } from './facilityRoutes';
 import './contact.css';
 
@@ -60,11 +62,7 @@ export function ContactTab() {
       </ContentSideMenu>
       <ScreenHeader
         title={t('contact_kolu')}
-        end={
-          <IonButton aria-label="settings" onClick={() => router.push(paths.settings())}>
-            <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
-          </IonButton>
-        }
+        end={<SettingsButton label="settings" />}
       />
       <IonContent>
         <IonList lines="full" className="contact-list">
@@ -75,26 +73,24 @@ export function ContactTab() {
             </IonLabel>
           </IonItem>
           {/* The entry logs the tap wherever it lands; only the number itself dials. */}
-          <IonItem className="contact-link-entry" onClick={() => AnalyticsLogger.recordEvent('f_contact_1-800_clicked')}>
-            <IonIcon slot="start" icon={callOutline} role="img" aria-label="call" />
-            <IonLabel>
-              <a id="nonInAppBrows" href={telephoneHref(config.helplineNumber)}>
-                {config.helplineNumber}
-              </a>
-            </IonLabel>
-          </IonItem>
+          <ContactLinkEntry
+            icon={callOutline}
+            iconLabel="call"
+            href={telephoneHref(config.helplineNumber)}
+            text={config.helplineNumber}
+            onTap={() => AnalyticsLogger.recordEvent('f_contact_1-800_clicked')}
+          />
           <IonItem className="contact-entry" button detail onClick={entry('f_contact_video_relay_clicked', () => openMenu(undefined))}>
             <IonIcon slot="start" icon={videocamOutline} role="img" aria-label="video relay" />
             <IonLabel>{t('711_for_video_relay')}</IonLabel>
           </IonItem>
-          <IonItem className="contact-link-entry" onClick={() => AnalyticsLogger.recordEvent('f_contact_email_ask_ia_clicked')}>
-            <IonIcon slot="start" icon={mailOutline} role="img" aria-label="mail" />
-            <IonLabel>
-              <a id="nonInAppBrows" href={mailHref(config.assistanceMailAddress, mailSubjects.assistance)}>
-                {config.assistanceMailAddress}
-              </a>
-            </IonLabel>
-          </IonItem>
+          <ContactLinkEntry
+            icon={mailOutline}
+            iconLabel="mail"
+            href={mailHref(config.assistanceMailAddress, mailSubjects.assistance)}
+            text={config.assistanceMailAddress}
+            onTap={() => AnalyticsLogger.recordEvent('f_contact_email_ask_ia_clicked')}
+          />
           <IonItem className="contact-entry" button detail onClick={entry('f_contact_find_drc_clicked', () => router.push(facilityListPath('RecoveryCenter')))}>
             <IonLabel className="ion-text-wrap">{t('find_disaster_recovery')}</IonLabel>
           </IonItem>

@@ -3,7 +3,6 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { declarationRowSchema, type DeclarationRow } from '../contracts/contentFeeds';
-import { paths } from '../core/navigation/routes';
 import { openInAppBrowser } from '../core/openInAppBrowser';
 import { connectView } from '../core/store/connectView';
 import { setBackBtn } from '../core/store/creators';
@@ -12,19 +11,17 @@ import { OutlineButton } from '../core/views/buttons';
 import { CloseFooter } from '../core/views/kit/CloseFooter';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
-import { useGoBack } from '../core/views/kit/useGoBack';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { eventNames } from '../settings/AnalyticsLogger';
 import type { AlertLocation } from '../storage/rows';
 import { ApplyForAssistanceContent } from './ApplyForAssistanceMenu';
 import { ContentSideMenu } from './ContentSideMenu';
 import { declarationHeading } from './declarations';
-import { FaqTopicBrowser, useFaqTopicSelection } from './FaqTopicBrowser';
+import { FaqTopicBrowser } from './FaqTopicBrowser';
 import { FaqTopics } from './faq';
 import { designatedAreasUrl, disasterPageUrl, stateOutlineUrl } from './siteAddresses';
-import { useFeed } from './useFeed';
+import { useFaqScreen } from './useFaqScreen';
 import { useMainPlaceTexts } from './useHomeData';
-import { useMenuBackRule } from './useMenuBackRule';
 import './survivor.css';
 
 /** The disaster card's own apply menu. */
@@ -81,19 +78,13 @@ function DeclarationDetails({ declaration, shortPlaceText, language, onApply }: 
 /** The declaration the user tapped last: its dates, its pages, the apply checklist and the FAQs on applying. */
 function DisasterCardView({ language, backBtn, disaster, mainLocation, setBackBtn: recordMenu }: DisasterCardProps) {
   const { t } = useTranslation();
-  const faq = useFeed('Faq', language);
+  const { faq, selection, openMenu, back } = useFaqScreen(language, backBtn, recordMenu);
   const place = useMainPlaceTexts(mainLocation);
-  const selection = useFaqTopicSelection();
-  const openMenu = useMenuBackRule({ backBtn, setBackBtn: recordMenu, clearOnBack: false, showTabBarOnEnter: true });
-  const goBack = useGoBack(paths.tabs('survivor'));
   // Nothing is stored after a reload: the card then shows the FAQs alone.
   const declaration = useMemo(() => {
     const parsed = declarationRowSchema.safeParse(disaster);
     return parsed.success ? parsed.data : undefined;
   }, [disaster]);
-  const back = () => {
-    if (!selection.leaveTopic()) goBack();
-  };
 
   return (
     <IonPage>

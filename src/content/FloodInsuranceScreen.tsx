@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { callOutline, mailOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { appConfig } from '../config/runtime';
@@ -9,6 +9,7 @@ import { useGoBack } from '../core/views/kit/useGoBack';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { mailHref, mailSubjects, telephoneHref } from './contactLinks';
 import { openContactMenu } from './ContactTab';
+import { ContactLinkEntry } from './ContactLinkEntry';
 import { ContentSideMenu } from './ContentSideMenu';
 import './contact.css';
 
@@ -37,22 +38,13 @@ export function FloodInsuranceScreen() {
         <SafeHtml as="div" className="contact-screen__intro ion-padding" html={t('contact_flood_insurance_text')} />
         <h2 className="contact-list__header ion-padding-horizontal">{t('tidewise')}</h2>
         <IonList lines="full">
-          <IonItem className="contact-link-entry">
-            <IonIcon slot="start" icon={callOutline} role="img" aria-label="call" />
-            <IonLabel>
-              <a id="nonInAppBrows" href={telephoneHref(config.floodHelplineNumber)}>
-                {config.floodHelplineNumber}
-              </a>
-            </IonLabel>
-          </IonItem>
-          <IonItem className="contact-link-entry">
-            <IonIcon slot="start" icon={mailOutline} role="img" aria-label="mail" />
-            <IonLabel>
-              <a id="nonInAppBrows" href={mailHref(config.floodMailAddress, mailSubjects.floodInsurance(t('contact_flood_insurance', { lng: 'en' })))}>
-                {config.floodMailAddress}
-              </a>
-            </IonLabel>
-          </IonItem>
+          <ContactLinkEntry icon={callOutline} iconLabel="call" href={telephoneHref(config.floodHelplineNumber)} text={config.floodHelplineNumber} />
+          <ContactLinkEntry
+            icon={mailOutline}
+            iconLabel="mail"
+            href={mailHref(config.floodMailAddress, mailSubjects.floodInsurance(t('contact_flood_insurance', { lng: 'en' })))}
+            text={config.floodMailAddress}
+          />
         </IonList>
         <h2 className="contact-list__header ion-padding-horizontal">{t('flood_ins_faq')}</h2>
         <IonList lines="full">

@@ -1,10 +1,8 @@
 import {
-  IonButton,
   IonCard,
   IonCardContent,
   IonChip,
   IonContent,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -15,11 +13,9 @@ import {
   IonSegmentButton,
   IonSkeletonText,
   IonSpinner,
-  useIonRouter,
   useIonViewWillEnter,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { settingsOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOpenWithDetails } from '../alerts/alertNavigation';
@@ -36,6 +32,7 @@ import { categoryLists, slideshowsOfCategory, type CategoryEntry } from './prepa
 import { createSlideshowLoader, type SlideshowLoader, type SlideshowLoaderState } from './slideshowLoader';
 import { SlideshowCard } from './SlideshowCard';
 import { recentCategories, slidesOf, uniqueByNid } from './slideshows';
+import { SettingsButton } from './SettingsButton';
 import { useFeed } from './useFeed';
 import './prepare.css';
 
@@ -101,7 +98,6 @@ function CategoryList({ headerKey, entries, onOpen }: { headerKey: string; entri
 
 function PrepareTabView({ language }: { language: string }) {
   const { t } = useTranslation();
-  const router = useIonRouter();
   const openWithDetails = useOpenWithDetails();
   const [view, setView] = useState<PrepareView>('latest');
   const { state: slideshows, pull } = useSlideshowLoader(language);
@@ -133,11 +129,7 @@ function PrepareTabView({ language }: { language: string }) {
     <IonPage>
       <ScreenHeader
         title={t('prepare')}
-        end={
-          <IonButton aria-label="Settings" onClick={() => router.push(paths.settings())}>
-            <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
-          </IonButton>
-        }
+        end={<SettingsButton label="Settings" />}
       />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={pull}>

@@ -1,5 +1,5 @@
-import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSkeletonText, useIonRouter } from '@ionic/react';
-import { location as pin, settingsOutline, trendingUp } from 'ionicons/icons';
+import { IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSkeletonText, useIonRouter } from '@ionic/react';
+import { location as pin, trendingUp } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DeclarationRow } from '../contracts/contentFeeds';
@@ -21,6 +21,7 @@ import { trendingQuestions } from './faq';
 import { NearbyFacilityCard } from './NearbyFacilityCard';
 import { declarationsView, trendingMenuId } from './recoverRules';
 import { stateOutlineUrl } from './siteAddresses';
+import { SettingsButton } from './SettingsButton';
 import { useFeed } from './useFeed';
 import { useMainPlaceTexts, useNearbyFacilities } from './useHomeData';
 import { useMenuBackRule } from './useMenuBackRule';
@@ -67,11 +68,7 @@ function RecoverView({ language, backBtn, connected, mainLocation, setBackBtn: r
       <ApplyForAssistanceMenu contentId="survivor-content" onOpen={openMenu} />
       <ScreenHeader
         title={t('recover')}
-        end={
-          <IonButton aria-label="Settings" onClick={() => router.push(paths.settings())}>
-            <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
-          </IonButton>
-        }
+        end={<SettingsButton label="Settings" />}
       />
       <IonContent className="recover">
         <p className="ion-padding-horizontal">{t('find_resources')}</p>

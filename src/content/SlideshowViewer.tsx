@@ -68,7 +68,8 @@ export function SlideshowViewer() {
       <IonContent scrollY={false} className="slideshow-viewer">
         <Swiper
           modules={[Pagination]}
-          pagination={{ clickable: false }}
+          // A few dots at a time: a checklist deck has over two hundred slides.
+          pagination={{ clickable: false, dynamicBullets: true }}
           onSwiper={(instance) => {
             swiper.current = instance;
           }}

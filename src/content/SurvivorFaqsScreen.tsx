@@ -1,18 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { paths } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { setBackBtn } from '../core/store/creators';
 import { CloseFooter } from '../core/views/kit/CloseFooter';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
-import { useGoBack } from '../core/views/kit/useGoBack';
 import { eventNames } from '../settings/AnalyticsLogger';
-import { FaqTopicBrowser, useFaqTopicSelection } from './FaqTopicBrowser';
+import { FaqTopicBrowser } from './FaqTopicBrowser';
 import { FaqTopics } from './faq';
-import { useFeed } from './useFeed';
-import { useMenuBackRule } from './useMenuBackRule';
+import { useFaqScreen } from './useFaqScreen';
 import './survivor.css';
 
 interface SurvivorFaqsProps {
@@ -24,14 +21,7 @@ interface SurvivorFaqsProps {
 /** The agency's FAQs by all fifteen topics, each answer in a side menu. */
 function SurvivorFaqsView({ language, backBtn, setBackBtn: recordMenu }: SurvivorFaqsProps) {
   const { t } = useTranslation();
-  const faq = useFeed('Faq', language);
-  const selection = useFaqTopicSelection();
-  const openMenu = useMenuBackRule({ backBtn, setBackBtn: recordMenu, clearOnBack: false, showTabBarOnEnter: true });
-  const goBack = useGoBack(paths.tabs('survivor'));
-  // Back and Close leave the topic first, then the screen.
-  const back = () => {
-    if (!selection.leaveTopic()) goBack();
-  };
+  const { faq, selection, openMenu, back } = useFaqScreen(language, backBtn, recordMenu);
   return (
     <IonPage>
       <ScreenHeader title={t(selection.selected ? 'FAQ' : 'recover')} back={{ onPress: back }} />
