@@ -45,7 +45,7 @@ export async function startOnHome(page: Page, sim: Sim): Promise<void> {
  * Types the text into the lookup field and taps the first result row holding `matchText` (the
  * first row without it). Returns the row's place label ("name, state").
  */
-async function chooseLookupMatch(page: Page, text: string, matchText?: string): Promise<string> {
+export async function chooseLookupMatch(page: Page, text: string, matchText?: string): Promise<string> {
   await lookupField(page).fill(text);
   const rows = matchText === undefined ? lookupRows(page) : lookupRows(page).filter({ hasText: matchText });
   const row = rows.first();
