@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type SimControl } from './fixtures';
-import { expectOpen, sideMenu, tapBeside } from './pages/contentMenus';
+import { expectOpen, openedAddress, sideMenu, tapBeside } from './pages/contentMenus';
 import { screen, startOnHome } from './pages/places';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
@@ -91,9 +91,7 @@ test.describe('The contact tab', () => {
     await openApp(page, sim, '/tabs/contact');
     const tab = contactTab(page);
     await expect(tab.getByRole('heading', { name: 'Comuníquese con KOLU', exact: true })).toBeVisible();
-    const opened = context.waitForEvent('page');
-    await tab.locator('ion-item.contact-entry').nth(3).click();
-    await expect((await opened).url()).toBe(`${sim.config.contentSiteBase}/es/about/contact#region-1`);
+    expect(await openedAddress(page, context, tab.locator('ion-item.contact-entry').nth(3))).toBe(`${sim.config.contentSiteBase}/es/about/contact#region-1`);
     await expect.poll(() => events(control)).toEqual(['f_contact_regional_contacts_clicked']);
   });
 

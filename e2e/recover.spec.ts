@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type SimControl } from './fixtures';
-import { expectOpen, pressHardwareBack, sideMenu, tapBeside } from './pages/contentMenus';
+import { expectOpen, openedAddress, pressHardwareBack, sideMenu, tapBeside } from './pages/contentMenus';
 import { addMainPlace, screen, startOnHome } from './pages/places';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
@@ -177,12 +177,12 @@ test.describe('The disaster card', () => {
     await expect(details.getByText('FAQs', { exact: true })).toBeVisible();
     await expectAccessible(page, 'disaster card, Spanish, high contrast');
 
-    let opened = context.waitForEvent('page');
-    await details.locator('ion-button', { hasText: 'Áreas declaradas' }).click();
-    expect((await opened).url()).toBe(`${sim.config.contentSiteBase}/es/disaster/4801/designated-areas`);
-    opened = context.waitForEvent('page');
-    await details.locator('ion-button', { hasText: 'Consulte el estado de su solicitud' }).click();
-    expect((await opened).url()).toBe(`${sim.config.assistanceSiteBase}/DAC/govBenefitReceiver.do?action=LOGIN&langcode=EN`);
+    expect(await openedAddress(page, context, details.locator('ion-button', { hasText: 'Áreas declaradas' }))).toBe(
+      `${sim.config.contentSiteBase}/es/disaster/4801/designated-areas`,
+    );
+    expect(await openedAddress(page, context, details.locator('ion-button', { hasText: 'Consulte el estado de su solicitud' }))).toBe(
+      `${sim.config.assistanceSiteBase}/DAC/govBenefitReceiver.do?action=LOGIN&langcode=EN`,
+    );
 
     await details.locator('.disaster-card__actions ion-button').first().click();
     const apply = sideMenu(page, 'apply-for-assist');

@@ -1,5 +1,5 @@
 /** The content screens' side menus: find one, wait until it is open and at rest, tap beside it. */
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 
 export function sideMenu(page: Page, menuId: string): Locator {
@@ -29,4 +29,18 @@ export async function tapBeside(page: Page, menu: Locator): Promise<void> {
 /** The phone's back button, as the platform reports it to the page. */
 export async function pressHardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/**
+ * Taps what opens an address in the in-app browser (a new tab on the web) and gives that address;
+ * the tab is closed again, so that the app's page is in front and keeps drawing.
+ */
+export async function openedAddress(page: Page, context: BrowserContext, opener: Locator): Promise<string> {
+  const opened = context.waitForEvent('page');
+  await opener.click();
+  const browserTab = await opened;
+  const address = browserTab.url();
+  await browserTab.close();
+  await page.bringToFront();
+  return address;
 }
