@@ -97,6 +97,8 @@ test.describe('The Prepare tab', () => {
 
     // Coming back re-selects Latest; the essentials list holds all rows of the feed.
     await expect(tab.getByRole('tab', { name: 'Latest' })).toHaveAttribute('aria-selected', 'true');
+    await chooseView(tab, 'Latest');
+    await expect.poll(() => events(control)).toContain('f_prepare_latest_tab_click');
     await chooseView(tab, 'A-Z');
     await lists.nth(0).locator('ion-item').click();
     await expect(cardTitles(list)).toHaveText([

@@ -138,8 +138,10 @@ test.describe('The Recover tab', () => {
     await control.fault({ path: DECLARATIONS_EN, status: 502 });
     await startOnHome(page, sim);
     await addMainPlace(page, sim, '33010');
+    await control.fault({ path: FAQ_EN, delayMs: 1500, times: 1 });
     await openApp(page, sim, '/tabs/survivor');
     const tab = recoverTab(page);
+    await expect(tab.locator('.recover-trending').getByText('Loading...', { exact: true })).toBeVisible();
     await expect(tab.locator('.recover-trending').getByText(/^Sorry, something went wrong/)).toBeVisible();
     await expect(tab.locator('.recover-trending ion-item')).toHaveCount(0);
     await expect(tab.locator('.recover-place').getByText(/^Sorry, something went wrong/)).toBeVisible();
