@@ -8,7 +8,8 @@ import type { Page } from '@playwright/test';
 import { startSim } from '../sim/startSim';
 import { expect, openApp, test as base, type Sim } from './fixtures';
 import { addMainPlace, screen } from './pages/places';
-import { changeAppDatabase, readAppDatabase } from './support/appDatabase';
+import { startOnboarding, tap } from './pages/onboarding';
+import { readAppDatabase } from './support/appDatabase';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const TRAVIS_TX = '048453'; // 78701, Austin
@@ -87,9 +88,9 @@ test.describe('The API token and the push token', () => {
     await page.addInitScript((token) => localStorage.setItem('kolu.webPushToken', token), PUSH_MARKER);
 
     await control.issueAlert({ eventCode: 'TOR', zones: [TRAVIS_TX], headline: 'Tornado Warning for Austin' });
-    await openApp(page, sim);
-    await expect(page).toHaveURL(/\/onboarding$/);
-    await changeAppDatabase(page, sim, ["UPDATE user SET has_seen_onboarding = 1, username = 'Ana';"]);
+    await startOnboarding(page, sim);
+    await tap(page, 'Skip');
+    await expect(page).toHaveURL(/\/whatsnew$/);
     await openApp(page, sim, '/tabs/home');
     await expect.poll(async () => (await control.devices()).map((device) => device.push_token)).toEqual([PUSH_MARKER]);
     await addMainPlace(page, sim, '78701');
@@ -139,6 +140,21 @@ test.describe('The API token and the push token', () => {
     // The push token's one place on the device is the web push service's own key.
     const kept = await page.evaluate(() => Object.entries(localStorage).filter(([key]) => key !== 'kolu.webPushToken'));
     expect(holdsMarker(JSON.stringify(kept))).toBe(false);
+    // An offline cache keeps the settings file (the token's own place) and nothing else with a token in it.
+    const cached = await page.evaluate(async () => {
+      const entries: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          if (new URL(request.url).pathname === '/config.json') continue;
+          const response = await cache.match(request);
+          const type = response?.headers.get('content-type') ?? '';
+          entries.push(`${request.url} ${/json|text|javascript/.test(type) ? ((await response?.text()) ?? '') : ''}`);
+        }
+      }
+      return entries;
+    });
+    expect(cached.filter(holdsMarker)).toEqual([]);
     expect(holdsMarker(await everyStoredRow(page, sim))).toBe(false);
   });
 });

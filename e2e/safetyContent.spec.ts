@@ -9,7 +9,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
-import { addMainPlace, startOnHome } from './pages/places';
+import { addMainPlace, screen, startOnHome } from './pages/places';
 
 /** Every script payload leaves a mark that outlives reloads. */
 const ran = (name: string) => `localStorage.setItem('ran','${name}')`;
@@ -27,13 +27,45 @@ const payloads: { name: string; html: string; words: string }[] = [
 
 interface Place {
   name: string;
-  /** Sanitised markup (feeds, alerts) rather than plain text (dialogs). */
+  /** Sanitised markup (feeds, alerts, text tables) rather than plain text (dialogs). */
   markup: boolean;
   /** Puts the text where the outside data comes from, opens the screen and returns what shows the text. */
   show(page: Page, sim: Sim, control: SimControl, html: string): Promise<Locator>;
 }
 
+/** The opening sentence of a text-table value that the accessibility screen shows as markup. */
+const SECTION_508_START = 'KOLU is committed to making this app accessible to people with disabilities, as Section 508 of the Rehabilitation Act requires.';
+
+/**
+ * Rewrites the app's scripts as they load so that a text-table value begins with the payload (a
+ * text table is built in, so a mistake in it or a compromised build is what this stands for).
+ * The scripts must come from the network to be rewritten: no service worker for this page.
+ */
+async function plantInTextTable(page: Page, html: string): Promise<() => number> {
+  let planted = 0;
+  await page.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker'));
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const script = await response.text();
+    if (!script.includes(SECTION_508_START)) return route.fulfill({ response });
+    planted += 1;
+    return route.fulfill({ response, body: script.replace(SECTION_508_START, html) });
+  });
+  return () => planted;
+}
+
 const places: Place[] = [
+  {
+    name: 'a text table shown as markup',
+    markup: true,
+    show: async (page, sim, _control, html) => {
+      const planted = await plantInTextTable(page, html);
+      await startOnHome(page, sim);
+      await openApp(page, sim, '/accessibility');
+      expect(planted()).toBeGreaterThan(0);
+      return screen(page).locator('p').filter({ hasText: 'Read about Section 508' });
+    },
+  },
   {
     name: 'the dialog of a push message',
     markup: false,
@@ -81,7 +113,7 @@ test.describe('Hostile outside text', () => {
         const holder = await place.show(page, sim, control, payload.html);
         await expect(holder).toBeVisible();
         if (place.markup) {
-          await expect(holder).toHaveText(payload.words, { useInnerText: true });
+          await expect(holder).toContainText(payload.words, { useInnerText: true });
           const foreignElements = await holder.evaluate((element) =>
             [...element.querySelectorAll('*')].filter((node) => !/^(BR|P|B|STRONG|I|EM|U|UL|OL|LI|H[3-6]|A|SPAN)$/.test(node.tagName)).map((node) => node.tagName),
           );
@@ -91,7 +123,12 @@ test.describe('Hostile outside text', () => {
           await expect(holder).toHaveText(payload.html);
           expect(await holder.locator('*').count()).toBe(0);
         }
-        await expect(page.locator('ion-tab-bar')).toHaveCSS('display', 'flex');
+        // No outside rule reached the page's styles (the tab bar lies under screens outside the tabs).
+        const styled = await page.evaluate(() => ({
+          hiddenTabBars: [...document.querySelectorAll('ion-tab-bar')].filter((bar) => getComputedStyle(bar).display === 'none').length,
+          outsideStyles: [...document.querySelectorAll('style')].filter((style) => /ion-tab-bar|ion-alert\{/.test(style.textContent ?? '')).length,
+        }));
+        expect(styled).toEqual({ hiddenTabBars: 0, outsideStyles: 0 });
         expect(await page.getByRole('textbox').count()).toBe(0);
         expect(await page.evaluate(() => localStorage.getItem('ran'))).toBeNull();
         expect(foreign).toEqual([]);
