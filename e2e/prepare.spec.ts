@@ -130,16 +130,27 @@ test.describe('The Prepare tab', () => {
   test('brings the placeholders back on a pull for a second after the answer, then the fresh list', async ({ page, sim, control }) => {
     const tab = await openPrepare(page, sim);
     await expect(cardTitles(tab)).toHaveCount(13);
+    // The page notes when the placeholders go, on its own clock, which a busy machine does not skew.
+    await page.evaluate(() => {
+      const state = window as unknown as { placeholdersGoneAt?: number };
+      let seen = false;
+      new MutationObserver(() => {
+        const count = document.querySelectorAll('.slideshow-card--placeholder').length;
+        if (count > 0) seen = true;
+        else if (seen && state.placeholdersGoneAt === undefined) state.placeholdersGoneAt = performance.now();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await control.fault({ path: SLIDESHOWS_EN, delayMs: 300 });
-    const answered = page.waitForResponse((response) => response.url().endsWith(SLIDESHOWS_EN));
     await pullToRefresh(page, tab.locator('.prepare-latest__intro'));
     await expect(tab.locator('.slideshow-card--placeholder')).toHaveCount(3);
-    await answered;
-    // The answer is in, yet the placeholders stay for a second more.
-    await expect(tab.locator('.slideshow-card--placeholder')).toHaveCount(3);
-    expect(await cardTitles(tab).count()).toBe(0);
     await expect(cardTitles(tab)).toHaveCount(13);
     await expect(tab.locator('.slideshow-card--placeholder')).toHaveCount(0);
+    const { goneAt, answeredAt } = await page.evaluate((feedPath) => {
+      const answers = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(feedPath));
+      const last = answers[answers.length - 1] as PerformanceResourceTiming | undefined;
+      return { goneAt: (window as unknown as { placeholdersGoneAt?: number }).placeholdersGoneAt ?? 0, answeredAt: last?.responseEnd ?? Infinity };
+    }, SLIDESHOWS_EN);
+    expect(goneAt - answeredAt).toBeGreaterThanOrEqual(1000);
   });
 
   test('stays readable in the high-contrast theme and reads in Spanish', async ({ page, sim }) => {
