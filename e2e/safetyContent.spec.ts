@@ -114,6 +114,22 @@ const places: Place[] = [
       return page.locator('ion-alert.push-alert .alert-message');
     },
   },
+  {
+    name: 'the introduction of a slideshow',
+    markup: true,
+    show: async (page, sim, _control, html) => {
+      await page.route('**/mobile/prepare-slideshows-en', async (route) => {
+        const response = await route.fetch();
+        const rows = (await response.json()) as { nid: string; body: string }[];
+        const first = rows[0]?.nid;
+        await route.fulfill({ response, json: rows.map((row) => (row.nid === first ? { ...row, body: html } : row)) });
+      });
+      await startOnHome(page, sim);
+      await openApp(page, sim, '/tabs/prepare');
+      await page.locator('.slideshow-card:not(.slideshow-card--placeholder)').first().click();
+      return page.locator('.slideshow-viewer .swiper-slide-active .content-html');
+    },
+  },
 ];
 
 const ownOrigins = (sim: Sim) => new Set(Object.values(sim.urls).map((url) => new URL(url).origin));
