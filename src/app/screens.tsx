@@ -35,7 +35,7 @@ export const topLevelScreens = {
   onboarding: lazyScreen(() => import('../settings/OnboardingPage'), 'OnboardingPage'),
   whatsNew: lazyScreen(() => import('../content/WhatsNewScreen'), 'WhatsNewScreen'),
   settings: lazyScreen(() => import('../settings/SettingsScreen'), 'SettingsScreen'),
-  prepare: notBuilt,
+  prepare: lazyScreen(() => import('../content/PrepareTab'), 'PrepareTab'),
   notifications: lazyScreen(() => import('../settings/NotificationsScreen'), 'NotificationsScreen'),
   languages: lazyScreen(() => import('../settings/LanguagesScreen'), 'LanguagesScreen'),
   privacyAndTerms: lazyScreen(() => import('../settings/PrivacyTermsScreen'), 'PrivacyTermsScreen'),
@@ -43,8 +43,8 @@ export const topLevelScreens = {
   about: lazyScreen(() => import('../settings/AboutScreen'), 'AboutScreen'),
   name: lazyScreen(() => import('../settings/NameScreen'), 'NameScreen'),
   mainLocation: lazyScreen(() => import('../alerts/MainPlaceScreen'), 'MainPlaceScreen'),
-  contactFloodInsurance: notBuilt,
-  koluAppFeedback: notBuilt,
+  contactFloodInsurance: lazyScreen(() => import('../content/FloodInsuranceScreen'), 'FloodInsuranceScreen'),
+  koluAppFeedback: lazyScreen(() => import('../content/AppFeedbackScreen'), 'AppFeedbackScreen'),
   alertDetailsOfPlace: lazyScreen(() => import('../alerts/AlertDetailsScreen'), 'AlertDetailsScreen'),
   alertDetailsOfIdentifier: lazyScreen(() => import('../alerts/AlertDetailsScreen'), 'AlertDetailsScreen'),
   alertsList: lazyScreen(() => import('../alerts/AlertsListScreen'), 'AlertsListScreen'),
@@ -55,21 +55,21 @@ export const topLevelScreens = {
   drc: lazyScreen(() => import('../facilities/FacilityScreen'), 'FacilityScreen'),
   alertPreferences: lazyScreen(() => import('../alerts/AlertPreferencesScreen'), 'AlertPreferencesScreen'),
   advancedPreferences: lazyScreen(() => import('../alerts/AdvancedPreferencesScreen'), 'AdvancedPreferencesScreen'),
-  survivorFaqs: notBuilt,
-  disasterCard: notBuilt,
-  whatToExpect: notBuilt,
+  survivorFaqs: lazyScreen(() => import('../content/SurvivorFaqsScreen'), 'SurvivorFaqsScreen'),
+  disasterCard: lazyScreen(() => import('../content/DisasterCardScreen'), 'DisasterCardScreen'),
+  whatToExpect: lazyScreen(() => import('../content/WhatToExpectScreen'), 'WhatToExpectScreen'),
   firebaseAnalytics: lazyScreen(() => import('../settings/AnalyticsScreen'), 'AnalyticsScreen'),
-  prepareSlideshow: notBuilt,
-  prepareSlideshowList: notBuilt,
+  prepareSlideshow: lazyScreen(() => import('../content/SlideshowViewer'), 'SlideshowViewer'),
+  prepareSlideshowList: lazyScreen(() => import('../content/SlideshowListScreen'), 'SlideshowListScreen'),
 } as const satisfies Record<Exclude<RouteName, 'tabs' | 'start'>, RouteScreen>;
 
 /** The screens of the tab routes, by tab name. */
 export const tabScreens = {
   home: lazyScreen(() => import('../content/HomeScreen'), 'HomeScreen'),
-  prepare: notBuilt,
+  prepare: lazyScreen(() => import('../content/PrepareTab'), 'PrepareTab'),
   alerts: lazyScreen(() => import('../alerts/AlertsTab'), 'AlertsTab'),
-  survivor: notBuilt,
-  contact: notBuilt,
+  survivor: lazyScreen(() => import('../content/RecoverTab'), 'RecoverTab'),
+  contact: lazyScreen(() => import('../content/ContactTab'), 'ContactTab'),
 } as const satisfies Record<TabName, RouteScreen>;
 
 /**
