@@ -79,5 +79,5 @@ export const tabScreens = {
 export function preloadScreenAt(pathname: string): void {
   const tab = /^\/tabs\/([^/]+)\/?$/.exec(pathname)?.[1];
   const screen = tab && Object.hasOwn(tabScreens, tab) ? tabScreens[tab as TabName] : undefined;
-  if (screen && screen !== notBuilt) screen.preload();
+  screen?.preload();
 }
