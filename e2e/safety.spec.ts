@@ -114,13 +114,13 @@ test.describe('The API token and the push token', () => {
     const refused = page.waitForEvent('console', (message) => message.text().startsWith('Registration error:'));
     await openApp(page, sim, '/tabs/alerts');
     await refused;
-    await expect(screen(page).getByText('Sorry, something went wrong.')).toBeVisible();
+    await expect(screen(page).locator('.alerts-block--main').getByText('Sorry, something went wrong.')).toBeVisible();
     expect(holdsMarker(await page.locator('body').innerText())).toBe(false);
     await control.clearFaults();
     await control.fault({ path: ALERTS_PATH, drop: true });
     await page.locator('ion-tab-button[tab="home"]').click();
     await page.locator('ion-tab-button[tab="alerts"]').click();
-    await expect(screen(page).getByText('Sorry, something went wrong.')).toBeVisible();
+    await expect(screen(page).locator('.alerts-block--main').getByText('Sorry, something went wrong.')).toBeVisible();
     await control.clearFaults();
 
     await openApp(page, sim, '/settings');

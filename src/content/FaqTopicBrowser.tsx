@@ -11,7 +11,7 @@ import type { FeedResult } from './feeds';
 import { renderContentHtml } from './ContentHtml';
 
 /** The side menu of the question at a position of the selected topic's list (1 for the first). */
-export function faqQuestionMenuId(position: number): string {
+function faqQuestionMenuId(position: number): string {
   return `survivor-faq-menu-${position}`;
 }
 
