@@ -95,6 +95,9 @@ test.describe('Once visited, the web app', () => {
     await openApp(page, sim);
     await expect(offlineBar(page)).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
+    // The home screen's feeds show their notice in place of what they could not fetch.
+    await expect(screen(page).getByRole('img', { name: 'wrench icon' }).first()).toBeVisible();
+    await expect(screen(page).getByText('Sorry, something went wrong.').first()).toBeVisible();
 
     await openApp(page, sim, '/tabs/alerts');
     await expect(mainBlock(page).locator('ion-item')).toContainText(main);
