@@ -56,8 +56,8 @@ test.describe('The network', () => {
     await context.setOffline(true);
     await expect(page.getByRole('alert').filter({ hasText: 'No Internet Connection' })).toBeVisible();
     await context.setOffline(false);
-    // The reload shows as a second start: the device registers again.
-    await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length).toBe(2);
+    // The reload, once the connection has held for a moment, shows as a second start: the device registers again.
+    await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length, { timeout: 20_000 }).toBe(2);
     // It starts again at "/", whose redirect leads this first start to the onboarding.
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(page.getByText('No Internet Connection')).toBeHidden();
