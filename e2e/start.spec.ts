@@ -53,6 +53,8 @@ test.describe('The network', () => {
   test('going offline shows the bar; coming back reloads and the bar goes', async ({ page, sim, context, control }) => {
     await openApp(page, sim, '/tabs/home');
     await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length).toBe(1);
+    // Drawn, so the start data is in: the first visit has no offline copy for it yet.
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByRole('alert').filter({ hasText: 'No Internet Connection' })).toBeVisible();
     await context.setOffline(false);
