@@ -162,6 +162,17 @@ test.describe('Recovery centres and shelters', () => {
     expect(miamiDade.some(([longitude = NaN, latitude = NaN]) => Math.abs(latitude - (centre[0] ?? 0)) < 1e-6 && Math.abs(longitude - (centre[1] ?? 0)) < 1e-6)).toBe(true);
   });
 
+  test('from the home screen\'s recovery-centre card: the nearby states it found, in code order', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await storeMainPlace(page, sim, { zone: '012086', name: 'Miami', county: 'Miami-Dade', state: 'FL' });
+    await openApp(page, sim, '/tabs/home');
+    await screen(page).locator('.nearby-card[data-kind="RecoveryCenter"]').click();
+    await expect(page).toHaveURL(/\/drc\/recovery_centers$/);
+    await expect(screen(page).getByRole('button', { name: 'DRCs Nearby' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(groupHeadings(page)).toHaveText(['Florida']);
+    await expect.poll(async () => (await mapView(page)).zoom).toBe(8);
+  });
+
   test('shelters from the contact screen (no nearby states), in the dark theme: no group nearby, every group on "All Shelters", the lodging card, an FAQ with the SMS link', async ({ page, sim, control }) => {
     await startOnHome(page, sim);
     await storeMainPlace(page, sim, { zone: '012086', name: 'Miami', county: 'Miami-Dade', state: 'FL' });

@@ -54,7 +54,39 @@ async function plantInTextTable(page: Page, html: string): Promise<() => number>
   return () => planted;
 }
 
+/** Rewrites a content feed as it is fetched: each row's `field` becomes the payload. */
+async function plantInFeed(page: Page, feedPath: string, field: string, html: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === feedPath,
+    async (route) => {
+      const response = await route.fetch();
+      const rows = (await response.json()) as Record<string, unknown>[];
+      await route.fulfill({ response, json: rows.map((row) => ({ ...row, [field]: html })) });
+    },
+  );
+}
+
 const places: Place[] = [
+  {
+    name: "the what's new notice",
+    markup: true,
+    show: async (page, sim, _control, html) => {
+      await plantInFeed(page, '/mobile/whats-new', 'body', html);
+      await startOnHome(page, sim);
+      await openApp(page, sim, '/whatsnew');
+      return screen(page).locator('.whats-new__notice .content-html');
+    },
+  },
+  {
+    name: "a home feature panel's side menu",
+    markup: true,
+    show: async (page, sim, _control, html) => {
+      await plantInFeed(page, '/mobile/kolu-mobile-home-page-feature-en', 'body', html);
+      await startOnHome(page, sim);
+      await screen(page).locator('.home-features ion-item').first().click();
+      return page.locator('ion-menu.show-menu .content-html');
+    },
+  },
   {
     name: 'a text table shown as markup',
     markup: true,
@@ -80,6 +112,22 @@ const places: Place[] = [
       const [device] = await control.devices();
       await control.push({ identifier: device?.identifier ?? '', title: 'Alert', body: html, data: { identifier: 'KOLU-HOSTILE-1', message: html, aps: { alert: html } } });
       return page.locator('ion-alert.push-alert .alert-message');
+    },
+  },
+  {
+    name: 'the introduction of a slideshow',
+    markup: true,
+    show: async (page, sim, _control, html) => {
+      await page.route('**/mobile/prepare-slideshows-en', async (route) => {
+        const response = await route.fetch();
+        const rows = (await response.json()) as { nid: string; body: string }[];
+        const first = rows[0]?.nid;
+        await route.fulfill({ response, json: rows.map((row) => (row.nid === first ? { ...row, body: html } : row)) });
+      });
+      await startOnHome(page, sim);
+      await openApp(page, sim, '/tabs/prepare');
+      await page.locator('.slideshow-card:not(.slideshow-card--placeholder)').first().click();
+      return page.locator('.slideshow-viewer .swiper-slide-active .content-html');
     },
   },
 ];
@@ -109,12 +157,9 @@ test.describe('Hostile outside text', () => {
           await expect(holder).toHaveText(payload.html);
           expect(await holder.locator('*').count()).toBe(0);
         }
-        // No outside rule reached the page's styles (the tab bar lies under screens outside the tabs).
-        const styled = await page.evaluate(() => ({
-          hiddenTabBars: [...document.querySelectorAll('ion-tab-bar')].filter((bar) => getComputedStyle(bar).display === 'none').length,
-          outsideStyles: [...document.querySelectorAll('style')].filter((style) => /ion-tab-bar|ion-alert\{/.test(style.textContent ?? '')).length,
-        }));
-        expect(styled).toEqual({ hiddenTabBars: 0, outsideStyles: 0 });
+        // No outside rule reached the page's styles (the app itself hides the tab bar under a side menu).
+        const outsideStyles = await page.evaluate(() => [...document.querySelectorAll('style')].filter((style) => /ion-tab-bar\{|ion-alert\{/.test(style.textContent ?? '')).length);
+        expect(outsideStyles).toBe(0);
         expect(await page.getByRole('textbox').count()).toBe(0);
         expect(await page.evaluate(() => localStorage.getItem('ran'))).toBeNull();
         expect(foreign).toEqual([]);

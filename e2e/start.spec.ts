@@ -96,8 +96,9 @@ test.describe('Routes', () => {
   test('/prepare-slideshow is not the prepare screen', async ({ page, sim }) => {
     await openApp(page, sim, '/prepare-slideshow');
     await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-    // The slideshow viewer has its own screen; the prepare screen would have no back button.
-    await expect(page.locator(visiblePage).locator('ion-back-button')).toBeVisible();
+    // The slideshow viewer has its own screen (an empty deck without slides), not the prepare screen's switch.
+    await expect(page.locator(visiblePage).locator('.slideshow-viewer')).toBeVisible();
+    await expect(page.locator(visiblePage).locator('.prepare-switch')).toHaveCount(0);
   });
 
   test('the tab bar shows the five tabs with their icons and labels', async ({ page, sim }) => {

@@ -17,7 +17,7 @@ import { getAlertByIdentifier, readAlertLocationsData } from '../storage/alertPl
 import type { AlertLink } from '../storage/rows';
 import { HomeBackRules } from './HomeBackRules';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { notBuilt, tabScreens } from './screens';
+import { notBuilt, tabScreens, type RouteScreen } from './screens';
 
 interface MainTabsProps {
   /** Every alert-to-place link: an alert covering two places counts twice. */
@@ -54,7 +54,8 @@ function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocation
 }
 
 function tabScreen(tab: TabName) {
-  const Screen = tabScreens[tab];
+  // Every tab is built now; a tab still to be built would show its placeholder.
+  const Screen = tabScreens[tab] as RouteScreen;
   if (Screen === notBuilt) return <RoutePlaceholder titleKey={tabRoutes[tab].labelKey} withBackButton={false} />;
   return (
     <Suspense fallback={null}>

@@ -2,6 +2,8 @@ import { IonContent, IonMenu } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { closeSideMenu } from '../core/navigation/sideMenus';
+import { useTranslation } from 'react-i18next';
+import { OutlineButton } from '../core/views/buttons';
 import { CloseFooter } from '../core/views/kit/CloseFooter';
 import { MenuHeader } from '../core/views/kit/MenuHeader';
 import './contentPanels.css';
@@ -10,19 +12,22 @@ interface ContentSideMenuProps {
   menuId: string;
   title: string;
   /** The screen's way of opening a menu (recording it for the back button, or not). */
-  onOpen: (menuId: string) => void;
+  onOpen?: (menuId: string) => void;
+  /** The contact screens' menus: "Close" ends the content instead of standing in a footer. */
+  closeInContent?: boolean;
   children: ReactNode;
 }
 
 /**
- * A text sliding in from the end side over the screen. It is drawn beside the route outlet
+ * A text sliding in from the end side over the screen; without `onOpen` it responds to closing only. It is drawn beside the route outlet
  * (`main`), whose content the open menu makes inert. Its own transitions run the screen's open
  * and the close operations too (a swipe, a tap beside it, Escape): both are idempotent.
  */
-export function ContentSideMenu({ menuId, title, onOpen, children }: ContentSideMenuProps) {
+export function ContentSideMenu({ menuId, title, onOpen, closeInContent = false, children }: ContentSideMenuProps) {
+  const { t } = useTranslation();
   const host = document.querySelector('ion-app');
   if (!host) return null;
-  const opened = () => onOpen(menuId);
+  const opened = () => onOpen?.(menuId);
   const closed = () => void closeSideMenu(menuId);
   return createPortal(
     <IonMenu
@@ -40,8 +45,11 @@ export function ContentSideMenu({ menuId, title, onOpen, children }: ContentSide
       onIonDidClose={closed}
     >
       <MenuHeader title={title} onClose={closed} closeAt="end" />
-      <IonContent className="ion-padding content-menu__content">{children}</IonContent>
-      <CloseFooter onClose={closed} />
+      <IonContent className="ion-padding content-menu__content">
+        {children}
+        {closeInContent && <OutlineButton onClick={closed}>{t('close')}</OutlineButton>}
+      </IonContent>
+      {!closeInContent && <CloseFooter onClose={closed} />}
     </IonMenu>,
     host,
   );

@@ -1,5 +1,5 @@
 import { IonButton, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/react';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FaqItem } from '../contracts/contentFeeds';
 import { FeedDownView } from '../core/views/FeedDownView';
@@ -40,10 +40,14 @@ interface FaqTopicBrowserProps {
   topicEvent: (labelKey: string) => string;
   selection: FaqTopicSelection;
   onOpenMenu: (menuId: string) => void;
+  /** Whether the "FAQ" heading stands over the topic list too (the survivor FAQs), or only a topic's own. */
+  headingWithoutTopic?: boolean;
+  /** What stands between the heading and the topic entries. */
+  topicsHeader?: ReactNode;
 }
 
 /** FAQ answers by topic: the topics, then a topic's questions, each opening its answer in a side menu. */
-export function FaqTopicBrowser({ topics, faq, topicEvent, selection, onOpenMenu }: FaqTopicBrowserProps) {
+export function FaqTopicBrowser({ topics, faq, topicEvent, selection, onOpenMenu, headingWithoutTopic = true, topicsHeader }: FaqTopicBrowserProps) {
   const { t } = useTranslation();
   const { selected, select } = selection;
   const questions = useMemo(() => (selected && faq.data ? questionsOfTopic(faq.data, selected) : []), [selected, faq.data]);
@@ -52,7 +56,8 @@ export function FaqTopicBrowser({ topics, faq, topicEvent, selection, onOpenMenu
   if (!selected) {
     return (
       <div className="faq-browser">
-        <h2 className="faq-browser__label">{t('FAQ')}</h2>
+        {headingWithoutTopic && <h2 className="faq-browser__label">{t('FAQ')}</h2>}
+        {topicsHeader}
         {topics.map((topic) => (
           <IonButton
             key={topic.labelKey}

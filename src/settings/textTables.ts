@@ -42,8 +42,13 @@ export const htmlTextKeys: ReadonlySet<string> = new Set([
  */
 const placeholderPattern = /%\{([A-Za-z][A-Za-z0-9]*)(?::([a-z]+))?\}/g;
 
+/** A configured telephone number as a tel: address takes it: its digits, a leading "+" kept. */
+export function dialableNumber(value: string): string {
+  return (value.trim().startsWith('+') ? '+' : '') + value.replace(/\D/g, '');
+}
+
 const formats: Record<string, (value: string, placeholder: string) => string> = {
-  tel: (value) => (value.trim().startsWith('+') ? '+' : '') + value.replace(/\D/g, ''),
+  tel: dialableNumber,
   host: (value, placeholder) => {
     if (!URL.canParse(value)) throw new Error(`Text placeholder ${placeholder} needs a web address setting`);
     return new URL(value).host;
