@@ -81,6 +81,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // dist/.vite/manifest.json: the first-load budget check reads the chunk graph from it.
+    manifest: true,
     // The first-load size is measured by the size benchmark; the Ionic bundle alone passes 1.5 MB minified.
     chunkSizeWarningLimit: 2000,
   },

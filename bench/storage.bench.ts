@@ -7,9 +7,10 @@ import { randomUUID } from 'node:crypto';
 // The extension is spelt out: without it tsx takes `sqlite.node` for a native addon.
 import { createNodeSqliteBridge } from '../src/platform/sqlite/sqlite.node.js';
 import { initDatabase } from '../src/storage/initDatabase';
+import { writeResults } from './support/results';
 import { formatFloodResult, formatStorageResult, runFloodCase, runStorageCase, type StorageEngine } from './storageCase';
 
-const alerts = Number(process.env['BENCH_ALERTS'] ?? 500);
+const alertCounts = (process.env['BENCH_ALERTS'] ?? '500,2000').split(',').map(Number);
 const folder = mkdtempSync(path.join(tmpdir(), 'kolu-bench-'));
 
 function betterSqlite(label: string, file: () => string, journalMode?: string): StorageEngine {
@@ -45,10 +46,19 @@ const engines: StorageEngine[] = [
 ];
 
 try {
+  const results = [];
   for (const engine of engines) {
-    console.log(formatStorageResult(await runStorageCase(engine, alerts)));
-    console.log(formatFloodResult(await runFloodCase(engine)));
+    const storage = [];
+    for (const count of alertCounts) {
+      const result = await runStorageCase(engine, count);
+      console.log(formatStorageResult(result));
+      storage.push(result);
+    }
+    const flood = await runFloodCase(engine);
+    console.log(formatFloodResult(flood));
+    results.push({ engine: engine.label, storage, flood });
   }
+  writeResults('storage-node', { engines: results });
 } finally {
   rmSync(folder, { recursive: true, force: true });
 }

@@ -5,6 +5,7 @@
  */
 import { addOtherLocation, insertFetchedAlert, readAlertLocationsData, saveMainLocation, storeAlerts } from '../src/storage/alertPlaces';
 import type { FetchedAlert } from '../src/contracts/alertService';
+import { median } from './support/median';
 
 export interface StorageEngine {
   label: string;
@@ -77,11 +78,6 @@ async function timePlainInserts(engine: StorageEngine, list: readonly FetchedAle
   }
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
 
 export async function runStorageCase(engine: StorageEngine, alerts = 500, rounds = 7): Promise<StorageCaseResult> {
   const list = benchAlerts(alerts);

@@ -1,41 +1,24 @@
 /**
  * The web engine in Chromium: the storage cases of `storageCase.ts` on sqlite-wasm (a page of the
  * Vite dev server), then the alert list of a place with 2,000 alerts in the built app, from the
- * tap on the place to its newest card drawn, as a ratio to the same list with one alert.
+ * tap on the place to its newest card drawn, as a ratio to the same list with one alert, and
+ * that list scrolled through (late frames and long tasks).
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createServer } from 'vite';
 import { startSim, type Sim } from '../sim/startSim';
-import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { changeAppDatabase } from '../e2e/support/appDatabase';
+import { placeWithAlerts } from './support/appData';
+import { buildApp, withBrowser } from './support/browser';
+import { median } from './support/median';
+import { writeResults } from './support/results';
+import { formatFloodResult, formatStorageResult, type FloodCaseResult, type StorageCaseResult } from './storageCase';
 
 const root = process.cwd();
-const alerts = Number(process.env['BENCH_ALERTS'] ?? 500);
+const alertCounts = (process.env['BENCH_ALERTS'] ?? '500,2000').split(',').map(Number);
 const FLOOD = 2000;
 const ROUNDS = 5;
-
-async function withBrowser<T>(work: (context: BrowserContext, page: Page) => Promise<T>): Promise<T> {
-  // A persistent profile: OPFS in an incognito context is several times slower than a user's.
-  const profile = await mkdtemp(path.join(os.tmpdir(), 'kolu-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath,
-    headless: true,
-    args: chromiumArgs,
-    viewport: { width: 390, height: 844 },
-  });
-  // tsx keeps function names through a helper that functions sent to the page then call.
-  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  try {
-    return await work(context, context.pages()[0] ?? (await context.newPage()));
-  } finally {
-    await context.close();
-    await rm(profile, { recursive: true, force: true });
-  }
-}
 
 async function storageOnTheWeb(): Promise<void> {
   const server = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0, strictPort: false } });
@@ -44,29 +27,15 @@ async function storageOnTheWeb(): Promise<void> {
     const address = server.resolvedUrls?.local[0];
     if (!address) throw new Error('The Vite server has no address');
     await withBrowser(async (_context, page) => {
-      await page.goto(`${address}bench/web/storage.html?alerts=${alerts}`);
-      const lines = await page.evaluate(() => Reflect.get(window, 'benchResults') as Promise<string[]>, undefined);
-      for (const line of lines) console.log(line);
+      await page.goto(`${address}bench/web/storage.html?alerts=${alertCounts.join(',')}`);
+      const results = await page.evaluate(() => Reflect.get(window, 'benchResults') as Promise<{ storage: StorageCaseResult[]; flood: FloodCaseResult }>, undefined);
+      for (const result of results.storage) console.log(formatStorageResult(result));
+      console.log(formatFloodResult(results.flood));
+      writeResults('storage-web', { ...results });
     });
   } finally {
     await server.close();
   }
-}
-
-/** Fills the app's database with a main place (Austin, TX) holding `count` alerts, newest first by number. */
-function placeWithAlerts(count: number): string[] {
-  return [
-    'DELETE FROM al_map;',
-    'DELETE FROM alerts;',
-    'DELETE FROM alertlocations;',
-    "INSERT INTO alertlocations (zone, name, county, state, event_codes, is_main) VALUES ('048453', 'Austin', 'Travis', 'TX', 'FLW', 1);",
-    `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${count - 1})
-     INSERT INTO alerts (identifier, headline, description, instruction, event_codes, sent, expires, affected_areas, severity, event_type, urgency)
-     SELECT 'bench-' || i, 'Flood Warning number ' || i, 'The river is above flood stage.', 'Move to higher ground.', 'FLW',
-            strftime('%Y-%m-%dT%H:%M:%SZ', 'now', '-' || i || ' minutes'), '2999-01-01T00:00:00Z', 'Travis', 'Severe', 'Flood Warning', 'Expected'
-     FROM n;`,
-    'INSERT INTO al_map (alert_id, alertlocation_id) SELECT id, (SELECT id FROM alertlocations) FROM alerts;',
-  ];
 }
 
 interface ListDraw {
@@ -110,16 +79,56 @@ async function openList(page: Page, sim: Sim): Promise<ListDraw> {
   });
 }
 
+interface ScrollRun {
+  frames: number;
+  /** Frames that took longer than two frame times (33 ms): the user saw a stall. */
+  droppedFrames: number;
+  longTasks: number;
+  longestTaskMs: number;
+}
+
+/** Scrolls the open alert list from top to bottom, a fixed step per frame, counting long tasks and late frames. */
+async function scrollList(page: Page): Promise<ScrollRun> {
+  return page.evaluate(async () => {
+    const content = [...document.querySelectorAll<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('.ion-page:not(.ion-page-hidden) ion-content')].find(
+      (element) => element.closest('.ion-page')?.querySelector('.alerts-list__heading'),
+    );
+    if (!content) throw new Error('No alert list on screen');
+    const scroller = await content.getScrollElement();
+    let longTasks = 0;
+    let longestTaskMs = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        longTasks += 1;
+        longestTaskMs = Math.max(longestTaskMs, entry.duration);
+      }
+    });
+    observer.observe({ type: 'longtask' });
+    const FRAMES = 180;
+    const step = Math.max(1, (scroller.scrollHeight - scroller.clientHeight) / FRAMES);
+    let droppedFrames = 0;
+    let last = performance.now();
+    for (let frame = 0; frame < FRAMES; frame += 1) {
+      scroller.scrollTop += step;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = performance.now();
+      if (now - last > 33.4) droppedFrames += 1;
+      last = now;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+    return { frames: FRAMES, droppedFrames, longTasks, longestTaskMs };
+  });
+}
+
 async function listOnTheWeb(): Promise<void> {
-  const build = spawnSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('The build failed');
+  buildApp();
   const sim = await startSim({ appDir: path.join(root, 'dist'), quiet: true });
   try {
     await withBrowser(async (_context, page) => {
       // A first start makes the database; the onboarding shows once it is ready.
       await page.goto(`${sim.urls.app}/`);
       await page.waitForURL(/\/onboarding$/);
-      const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
       const results = new Map<number, ListDraw>();
       for (const count of [1, FLOOD]) {
         await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;', ...placeWithAlerts(count)]);
@@ -128,9 +137,24 @@ async function listOnTheWeb(): Promise<void> {
         for (let round = 0; round < ROUNDS; round += 1) rounds.push(await openList(page, sim));
         results.set(count, { ms: median(rounds.map((r) => r.ms)), longestTaskMs: median(rounds.map((r) => r.longestTaskMs)) });
       }
+      // The flood is still stored: its list, scrolled through at full speed and at 4x CPU slow-down.
+      const cdp = await page.context().newCDPSession(page);
+      const scrolls: Record<string, ScrollRun> = {};
+      for (const rate of [1, 4]) {
+        await openList(page, sim);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const scroll = await scrollList(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        scrolls[`${rate}x`] = scroll;
+        console.log(
+          `scroll [built app, Chromium, ${rate}x CPU] ${FLOOD} alerts top to bottom in ${scroll.frames} frames: ` +
+            `${scroll.droppedFrames} late frames (> 33 ms), ${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs.toFixed(0)} ms)`,
+        );
+      }
       const one = results.get(1);
       const flood = results.get(FLOOD);
       if (!one || !flood) return;
+      writeResults('alert-list-web', { alerts: FLOOD, rounds: ROUNDS, flood, one, ratio: flood.ms / one.ms, scrolls });
       console.log(
         `list [built app, Chromium] tap to newest card: ${FLOOD} alerts ${flood.ms.toFixed(0)} ms (longest task ${flood.longestTaskMs.toFixed(0)} ms); ` +
           `1 alert ${one.ms.toFixed(0)} ms (longest task ${one.longestTaskMs.toFixed(0)} ms); ratio ${(flood.ms / one.ms).toFixed(2)}x`,

@@ -133,6 +133,7 @@ if (!existsSync(path.join(repoRoot, 'dist', 'index.html'))) {
   console.error('The build left no dist/index.html.');
   process.exit(1);
 }
+node('First-load budget', 'vitest/vitest.mjs', ['run', '--config', 'vitest.build.config.ts']);
 header('Phone projects (cap sync)');
 checkPhoneProjects();
 

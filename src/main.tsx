@@ -1,3 +1,5 @@
+// First: it sends the start's requests before the rest of the bundle is evaluated.
+import { configResponse } from './app/earlyStart';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
@@ -22,6 +24,8 @@ import { createPlatform } from './platform';
 import { setLogRedactor } from './platform/log';
 import { installPlatform } from './platform/runtime';
 import { createAppTranslator } from './settings/Translator';
+import { preloadScreenAt } from './app/screens';
+import { paths } from './core/navigation/routes';
 
 // The hardware back button comes as a "backbutton" event on the phone; the rules are the app's own.
 setupIonicReact({ hardwareBackButton: true });
@@ -30,7 +34,9 @@ async function launch(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
-  const loaded = await loadConfig();
+  // "/" leads to the home tab on every start but the first.
+  preloadScreenAt(window.location.pathname === '/' ? paths.tabs('home') : window.location.pathname);
+  const loaded = await loadConfig(undefined, configResponse);
   if (!loaded.ok) {
     root.render(<ConfigErrorScreen problems={loaded.problems} />);
     return;

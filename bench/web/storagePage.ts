@@ -3,7 +3,7 @@
 import { createWebSqliteBridge } from '../../src/platform/sqlite/sqlite.web';
 import { initDatabase } from '../../src/storage/initDatabase';
 import { localDatabase } from '../../src/storage/LocalDatabase';
-import { formatFloodResult, formatStorageResult, runFloodCase, runStorageCase, type StorageEngine } from '../storageCase';
+import { runFloodCase, runStorageCase, type StorageEngine } from '../storageCase';
 
 const bridge = createWebSqliteBridge();
 let started = false;
@@ -29,9 +29,13 @@ const engine: StorageEngine = {
   },
 };
 
-const alerts = Number(new URLSearchParams(location.search).get('alerts') ?? 500);
+const counts = (new URLSearchParams(location.search).get('alerts') ?? '500').split(',').map(Number);
 Reflect.set(
   window,
   'benchResults',
-  (async () => [formatStorageResult(await runStorageCase(engine, alerts)), formatFloodResult(await runFloodCase(engine))])(),
+  (async () => {
+    const storage = [];
+    for (const count of counts) storage.push(await runStorageCase(engine, count));
+    return { storage, flood: await runFloodCase(engine) };
+  })(),
 );

@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router-dom';
 import { log } from '../platform/log';
 import { getUserRow } from '../storage/userRecords';
 import { paths } from '../core/navigation/routes';
+import { preloadScreenAt } from './screens';
 
 /** Route "/": the onboarding on a first start, else the home tab. */
 export function StartRedirect() {
@@ -13,7 +14,9 @@ export function StartRedirect() {
     let current = true;
     getUserRow().then(
       (rows) => {
-        if (current) setTarget(rows[0]?.has_seen_onboarding ? paths.tabs('home') : paths.onboarding());
+        const next = rows[0]?.has_seen_onboarding ? paths.tabs('home') : paths.onboarding();
+        preloadScreenAt(next);
+        if (current) setTarget(next);
       },
       (failure: unknown) => {
         log('Reading the user row failed:', failure);

@@ -1,14 +1,25 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteName, TabName } from '../core/navigation/routes';
 
-/** A screen in its own chunk, loaded when its route is first shown. */
-function lazyScreen<Props extends object>(load: () => Promise<Record<string, unknown>>, name: string): LazyExoticComponent<ComponentType<Props>> {
-  return lazy(async () => {
-    const module = await load();
-    const screen = module[name];
-    if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) throw new Error(`${name} is not a screen`);
-    return { default: screen as ComponentType<Props> };
+/** A screen in its own chunk, loaded when its route is first shown, or earlier by `preload`. */
+type LazyScreen = LazyExoticComponent<ComponentType> & { preload: () => void };
+
+function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string): LazyScreen {
+  let loading: Promise<Record<string, unknown>> | undefined;
+  const once = () => (loading ??= load());
+  const screen = lazy(async () => {
+    const module = await once();
+    const found = module[name];
+    if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) throw new Error(`${name} is not a screen`);
+    return { default: found as ComponentType };
   });
+  // A failed early load is tried again when the route is shown.
+  const preload = () => {
+    once().catch(() => {
+      loading = undefined;
+    });
+  };
+  return Object.assign(screen, { preload });
 }
 
 /** A route whose screen is still to be built: it shows its title and a way back. */
@@ -60,3 +71,13 @@ export const tabScreens = {
   survivor: lazyScreen(() => import('../content/RecoverTab'), 'RecoverTab'),
   contact: lazyScreen(() => import('../content/ContactTab'), 'ContactTab'),
 } as const satisfies Record<TabName, RouteScreen>;
+
+/**
+ * Starts loading the chunk of the tab at `pathname` (as the start knows where it goes), so that
+ * it arrives while the database opens rather than after the first drawing.
+ */
+export function preloadScreenAt(pathname: string): void {
+  const tab = /^\/tabs\/([^/]+)\/?$/.exec(pathname)?.[1];
+  const screen = tab && Object.hasOwn(tabScreens, tab) ? tabScreens[tab as TabName] : undefined;
+  screen?.preload();
+}

@@ -13,12 +13,29 @@ async function readAsset(address: string): Promise<unknown> {
   return JSON.parse(await response.text());
 }
 
+const defaultBase = '/assets/data';
+const readFiles = (base: string) => Promise.all([readAsset(`${base}/data.json`), readAsset(`${base}/locations.json`)]);
+let earlyReads: ReturnType<typeof readFiles> | undefined;
+
+/**
+ * Fetches the start data files while the database opens; the next `readStartData` takes the
+ * answers (a failure included) instead of asking again. Only the reading is early: the loader
+ * still runs in its turn.
+ */
+export function fetchStartDataEarly(): void {
+  if (earlyReads) return;
+  earlyReads = readFiles(defaultBase);
+  earlyReads.catch(() => undefined);
+}
+
 /**
  * Reads the two start data files among the app's own assets (not a server: no http seam) and
  * gives the first `schedule` entry; the shell stays empty until its groups are in.
  */
-export async function readStartData(base = '/assets/data'): Promise<{ schedule: Schedule }> {
-  const [data, locations] = await Promise.all([readAsset(`${base}/data.json`), readAsset(`${base}/locations.json`)]);
+export async function readStartData(base = defaultBase): Promise<{ schedule: Schedule }> {
+  const early = base === defaultBase ? earlyReads : undefined;
+  if (early) earlyReads = undefined;
+  const [data, locations] = await (early ?? readFiles(base));
   locationsFileSchema.parse(locations);
   const [schedule] = dataFileSchema.parse(data).schedule;
   if (!schedule) throw new Error('The start data has no schedule');

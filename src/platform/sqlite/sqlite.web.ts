@@ -47,6 +47,18 @@ function toError(error: { name: string; message: string }): Error {
   return rethrown;
 }
 
+let earlyWorker: Worker | undefined;
+
+const newWorker = () => new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+
+/**
+ * Starts the database worker (and with it the WebAssembly's download) before the rest of the
+ * page has loaded; the first bridge takes it over. It posts nothing until asked.
+ */
+export function startWebSqliteWorkerEarly(): void {
+  earlyWorker ??= newWorker();
+}
+
 export function createWebSqliteBridge(): SqliteBridge {
   let worker: Worker | undefined;
   let nextId = 1;
@@ -63,7 +75,8 @@ export function createWebSqliteBridge(): SqliteBridge {
 
   const start = (): Worker => {
     if (worker) return worker;
-    const created = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+    const created = earlyWorker ?? newWorker();
+    earlyWorker = undefined;
     created.addEventListener('message', (event: MessageEvent<SqliteWorkerResponse | SqliteWorkerNotice>) => {
       const response = event.data;
       if ('notice' in response) {

@@ -109,9 +109,14 @@ async function holdDatabaseLock(): Promise<void> {
   });
 }
 
+// The WebAssembly is fetched and compiled from the worker's first moment, while the page still
+// starts; the database itself is opened on the first request. A failure surfaces there.
+const sqlite3Loading = sqlite3InitModule();
+sqlite3Loading.catch(() => undefined);
+
 function ready() {
   setup ??= (async () => {
-    const sqlite3 = await sqlite3InitModule();
+    const sqlite3 = await sqlite3Loading;
     await holdDatabaseLock();
     return { sqlite3, pool: await installPool(sqlite3) };
   })();

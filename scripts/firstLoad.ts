@@ -1,0 +1,42 @@
+// What a first visit loads of the built app, read from Vite's manifest (dist/.vite/manifest.json):
+// the entry chunk and every chunk it imports statically (those index.html preloads), gzipped.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+export type Manifest = Record<string, ManifestChunk>;
+
+export function readManifest(distDir: string): Manifest {
+  return JSON.parse(readFileSync(path.join(distDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+}
+
+/** The manifest keys of the entry chunk and its static imports, entry first. */
+export function firstLoadKeys(manifest: Manifest): string[] {
+  const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
+  if (!entry) throw new Error('The manifest has no entry chunk');
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const imported of manifest[key]?.imports ?? []) visit(imported);
+  };
+  visit(entry);
+  return [...seen];
+}
+
+export function firstLoadScripts(distDir: string): { file: string; gzip: number }[] {
+  const manifest = readManifest(distDir);
+  return firstLoadKeys(manifest).map((key) => {
+    const file = manifest[key]?.file ?? key;
+    return { file, gzip: gzipSync(readFileSync(path.join(distDir, file)), { level: 9 }).length };
+  });
+}

@@ -1,0 +1,41 @@
+// Runs after the build (scripts/test.mjs): the first-load JavaScript stays within its budget, and
+// every screen stays out of it, in a chunk of its own.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { firstLoadKeys, firstLoadScripts, readManifest } from './firstLoad';
+
+/** KB gzip of the entry chunk and its static imports. Raise it only for a reason, in the same commit. */
+const FIRST_LOAD_BUDGET_KB = 440;
+
+const root = process.cwd();
+const dist = path.join(root, 'dist');
+
+/** The modules the route table loads on demand: `lazyScreen(() => import('../alerts/X'), ...)`. */
+function lazyScreenModules(): string[] {
+  const table = readFileSync(path.join(root, 'src', 'app', 'screens.tsx'), 'utf8');
+  return [...table.matchAll(/lazyScreen\(\(\) => import\('([^']+)'\)/g)].map((match) => path.posix.join('src/app', match[1] ?? ''));
+}
+
+describe('The built app', () => {
+  const manifest = readManifest(dist);
+
+  it('loads at most its budget of JavaScript (gzip) on a first visit', () => {
+    const scripts = firstLoadScripts(dist);
+    const totalKb = scripts.reduce((sum, { gzip }) => sum + gzip, 0) / 1024;
+    console.log(`First-load JavaScript: ${totalKb.toFixed(1)} KB gzip (budget ${FIRST_LOAD_BUDGET_KB} KB) in ${scripts.map((s) => s.file).join(', ')}`);
+    expect(totalKb).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_KB);
+  });
+
+  it('keeps every screen in a chunk of its own, outside the first load', () => {
+    const screens = lazyScreenModules();
+    expect(screens.length).toBeGreaterThan(0);
+    const firstLoad = new Set(firstLoadKeys(manifest));
+    for (const screen of screens) {
+      const key = Object.keys(manifest).find((candidate) => candidate.replace(/\.tsx?$/, '') === screen);
+      expect(key, `${screen} is not in the build`).toBeDefined();
+      expect(manifest[key ?? '']?.isDynamicEntry, `${screen} is not a chunk of its own`).toBe(true);
+      expect(firstLoad.has(key ?? ''), `${screen} is in the first load`).toBe(false);
+    }
+  });
+});

@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+// Checks of the built app (dist/), run by scripts/test.mjs after the build.
+export default defineConfig({
+  test: {
+    include: ['scripts/**/*.test.ts'],
+    environment: 'node',
+  },
+});
