@@ -76,8 +76,9 @@ test.describe('Once visited, the web app', () => {
     const files = (await readdir(distDir, { recursive: true, withFileTypes: true }))
       .filter((entry) => entry.isFile())
       .map((entry) => path.relative(distDir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
-      // The worker's own scripts are kept by the browser with the worker; source maps are for debugging.
-      .filter((file) => !file.endsWith('.map') && file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file));
+      // The worker's own scripts are kept by the browser with the worker; source maps are for
+      // debugging, and .vite/ holds the build's record of its chunks.
+      .filter((file) => !file.endsWith('.map') && file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file) && !file.startsWith('.vite/'));
     const worker = await readFile(path.join(distDir, 'sw.js'), 'utf8');
     const kept = [...worker.matchAll(/\{url:"([^"]+)"/g)].map((match) => match[1]);
     expect(files.length).toBeGreaterThan(20);
