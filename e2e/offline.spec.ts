@@ -1,4 +1,4 @@
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,6 +71,20 @@ async function flapNetwork(context: BrowserContext, forMs: number): Promise<void
 }
 
 test.describe('Once visited, the web app', () => {
+  test('keeps every file of the build in its offline copy', async () => {
+    const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+    const files = (await readdir(distDir, { recursive: true, withFileTypes: true }))
+      .filter((entry) => entry.isFile())
+      .map((entry) => path.relative(distDir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
+      // The worker's own scripts are kept by the browser with the worker; source maps are for
+      // debugging, and .vite/ holds the build's record of its chunks.
+      .filter((file) => !file.endsWith('.map') && file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file) && !file.startsWith('.vite/'));
+    const worker = await readFile(path.join(distDir, 'sw.js'), 'utf8');
+    const kept = [...worker.matchAll(/\{url:"([^"]+)"/g)].map((match) => match[1]);
+    expect(files.length).toBeGreaterThan(20);
+    expect(files.filter((file) => !kept.includes(file))).toEqual([]);
+  });
+
   test('starts with no network at all: the offline bar, the stored places and alerts, no start failure', async ({ page, sim, control, context }) => {
     const { main, other } = await startWithPlacesAndAlerts(page, sim, control);
     await awaitOfflineCopy(page);
@@ -82,6 +96,9 @@ test.describe('Once visited, the web app', () => {
     await openApp(page, sim);
     await expect(offlineBar(page)).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
+    // The home screen's feeds show their notice in place of what they could not fetch.
+    await expect(screen(page).getByRole('img', { name: 'wrench icon' }).first()).toBeVisible();
+    await expect(screen(page).getByText('Sorry, something went wrong.').first()).toBeVisible();
 
     await openApp(page, sim, '/tabs/alerts');
     await expect(mainBlock(page).locator('ion-item')).toContainText(main);

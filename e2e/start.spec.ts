@@ -53,11 +53,13 @@ test.describe('The network', () => {
   test('going offline shows the bar; coming back reloads and the bar goes', async ({ page, sim, context, control }) => {
     await openApp(page, sim, '/tabs/home');
     await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length).toBe(1);
+    // Drawn, so the start data is in: the first visit has no offline copy for it yet.
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByRole('alert').filter({ hasText: 'No Internet Connection' })).toBeVisible();
     await context.setOffline(false);
-    // The reload shows as a second start: the device registers again.
-    await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length).toBe(2);
+    // The reload, once the connection has held for a moment, shows as a second start: the device registers again.
+    await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length, { timeout: 20_000 }).toBe(2);
     // It starts again at "/", whose redirect leads this first start to the onboarding.
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(page.getByText('No Internet Connection')).toBeHidden();
