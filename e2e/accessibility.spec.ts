@@ -7,6 +7,7 @@ import { addFurtherPlace, addMainPlace, screen, startOnHome } from './pages/plac
 import { labelPattern, namedIcon, screenSettled, shownPage, textLostAtScale, unnamedIcons } from './pages/screens';
 import { blockingViolations } from './support/accessibility';
 import { changeAppDatabase, readAppDatabase } from './support/appDatabase';
+import { focused, tabTo } from './support/keyboard';
 
 const MIAMI_DADE_FL = '012086'; // 33010, Hialeah: declarations, centres and shelters nearby
 const SEVERE_HEADLINE = 'Tornado Warning for Miami-Dade';
@@ -197,5 +198,107 @@ test.describe('The severity of an alert', () => {
     await screenSettled(page);
     await expect(shownPage(page).locator('.alert-details__headline')).toContainText('Important Notice');
     await expect(shownPage(page).locator('.alert-details__event').getByRole('img', { name: 'alert' })).toBeVisible();
+  });
+});
+
+test.describe('Focus', () => {
+  test('moves into the side menu opened from the keyboard and back to its button when the menu closes', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await openApp(page, sim, paths.tabs('alerts'));
+    await screenSettled(page);
+    const menu = page.locator('ion-menu[menu-id="alerts_info"]');
+    for (const closeBy of ['Escape', 'Close'] as const) {
+      await tabTo(page, /^information$/);
+      await page.keyboard.press('Enter');
+      await expect(menu.getByRole('heading', { name: 'Alerts FAQs' })).toBeVisible();
+      await expect.poll(async () => (await focused(page)).within).toBe('ion-menu#alerts_info');
+      if (closeBy === 'Escape') {
+        await page.keyboard.press('Escape');
+      } else {
+        // The menu keeps Tab inside it: the footer's Close is reached backwards from the top.
+        await tabTo(page, /^close$/i, { backwards: true });
+        await page.keyboard.press('Enter');
+      }
+      await expect(menu).toBeHidden();
+      await expect.poll(() => focused(page), `focus after closing by ${closeBy}`).toEqual({ name: 'information', within: null });
+    }
+  });
+
+  test('moves into a dialog and back to the button that opened it when it closes', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '33010');
+    const other = await addFurtherPlace(page, sim, '78701');
+    await openApp(page, sim, paths.manageLocations());
+    await screenSettled(page);
+    const row = shownPage(page).locator('ion-item', { hasText: other });
+    await row.getByRole('button').focus();
+    const opener = await focused(page);
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('ion-alert.delete-location');
+    await expect(dialog).toBeVisible();
+    await expect.poll(async () => (await focused(page)).within).toBe('ion-alert');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => focused(page)).toEqual(opener);
+    await expect(row).toBeVisible();
+  });
+});
+
+test.describe('With the keyboard alone', () => {
+  test('a first start goes through the onboarding, choosing a place, to what is new', async ({ page, sim, control }) => {
+    await openApp(page, sim);
+    await expect(page).toHaveURL(/\/onboarding$/);
+    // A radio group takes one Tab stop; the arrow keys choose within it.
+    await tabTo(page, /^English$/);
+    await page.keyboard.press('ArrowDown');
+    await expect(screen(page).locator('.onboarding__slide:not([inert]) h1')).toHaveText('Hola, le damos la bienvenida');
+    await tabTo(page, /^Siguiente$/);
+    await page.keyboard.press('Enter');
+    await expect(screen(page).locator('.onboarding__slide:not([inert]) h1')).toHaveText('¿Cuál es su nombre?');
+    await tabTo(page, /nombre/i);
+    await page.keyboard.type('Ana');
+    await tabTo(page, /^Siguiente$/);
+    await page.keyboard.press('Enter');
+    await expect(screen(page).locator('.onboarding__slide:not([inert]) h1')).toHaveText('¿Cuál es su ubicación principal?');
+    await tabTo(page, /ciudad|código postal/i);
+    await page.keyboard.type('33010');
+    await expect(screen(page).locator('.place-lookup__row').first()).toBeVisible();
+    await tabTo(page, /33010/);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await control.requests('/api/v2/alerts/register.json')).length).toBe(1);
+    await tabTo(page, /^Siguiente$/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/whatsnew$/);
+  });
+
+  test('adds a further place and opens an alert from the alerts tab', async ({ page, sim, control }) => {
+    await control.issueAlert({ eventCode: 'TOR', zones: ['048453'], severity: 'Severe', urgency: 'Immediate', headline: 'Tornado Warning for Austin' });
+    await startOnHome(page, sim);
+    await openApp(page, sim, paths.alertSettings());
+    await screenSettled(page);
+    await tabTo(page, /^Add a location$/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/location\/$/);
+    await screenSettled(page);
+    await tabTo(page, /city or zip/i);
+    await page.keyboard.type('78701');
+    await expect(screen(page).locator('.place-lookup__row').first()).toBeVisible();
+    await tabTo(page, /78701/);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await control.requests('/api/v2/alerts/register.json')).length).toBe(1);
+    await tabTo(page, /^Close$/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/alert_settings$/);
+
+    await openApp(page, sim, paths.tabs('alerts'));
+    await screenSettled(page);
+    await expect(screen(page).locator('.alert-card')).toBeVisible();
+    await tabTo(page, /Tornado Warning for Austin/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/alert_details\/location\/\d+$/);
+    await screenSettled(page);
+    await tabTo(page, /^Go back$/, { backwards: true });
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/tabs\/alerts$/);
   });
 });
