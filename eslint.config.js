@@ -1,20 +1,108 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+// The layering of src/, top to bottom: a folder may import only from the folders below it.
+const features = ['alerts', 'content', 'facilities', 'settings'];
+const dirs = (names) => names.map((name) => `./src/${name}/**`);
+const layerZone = (target, above) => ({
+  target: dirs([target]),
+  from: [...dirs(above), './src/main.{ts,tsx}'],
+  message: `src/${target}/ sits below ${above.join(', ')}: move what it needs down, or the caller up.`,
+});
+const below = (layers) => layers.flatMap((layer, index) => (Array.isArray(layer) ? layer : [layer]).map((name) => [name, layers.slice(0, index).flat()]));
+const layers = [['app'], features, ['core'], ['services'], ['storage'], ['config', 'platform', 'assets']];
+const layering = [
+  ...below(layers)
+    .filter(([, above]) => above.length > 0)
+    .map(([target, above]) => layerZone(target, above)),
+  // Nothing of ours imports app/ except the launch entry.
+  { target: dirs([...features, 'core', 'services', 'storage', 'config', 'platform', 'assets', 'contracts', 'testing']), from: dirs(['app']), message: 'app/ is the composition root: nothing imports it.' },
+  // The answer types and schemas are the bottom: everyone imports them, they import only config/.
+  {
+    target: dirs(['contracts']),
+    from: [...dirs(['app', ...features, 'core', 'services', 'storage', 'platform', 'assets', 'testing']), './src/main.{ts,tsx}'],
+    message: 'src/contracts/ imports nothing of ours but config/.',
+  },
+  // Subsystems share operations, never screens (those are reached through routes).
+  ...features.map((feature) => ({
+    target: dirs([feature]),
+    from: features.filter((other) => other !== feature).flatMap((other) => [`./src/${other}/**/*Screen.tsx`, `./src/${other}/**/*Tab.tsx`]),
+    message: "Another subsystem's screens are reached through routes, not imports.",
+  })),
+];
+// Test doubles stay out of what ships.
+const doubles = {
+  target: ['./src/**'],
+  from: ['./src/**/*.memory.ts', './src/platform/memory.{ts,tsx}', './src/**/sqlite.node.ts', './src/**/testDatabase.ts', './src/testing/**'],
+  message: 'Test doubles are for tests (*.test.ts, e2e/, bench/, sim/) only.',
+};
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+const doubleFiles = ['src/**/*.memory.ts', 'src/platform/memory.ts', 'src/**/sqlite.node.ts', 'src/**/testDatabase.ts', 'src/testing/**'];
+
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.tmp/', '.sim-data/'] },
+  { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.tmp/', '.sim-data/', '.vitest-attachments/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })] },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A reducer's default hands back its slice for the actions it does not handle.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layering, doubles] }],
+    },
+  },
+  {
+    files: [...testFiles, ...doubleFiles],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layering }] },
+  },
+  {
+    files: testFiles,
+    ignores: ['src/platform/log.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='spyOn']:matches([arguments.0.name='console'], [arguments.0.property.name='console'])",
+          message: "The test set-up keeps the app's log lines: read them with loggedLines() from src/testing/logCapture.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+  },
+  {
+    // Phone plugins and database engines are reached only through the seams in platform/.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@capawesome/*', 'capacitor-native-settings', '@sqlite.org/*', 'better-sqlite3'],
+              message: 'Use the seam in src/platform/ instead.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

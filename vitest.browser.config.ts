@@ -10,6 +10,7 @@ export default defineConfig({
   worker: { format: 'es' },
   test: {
     include: ['src/**/*.browser.test.tsx'],
+    setupFiles: ['src/testing/logCapture.ts'],
     browser: {
       enabled: true,
       headless: true,

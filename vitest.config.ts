@@ -5,5 +5,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sim/**/*.test.ts'],
     exclude: ['**/node_modules/**', 'src/**/*.browser.test.tsx'],
     environment: 'node',
+    setupFiles: ['src/testing/logCapture.ts'],
   },
 });

@@ -26,7 +26,7 @@ const ZONES = ['012086', '012073', '012095', '012031', '012099'];
 
 // The baseline is the plainest write the app makes: the alert insert alone, one per alert, awaited in turn.
 
-export function benchAlerts(count: number): FetchedAlert[] {
+function benchAlerts(count: number): FetchedAlert[] {
   return Array.from({ length: count }, (_, i) => ({
     identifier: `bench-${i}`,
     headline: `Flood Warning issued for area ${i}`,

@@ -12,8 +12,6 @@ export type { Sim, SimControl };
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
-export { chromiumArgs };
-
 interface Fixtures {
   /** This test's own stand-ins, serving the built app. */
   sim: Sim;

@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
-
-const visiblePage = '.ion-page:not(.ion-page-hidden)';
+import { visiblePage } from './pages/places';
 
 /** A first start, done once the start redirect has chosen its route (the database is then ready). */
 async function firstStart(page: Page, sim: Sim): Promise<void> {

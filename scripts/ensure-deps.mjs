@@ -13,7 +13,7 @@ export { repoRoot };
 const installMark = (root) => path.join(root, 'node_modules', '.kolu-install.json');
 
 /** Why `npm ci` is needed, or undefined when the install is current for this Node. */
-export function staleReason(root = repoRoot) {
+function staleReason(root = repoRoot) {
   const installed = path.join(root, 'node_modules', '.package-lock.json');
   if (!existsSync(installed)) return 'node_modules is missing';
   if (statSync(installed).mtimeMs < statSync(path.join(root, 'package-lock.json')).mtimeMs) return 'package-lock.json is newer than node_modules';

@@ -73,6 +73,7 @@ console.log(`Dependencies are installed (Node ${process.version}).`);
 
 node('Type check', 'typescript/bin/tsc', ['--noEmit', '-p', 'tsconfig.json']);
 node('Lint', 'eslint/bin/eslint.js', ['.', '--max-warnings', '0']);
+node('Unused files, exports and dependencies', 'knip/bin/knip.js', ['--no-progress']);
 node('Unit tests', 'vitest/vitest.mjs', ['run']);
 
 header('Chromium');

@@ -17,7 +17,7 @@ export interface AppServerContext extends ServerContext {
 const servers = (urls: SimUrls) => `${urls.alert} ${urls.content} ${urls.map}`;
 
 /** The header on HTML: the servers of this instance by name, and what a meta tag cannot say (frame-ancestors). */
-export function contentSecurityPolicy(urls: SimUrls): string {
+function contentSecurityPolicy(urls: SimUrls): string {
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -41,7 +41,7 @@ const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")(
  * the stand-ins, which stand for such servers on plain http, are added by address. The rest of the
  * page's policy is served as built, so that the app is tested under it; the header applies too.
  */
-export function withStandInServers(html: string, urls: SimUrls): string {
+function withStandInServers(html: string, urls: SimUrls): string {
   return html.replace(POLICY_META, (_match, start: string, policy: string, end: string) => {
     const directives = policy.split(';').map((directive) => directive.trim());
     const widened = directives.map((directive) => (directive.split(/\s+/).includes('https:') ? `${directive} ${servers(urls)}` : directive));

@@ -10,7 +10,7 @@ import { categoryRows, slideshowArt, slideshowRows } from './content/slideshows'
 import type { SimUrls } from './types';
 
 /** Where the sim's settings put the mobile content host: a folder of the content server. */
-export const MOBILE_PREFIX = '/mobile';
+const MOBILE_PREFIX = '/mobile';
 
 export interface ContentServerContext extends ServerContext {
   /** Known only once every server listens; read per request. */

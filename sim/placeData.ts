@@ -122,7 +122,7 @@ export function toPlaceMatch(record: PlaceRecord): PlaceMatch {
 }
 
 /** SAME code of a county: "0" followed by its five-digit state and county FIPS code. */
-export function zoneOfCountyFips(fips: string | number): string {
+function zoneOfCountyFips(fips: string | number): string {
   return `0${String(fips).padStart(5, '0')}`;
 }
 

@@ -3,7 +3,7 @@ import type { CategoryRow, SlideshowRow } from '../../src/contracts/contentFeeds
 type Language = 'en' | 'es';
 
 /** The categories in feed order: row 0 and row 1 are the two fixed entries, then the hazards. */
-export const categories: { key: string; en: string; es: string; colour: string }[] = [
+const categories: { key: string; en: string; es: string; colour: string }[] = [
   { key: 'essentials', en: 'Preparedness Essentials', es: 'Preparación esencial', colour: '#005ea2' },
   { key: 'risk', en: 'Reduce Your Risk', es: 'Reduzca su riesgo', colour: '#2e8540' },
   { key: 'earthquakes', en: 'Earthquakes', es: 'Terremotos', colour: '#8b5e3c' },
@@ -344,7 +344,7 @@ function createdText(date: Date): string {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The feed's slideshows in order, the long checklist among them. */
-export function orderedSlideshows(): Slideshow[] {
+function orderedSlideshows(): Slideshow[] {
   const otherRows = slideshows.reduce((sum, show) => sum + show.slides.length, 0);
   return [...slideshows.slice(0, BEFORE_CHECKLIST), checklistSlideshow(otherRows), ...slideshows.slice(BEFORE_CHECKLIST)];
 }

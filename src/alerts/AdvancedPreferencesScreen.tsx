@@ -79,7 +79,7 @@ export function AdvancedPreferencesScreen() {
                 <button
                   type="button"
                   className="preference-row__title"
-                  onClick={() => openSideMenu(eventMenuId(position)).catch((failure: unknown) => log('Opening the menu failed:', failure))}
+                  onClick={() => void openSideMenu(eventMenuId(position)).catch((failure: unknown) => log('Opening the menu failed:', failure))}
                 >
                   {title}
                 </button>

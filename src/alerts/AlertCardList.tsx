@@ -77,31 +77,33 @@ export function AlertCardList({ alerts, onOpen, scrollElement }: AlertCardListPr
 
   const items = virtualizer.getVirtualItems();
   return (
-    <div
-      ref={listRef}
-      role="list"
-      className="alert-card-list"
-      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
-      onKeyDown={onKeyDown}
-    >
-      {items.map((item) => {
-        const alert = alerts[item.index];
-        if (!alert) return null;
-        return (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            role="listitem"
-            aria-setsize={alerts.length}
-            aria-posinset={item.index + 1}
-            className="alert-card-list__item"
-            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-          >
-            <AlertCard alert={alert} onOpen={() => onOpen(alert)} />
-          </div>
-        );
-      })}
+    // The arrow keys bubble up from the focused card; the wrapper only catches them.
+    <div role="presentation" onKeyDown={onKeyDown}>
+      <div
+        ref={listRef}
+        role="list"
+        className="alert-card-list"
+        style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+      >
+        {items.map((item) => {
+          const alert = alerts[item.index];
+          if (!alert) return null;
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              role="listitem"
+              aria-setsize={alerts.length}
+              aria-posinset={item.index + 1}
+              className="alert-card-list__item"
+              style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+            >
+              <AlertCard alert={alert} onOpen={() => onOpen(alert)} />
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

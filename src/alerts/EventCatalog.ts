@@ -14,8 +14,8 @@ import {
   type EventHelpKey,
 } from '../assets/events';
 
-export { defaultEventCodes, eventCategoryKeys, eventHelpKey };
-export type { CategorizedEventCode, EventCategoryKey, EventCode, EventHelpKey };
+export { defaultEventCodes };
+export type { CategorizedEventCode };
 
 /** Language of the catalogue's texts; the app's own codes are `en` and `sp`. */
 export type DescriptionLanguage = 'en' | 'es';
@@ -30,7 +30,7 @@ export interface EventCategory {
   readonly defaultCodes: readonly CategorizedEventCode[];
 }
 
-export interface EventLanguageRecord {
+interface EventLanguageRecord {
   readonly title: string;
   /** One paragraph of plain text. */
   readonly description: string;
@@ -138,16 +138,3 @@ export function eventDescription(code: string, appLanguage: string): string {
   return eventTypeInfo(code)?.[descriptionLanguage(appLanguage)].description ?? '';
 }
 
-/** The catalogue's operations under one name, for callers that prefer it. */
-export const EventCatalog = {
-  categories,
-  categoryCodes,
-  categoryDefaultCodes,
-  defaultEventCodes,
-  descriptionLanguage,
-  eventTypeName,
-  eventTitle,
-  eventDescription,
-  eventTypeInfo,
-  isCategorizedEventCode,
-} as const;

@@ -4,7 +4,7 @@ import type { AlertRecord } from '../storage/rows';
 const lineBreakTag = /<br\s*\/?>/gi;
 
 /** Line-break tags as newlines; any other markup stays as written. */
-export function lineBreaksAsNewlines(text: string): string {
+function lineBreaksAsNewlines(text: string): string {
   return text.replace(lineBreakTag, '\n');
 }
 

@@ -5,7 +5,7 @@
 import { categoryCodes, categoryDefaultCodes, defaultEventCodes } from './EventCatalog';
 
 /** The list's entries; none for the empty text. */
-export function codeEntries(list: string): string[] {
+function codeEntries(list: string): string[] {
   return list === '' ? [] : list.split(',');
 }
 
@@ -15,7 +15,7 @@ export function hasCode(list: string, code: string): boolean {
 }
 
 /** True when at least one of the codes is in the list. */
-export function hasAnyCode(list: string, codes: readonly string[]): boolean {
+function hasAnyCode(list: string, codes: readonly string[]): boolean {
   const entries = new Set(codeEntries(list));
   return codes.some((code) => entries.has(code));
 }

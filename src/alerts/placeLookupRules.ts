@@ -6,7 +6,7 @@
 import { MIN_LOOKUP_LENGTH } from '../services/AlertServiceClient';
 import type { PlaceMatch } from '../contracts/alertService';
 
-export { matchLabel, matchLines } from './placeManagement';
+export { matchLines } from './placeManagement';
 
 /** A text is looked up from its fourth character on. */
 export function isLookedUp(text: string): boolean {

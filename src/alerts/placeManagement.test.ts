@@ -6,6 +6,7 @@ import { installPlatform } from '../platform/runtime';
 import { addOtherLocation, getMainLocation, listAlertLocations, saveEventCodes, saveMainLocation } from '../storage/alertPlaces';
 import type { PlaceMatch } from '../contracts/alertService';
 import { startTestDatabase } from '../storage/testDatabase';
+import { loggedLines } from '../testing/logCapture';
 import { defaultEventCodes, eventTypeName } from './EventCatalog';
 import {
   addPlace,
@@ -144,6 +145,7 @@ describe('Setting the main place', () => {
   it('reports a request that gets no answer as failed', async () => {
     await control().fault({ path: SUBSCRIBE, drop: true });
     expect(await setMainPlace(miami, typed)).toBe('failed');
+    expect(loggedLines()).toEqual([expect.stringMatching(/^Subscription failed: .*other side closed/)]);
   });
 
   it('stores the place once the back end has acknowledged it', async () => {
@@ -180,6 +182,7 @@ describe('Adding a place', () => {
   it('reports a request that gets no answer as failed', async () => {
     await control().fault({ path: SUBSCRIBE, drop: true });
     expect(await addPlace(miami, DEVICE)).toBe('failed');
+    expect(loggedLines()).toEqual([expect.stringMatching(/^Subscription failed: .*other side closed/)]);
   });
 
   it('sends nothing once four further places are stored', async () => {
@@ -253,6 +256,7 @@ describe('Deleting a place', () => {
     await control().fault({ path: SUBSCRIBE, drop: true });
     expect(await deletePlace({ id: await placeId(tallahassee), zone: '012073' }, DEVICE)).toBe('failed');
     expect(await listAlertLocations()).toEqual([]);
+    expect(loggedLines()).toEqual([expect.stringMatching(/^Subscription failed: .*other side closed/)]);
   });
 });
 

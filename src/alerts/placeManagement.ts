@@ -47,13 +47,6 @@ export type SubscriptionOutcome = 'answered' | 'failed';
 /** `refused`: the match was not taken (a duplicate, incomplete, unchanged, or not typed for). */
 export type MainPlaceOutcome = SubscriptionOutcome | 'refused';
 
-type PlaceFields = Pick<AlertLocationRow, 'zone' | 'name' | 'county' | 'state' | 'event_codes' | 'is_main'>;
-
-/** The row a match becomes; the ZIP code is not kept. */
-export function placeFromMatch(match: PlaceMatch, isMain: boolean): PlaceFields {
-  return { ...placeColumns(match), event_codes: defaultEventCodes, is_main: isMain ? 1 : 0 };
-}
-
 /** The label of a match: its place name, ", " and its state. */
 export function matchLabel(match: PlaceMatch): string {
   const { name, state } = placeColumns(match);

@@ -18,15 +18,15 @@ const pushAlertDataSchema = z.looseObject({
     })
     .optional(),
 });
-export type PushAlertData = z.infer<typeof pushAlertDataSchema>;
+type PushAlertData = z.infer<typeof pushAlertDataSchema>;
 
-export function parsePushAlertData(data: unknown): PushAlertData {
+function parsePushAlertData(data: unknown): PushAlertData {
   const parsed = pushAlertDataSchema.safeParse(data);
   return parsed.success ? parsed.data : {};
 }
 
 /** What the dialog says: the `aps` alert on iOS, the message elsewhere. */
-export function pushDialogMessage(data: PushAlertData, platform: DeviceInfo['platform'] | undefined): string {
+function pushDialogMessage(data: PushAlertData, platform: DeviceInfo['platform'] | undefined): string {
   if (platform === 'ios') {
     const alert = data.aps?.alert;
     return typeof alert === 'string' ? alert : (alert?.body ?? '');
@@ -35,7 +35,7 @@ export function pushDialogMessage(data: PushAlertData, platform: DeviceInfo['pla
 }
 
 /** Where "View" leads: the alert's details, or the alerts tab when the message names none. */
-export function pushAlertPath(data: PushAlertData): string {
+function pushAlertPath(data: PushAlertData): string {
   return data.identifier ? paths.alertDetailsOfIdentifier(data.identifier) : paths.tabs('alerts');
 }
 

@@ -7,6 +7,7 @@ import { startTestDatabase } from '../storage/testDatabase';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
 import { setMainPlace } from './placeManagement';
 import { refreshAlerts } from './refreshAlerts';
+import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
 
 const MIAMI = ['33101', 'Miami', 'FL', '012086', 'Miami-Dade'] as const;
@@ -47,11 +48,11 @@ describe('refreshAlerts', () => {
     expect(loads[0]?.alerts).toEqual([]);
   });
 
-  it.each<[string, Omit<FaultSpec, 'path'>]>([
-    ['a status 500', { status: 500 }],
-    ['a body that is not JSON', { nonJson: true }],
-    ['a dropped connection', { drop: true }],
-  ])('after %s stores nothing and leaves the store as it was', async (_case, fault) => {
+  it.each<[string, Omit<FaultSpec, 'path'>, number]>([
+    ['a status 500', { status: 500 }, 0],
+    ['a body that is not JSON', { nonJson: true }, 1],
+    ['a dropped connection', { drop: true }, 1],
+  ])('after %s stores nothing and leaves the store as it was', async (_case, fault, failureLines) => {
     await control().issueAlert({ eventCode: 'FFW', zones: ['012086'] });
     await control().fault({ path: ALERTS, ...fault });
     const { loads, setData } = storeRecorder();
@@ -59,5 +60,6 @@ describe('refreshAlerts', () => {
     expect(result.ok).toBe(false);
     expect(loads).toEqual([]);
     expect(services.sqlite.database.prepare('SELECT COUNT(*) AS n FROM alerts').get()).toEqual({ n: 0 });
+    expect(loggedLines()).toEqual(Array.from({ length: failureLines }, () => expect.stringMatching(/^Alert refresh failed: /)));
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import type { ShareOptions } from '../platform/share/share';
+import { loggedLines } from '../testing/logCapture';
 import { shareAlert } from './shareAlert';
 
 const alert = { headline: 'Tornado Warning', affected_areas: 'Travis', description: 'Take cover.', instruction: null };
@@ -57,5 +58,6 @@ describe('sharing an alert', () => {
     await shareAlert(settings(true));
     expect(services.keyboard.modes).toEqual(['none', 'native']);
     expect(services.analytics.events).toEqual([]);
+    expect(loggedLines()).toEqual(['Sharing failed: {"name":"Error","message":"no activity"}']);
   });
 });

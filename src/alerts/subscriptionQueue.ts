@@ -32,7 +32,7 @@ import { zonesForStoredPlaces } from './subscriptionZones';
 export const LATE_ANSWER_MS = 60_000;
 
 /** One subscription request, built from the places stored when it leaves. */
-export interface SubscriptionRequest {
+interface SubscriptionRequest {
   zones: readonly ZoneSubscription[];
   /** The deleted place's zone, otherwise the empty text. */
   deleteZoneCode: string;

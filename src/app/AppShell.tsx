@@ -25,6 +25,7 @@ import type { Translator } from '../settings/Translator';
 import { AppRoutes } from './AppRoutes';
 import { DatabaseInUseScreen, DatabaseWaitingScreen } from './LaunchScreens';
 import { runStartChain, type StartLoaders } from './startChain';
+import { routerFuture } from './routerFuture';
 
 interface AppShellProps extends StartLoaders {
   translator: Translator;
@@ -140,7 +141,7 @@ function AppShellView(props: AppShellProps) {
   return (
     <IonApp className={offlineBanner ? 'app-frame--offline' : undefined}>
       {offlineBanner && <OfflineBanner />}
-      <IonReactRouter>
+      <IonReactRouter future={routerFuture}>
         <RouteChangeBroadcaster />
         <AppRoutes />
       </IonReactRouter>

@@ -8,6 +8,7 @@ import { createMemoryAppService } from '../platform/app/app.memory';
 import { installPlatform } from '../platform/runtime';
 import { createBrowserTestPlatform } from '../testing/browserPlatform';
 import { ExitRule, HomeBackRules } from './HomeBackRules';
+import { routerFuture } from './routerFuture';
 
 setupIonicReact({ hardwareBackButton: true });
 
@@ -26,7 +27,7 @@ function draw(routes: 'none' | 'onboarding' | 'home', generation = 0) {
   root.render(
     <IonApp>
       {routes !== 'none' && (
-        <IonReactRouter key={generation}>
+        <IonReactRouter key={generation} future={routerFuture}>
           <ExitRule>{routes === 'home' ? <HomeBackRules>home</HomeBackRules> : 'onboarding'}</ExitRule>
         </IonReactRouter>
       )}

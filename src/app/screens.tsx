@@ -2,7 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteName, TabName } from '../core/navigation/routes';
 
 /** A screen in its own chunk, loaded when its route is first shown. */
-export function lazyScreen<Props extends object>(load: () => Promise<Record<string, unknown>>, name: string): LazyExoticComponent<ComponentType<Props>> {
+function lazyScreen<Props extends object>(load: () => Promise<Record<string, unknown>>, name: string): LazyExoticComponent<ComponentType<Props>> {
   return lazy(async () => {
     const module = await load();
     const screen = module[name];

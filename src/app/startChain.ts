@@ -6,7 +6,7 @@ import { launchDeviceInfo, platform } from '../platform/runtime';
 import { initDatabase } from '../storage/initDatabase';
 
 /** A start failure as the user sees it: JSON text indented by two spaces, without secrets. */
-export function startFailureText(failure: unknown): string {
+function startFailureText(failure: unknown): string {
   return failureText(failure, 2);
 }
 

@@ -9,7 +9,7 @@ const phone = z.string().regex(/^[0-9+\-() ]{3,}$/, 'must be a telephone number'
  * Every deployment value of the app. Nothing here has a built-in default: a deployment that
  * leaves one out does not start (the launch screen names the key).
  */
-export const appConfigSchema = z.strictObject({
+const appConfigSchema = z.strictObject({
   /** Scheme and host of the alert back end. */
   alertServiceBaseAddress: address,
   /** The app's account at the alert back end. */
@@ -49,7 +49,6 @@ export const appConfigSchema = z.strictObject({
 });
 
 export type AppConfig = z.infer<typeof appConfigSchema>;
-export type AppConfigKey = keyof AppConfig;
 
 export type ConfigProblem = { key: string; message: string };
 

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
+import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
 import { matchDeclarations } from './declarations';
 import { FaqTopics, questionsOfTopic, trendingQuestions } from './faq';
@@ -18,14 +19,12 @@ const feeds = Object.values(ContentFeed);
 
 describe('the content stand-in', () => {
   it.each(feeds.flatMap((feed) => [[feed, 'en'] as const, [feed, 'sp'] as const]))('answers %s in %s with rows that all parse', async (feed, language) => {
-    const log = vi.spyOn(console, 'log');
     const result = await fetchFeed(feed, language);
     expect(result.error).toBeUndefined();
     expect(result.hasLoaded).toBe(true);
     expect(result.data?.length).toBeGreaterThan(0);
     expect(result.data).not.toContain(null);
-    expect(log.mock.calls.flat().join('\n')).not.toContain('left out');
-    log.mockRestore();
+    expect(loggedLines().join('\n')).not.toContain('left out');
   });
 
   it('carries what the screens show: topics, trending questions, the demo county, new and featured slideshows', async () => {
@@ -81,7 +80,6 @@ describe('fetchFeed', () => {
 
 describe('parseFeedRows', () => {
   it('reads every field as text and leaves out, with a log line, a row missing a field the screens need', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const rows = parseFeedRows(ContentFeed.Declarations, [
       { title: 4801, field_dv2_state_territory_tribal_1: 'FL', field_declarable_area_fc: 'Lee (County)', field_dv2_title_override: null, extra: 1 },
       { title: '4802', field_dv2_state_territory_tribal_1: 'FL' },
@@ -89,16 +87,13 @@ describe('parseFeedRows', () => {
     ]);
     expect(rows).toEqual([expect.objectContaining({ title: '4801', field_dv2_title_override: '', field_dv2_disaster_summary: '' })]);
     expect(rows[0]).not.toHaveProperty('extra');
-    expect(log.mock.calls.map((call) => call.join(' '))).toEqual([
+    expect(loggedLines()).toEqual([
       expect.stringMatching(/Declarations feed's row 1 was left out: field_declarable_area_fc/),
       expect.stringMatching(/Declarations feed's row 2 was left out/),
     ]);
-    log.mockRestore();
   });
 
   it('keeps an unreadable row of a feed whose rows mean something by position in its place', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(parseFeedRows(ContentFeed.WhatsNew, [{ title: 'Novedades' }, { title: 'News', body: '<p>New</p>' }])).toEqual([null, { title: 'News', body: '<p>New</p>' }]);
-    log.mockRestore();
   });
 });

@@ -14,14 +14,14 @@ export const alertServicePaths = {
 } as const;
 
 /** One place found by the lookup: ZIP code, place name, state, zone, county. */
-export const placeMatchSchema = z.tuple([z.string(), z.string(), z.string(), z.string(), z.string()]);
+const placeMatchSchema = z.tuple([z.string(), z.string(), z.string(), z.string(), z.string()]);
 export type PlaceMatch = z.infer<typeof placeMatchSchema>;
 
 // Only `identifier` is sure to be there.
 const text = z.string().nullish();
 
 /** One element of `alerts` in the answer of the alert fetch. */
-export const fetchedAlertSchema = z.object({
+const fetchedAlertSchema = z.object({
   identifier: z.string(),
   headline: text,
   description: text,

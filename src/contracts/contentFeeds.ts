@@ -7,7 +7,7 @@
 import { z } from 'zod';
 
 /** The settings that give a feed's host. */
-export type ContentHost = 'contentSiteBase' | 'mobileContentBase';
+type ContentHost = 'contentSiteBase' | 'mobileContentBase';
 
 interface FeedPaths {
   host: ContentHost;

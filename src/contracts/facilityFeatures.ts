@@ -46,11 +46,6 @@ export interface RecoveryCenterProperties extends OpeningHours {
   NOTES: string | null;
 }
 
-/** Properties of both nearby layers that the app reads: the two-letter state code. */
-export interface NearbyProperties {
-  state: string;
-}
-
 // A value the app does not understand reads as null rather than spoiling the whole feature.
 const propertyValue = z.union([z.string(), z.number(), z.boolean(), z.null()]).catch(null);
 

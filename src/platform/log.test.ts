@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { log, setLogRedactor } from './log';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log, setLogRedactor, setLogSink } from './log';
+
+// The test set-up keeps log lines away from the console; these tests are about the console.
+beforeEach(() => setLogSink(null));
 
 afterEach(() => {
   setLogRedactor(null);

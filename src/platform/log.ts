@@ -13,9 +13,19 @@ export function setLogRedactor(fn: Redactor | null): void {
   redactor = fn ?? ((line) => line);
 }
 
+type Sink = (line: string) => void;
+
+const toConsole: Sink = (line) => console.log(line);
+let sink: Sink = toConsole;
+
+/** Sends the lines somewhere other than the console (tests keep them to read); null gives the console back. */
+export function setLogSink(fn: Sink | null): void {
+  sink = fn ?? toConsole;
+}
+
 /** Writes the parts as one line, separated by blanks; texts as they are, other values as JSON. */
 export function log(...parts: unknown[]): void {
-  console.log(redactor(parts.map(formatLogPart).join(' ')));
+  sink(redactor(parts.map(formatLogPart).join(' ')));
 }
 
 function formatLogPart(part: unknown): string {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../sim/types';
 import type { HttpRequest } from '../platform/http/http';
 import { createWebHttpService } from '../platform/http/http.web';
@@ -6,6 +6,7 @@ import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { startTestDatabase } from '../storage/testDatabase';
 import { AlertServiceClient } from './AlertServiceClient';
+import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
 
 const standIns = withStandIns();
@@ -123,13 +124,8 @@ describe('Registering the device', () => {
   ])('logs an answer of %s as a registration error, without the token', async (_case, fault, shown) => {
     installPlatform(createMemoryPlatform({ sqlite: await startTestDatabase() }), Promise.resolve({ platform: 'web' }));
     await control().fault({ path: '/api/v2/device/register.json', ...fault });
-    const lines: string[] = [];
-    const console = vi.spyOn(globalThis.console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
-    try {
-      await AlertServiceClient.registerDevice({ value: 'token-1' });
-    } finally {
-      console.mockRestore();
-    }
+    await AlertServiceClient.registerDevice({ value: 'token-1' });
+    const lines = loggedLines();
     expect(lines).toEqual([expect.stringMatching(/^Registration error:/)]);
     expect(lines[0]).toMatch(shown);
     expect(lines[0]).not.toContain(sim().config.alertServiceUserToken);

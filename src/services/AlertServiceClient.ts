@@ -15,7 +15,7 @@ import { getDeviceIdentifierRow } from '../storage/userRecords';
 import { parseAnswer } from './alertServiceAnswers';
 import { alertServiceUrl, credentials, getAnswer, postJson, readJsonBody, RefusedAnswerError, type RequestTimeouts } from './httpConventions';
 
-export const APP_VERSION = '3.0.9';
+const APP_VERSION = '3.0.9';
 
 const { deviceRegistration: DEVICE_PATH, placeLookup: LOOKUP_PATH, alerts: ALERTS_PATH, subscription: SUBSCRIPTION_PATH } = alertServicePaths;
 
@@ -45,7 +45,7 @@ export type AlertFetchResult =
   | { ok: false; status: number; body: unknown };
 
 /** True when the text, blanks around it ignored, is all digits: it is looked up as a ZIP code. */
-export function readsAsZipCode(text: string): boolean {
+function readsAsZipCode(text: string): boolean {
   return /^\d+$/.test(text.trim());
 }
 

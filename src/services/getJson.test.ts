@@ -3,6 +3,7 @@ import type { FaultSpec } from '../../sim/types';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { getJson } from './getJson';
+import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
 
 const standIns = withStandIns();
@@ -36,6 +37,7 @@ describe('getJson', () => {
     expect(result).toMatchObject({ data: undefined, hasLoaded: true });
     expect(typeof result.error).toBe('string');
     expect(() => JSON.parse(result.error as string)).not.toThrow();
+    expect(loggedLines()).toEqual([`Request failed: ${result.error as string}`]);
   });
 
   it('clears the earlier error when a repeated request succeeds', async () => {

@@ -3,9 +3,9 @@ import type { HttpResponse } from '../platform/http/http';
 import { platform } from '../platform/runtime';
 
 /** The alert back end's connect and read time-outs, where a request has them. */
-export const ALERT_SERVICE_TIMEOUT_MS = 5000;
+const ALERT_SERVICE_TIMEOUT_MS = 5000;
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
 export interface RequestTimeouts {
   withTimeouts: boolean;
@@ -20,7 +20,7 @@ export function credentials(): { user_email: string; user_token: string } {
 }
 
 /** `user_email` and `user_token` first, then the request's own keys; every value percent-encoded. */
-export function alertServiceQuery(own: Readonly<Record<string, string>>): string {
+function alertServiceQuery(own: Readonly<Record<string, string>>): string {
   const entries = Object.entries({ ...credentials(), ...own });
   return entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
 }

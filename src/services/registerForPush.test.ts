@@ -4,6 +4,7 @@ import { createMemoryPushService } from '../platform/push/push.memory';
 import { installPlatform } from '../platform/runtime';
 import { startTestDatabase } from '../storage/testDatabase';
 import { registerForPush } from './registerForPush';
+import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
 
 const standIns = withStandIns();
@@ -54,23 +55,17 @@ describe('Registering for push', () => {
   });
 
   it('logs a registration error reported by the push service', async () => {
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     await registerForPush(services.push);
     services.push.emitRegistrationError('no play services');
-    spy.mockRestore();
-    expect(lines).toContain('Registration error: no play services');
+    expect(loggedLines()).toContain('Registration error: no play services');
   });
 
   it('logs an unreachable back end without the token, and starts normally', async () => {
     await control().fault({ path: '/api/v2/device/register.json', drop: true });
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     await registerForPush(services.push);
     services.push.emitRegistration('token-3');
-    await vi.waitFor(() => expect(lines.some((line) => line.startsWith('Registration error:'))).toBe(true));
-    spy.mockRestore();
-    expect(lines.join('\n')).not.toContain(sim().config.alertServiceUserToken);
+    await vi.waitFor(() => expect(loggedLines().some((line) => line.startsWith('Registration error:'))).toBe(true));
+    expect(loggedLines().join('\n')).not.toContain(sim().config.alertServiceUserToken);
   });
 
   it('fails when the registration request itself fails', async () => {

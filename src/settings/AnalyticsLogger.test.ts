@@ -3,6 +3,7 @@ import { createWebAnalyticsService, type SwitchStorage } from '../platform/analy
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { AnalyticsLogger, blankSlug, eventNames, eventSlug } from './AnalyticsLogger';
+import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
 
 describe('Composed event names', () => {
@@ -77,10 +78,7 @@ describe('Recording usage events on the web page', () => {
   it('returns at once and only logs when the collector cannot be reached', async () => {
     startPage(keptStorage());
     await control().fault({ path: '/collector/events', drop: true });
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     expect(AnalyticsLogger.recordEvent('f_contact_find_drc_clicked')).toBeUndefined();
-    await vi.waitFor(() => expect(lines.some((line) => line.startsWith('Analytics event failed:'))).toBe(true));
-    spy.mockRestore();
+    await vi.waitFor(() => expect(loggedLines().some((line) => line.startsWith('Analytics event failed:'))).toBe(true));
   });
 });

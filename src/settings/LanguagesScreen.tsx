@@ -1,11 +1,10 @@
-import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import { globeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { connectView } from '../core/store/connectView';
 import { setLanguage } from '../core/store/creators';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { AnalyticsLogger } from './AnalyticsLogger';
-import { LANGUAGE_CHOICES } from './languageChoices';
+import { LanguageChoice } from './LanguageChoice';
 import { SettingsFrame } from './SettingsFrame';
 import { languageEvent } from './settingsRows';
 
@@ -15,24 +14,15 @@ function LanguagesView({ setLanguage: storeLanguage }: { setLanguage: (code: str
   return (
     <SettingsFrame title={t('languages')}>
       <ListHeader icon={globeOutline} label="Choose language icon" text={t('choose_language')} />
-      <IonRadioGroup
-          aria-label={t('choose_language')}
-          value={i18n.language}
-          onIonChange={(event) => {
-            const code = String(event.detail.value);
-            AnalyticsLogger.recordEvent(languageEvent(code));
-            void i18n.changeLanguage(code);
-            storeLanguage(code);
-          }}
-        >
-          {LANGUAGE_CHOICES.map((choice) => (
-            <IonItem key={choice.code}>
-              <IonRadio value={choice.code} lang={choice.lang}>
-                {choice.label}
-              </IonRadio>
-            </IonItem>
-          ))}
-      </IonRadioGroup>
+      <LanguageChoice
+        value={i18n.language}
+        label={t('choose_language')}
+        onChoose={(code) => {
+          AnalyticsLogger.recordEvent(languageEvent(code));
+          void i18n.changeLanguage(code);
+          storeLanguage(code);
+        }}
+      />
     </SettingsFrame>
   );
 }

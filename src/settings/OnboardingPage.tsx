@@ -23,7 +23,7 @@ import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation } from '../storage/rows';
 import { AnalyticsLogger } from './AnalyticsLogger';
-import { LANGUAGE_CHOICES } from './languageChoices';
+import { LanguageChoice } from './LanguageChoice';
 import {
   allowsSwipe,
   codesForChosenPlace,
@@ -256,19 +256,7 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
               <p id="onboarding-language-label" className="onboarding__label">
                 {t('language_preference')}
               </p>
-              <IonRadioGroup
-                value={i18n.language}
-                aria-labelledby="onboarding-language-label"
-                onIonChange={(event) => chooseLanguage(String(event.detail.value))}
-              >
-                  {LANGUAGE_CHOICES.map((choice) => (
-                    <IonItem key={choice.code}>
-                      <IonRadio value={choice.code} lang={choice.lang}>
-                        {choice.label}
-                      </IonRadio>
-                    </IonItem>
-                  ))}
-              </IonRadioGroup>
+              <LanguageChoice value={i18n.language} labelledBy="onboarding-language-label" onChoose={chooseLanguage} />
             </Slide>
           </SwiperSlide>
           <SwiperSlide>

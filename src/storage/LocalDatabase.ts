@@ -1,7 +1,7 @@
 import type { BatchStep, BatchStepResult, SqlRow, SqlValue, SqliteConnection } from '../platform/sqlite/sqliteBridge';
 
 /** The one connection to `koluDB` for the whole run; every statement of the app goes through it. */
-export class LocalDatabase {
+class LocalDatabase {
   private connection: SqliteConnection | undefined;
 
   /** Set by `initDatabase` once the connection is open; kept even when a later start step fails. */

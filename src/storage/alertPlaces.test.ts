@@ -21,6 +21,7 @@ import {
   storeAlerts,
 } from './alertPlaces';
 import type { FetchedAlert, PlaceMatch } from '../contracts/alertService';
+import { loggedLines } from '../testing/logCapture';
 import { startTestDatabase } from './testDatabase';
 
 const MIAMI = '012086';
@@ -389,9 +390,8 @@ describe('The alert places payload', () => {
   it('fails to read a refusing database, so that callers keep what they show, and storing still completes', async () => {
     await saveMainLocation(match(MIAMI));
     bridge.database.exec('DROP TABLE al_map; DROP TABLE alerts;');
-    const write = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(storeAlerts([fetched('a'), fetched('c', { msg_type: 'Cancel', supercedes: 'a' })])).resolves.toBeUndefined();
-    expect(write).toHaveBeenCalledWith(expect.stringMatching(/^Storing the fetched alerts failed: .*no such table: alerts/));
+    expect(loggedLines()).toContainEqual(expect.stringMatching(/^Storing the fetched alerts failed: .*no such table: alerts/));
     expect(await listAlerts()).toBe(false);
     expect(await listAlertsOfLocation(1)).toBe(false);
     expect(await listAlertLinks()).toBe(false);
@@ -406,14 +406,13 @@ describe('The alert places payload', () => {
     // A place without a zone, and an alert whose identifier is gone, as a damaged database may hold.
     bridge.database.exec(`INSERT INTO alertlocations (zone, name, is_main) VALUES (NULL, 'Broken', 0);
       UPDATE alerts SET identifier = NULL WHERE identifier = 'b';`);
-    const write = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const data = await readAlertLocationsData();
     expect(data.locations.map((place) => place.zone)).toEqual([LEON]);
     expect(data.mainLocation?.alerts.map((alert) => alert.identifier)).toEqual(['a']);
     expect(data.alerts.map((alert) => alert.identifier)).toEqual(['a']);
     expect(data.al_maps).toHaveLength(3);
-    expect(write).toHaveBeenCalledWith(expect.stringMatching(/^A stored row was left out: id \d+ /));
-    expect(write.mock.calls.join('\n')).not.toContain('Headline b');
+    expect(loggedLines()).toContainEqual(expect.stringMatching(/^A stored row was left out: id \d+ /));
+    expect(loggedLines().join('\n')).not.toContain('Headline b');
   });
 
 });
@@ -466,10 +465,9 @@ describe('Storing a flood of alerts', () => {
     });
     bridge.database.exec(`CREATE TEMP TRIGGER fail_mid_batch BEFORE INSERT ON al_map
       WHEN NEW.alert_id = (SELECT id FROM alerts WHERE identifier = 'load-1500') BEGIN SELECT fail_here(); END;`);
-    const write = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await storeAlerts([...flood, fetched('cancel', { msg_type: 'Cancel', supercedes: 'before' })]);
     expect(identifiers()).toEqual(['before']);
     expect(links()).toEqual([`before>${LEON}`]);
-    expect(write).toHaveBeenCalledWith(expect.stringMatching(/^Storing the fetched alerts failed: .*disk I\/O error/));
+    expect(loggedLines()).toContainEqual(expect.stringMatching(/^Storing the fetched alerts failed: .*disk I\/O error/));
   });
 });

@@ -57,7 +57,7 @@ function hasColumn(columns: readonly Record<string, unknown>[], name: string): b
 }
 
 /** Brings databases of earlier versions to the current columns; a failure ends it quietly. */
-export async function upgradeSchema(): Promise<void> {
+async function upgradeSchema(): Promise<void> {
   try {
     const placeColumns = await localDatabase.query('PRAGMA table_info(alertlocations);');
     if (!hasColumn(placeColumns, 'is_main')) {
@@ -73,7 +73,7 @@ export async function upgradeSchema(): Promise<void> {
 }
 
 /** The rows every database must hold: one user, the language, the installation's identifier. */
-export async function seedDefaultRows(newUuid: () => string): Promise<void> {
+async function seedDefaultRows(newUuid: () => string): Promise<void> {
   const users = await localDatabase.query('SELECT * FROM user;');
   if (users.length === 0) {
     await localDatabase.run(

@@ -25,7 +25,7 @@ export async function getUserRow(): Promise<UserRow[]> {
   return parseRows(userRowSchema, await localDatabase.query('SELECT * FROM user;'));
 }
 
-export async function getCurrentLanguageRow(): Promise<CurrentLanguageRow[]> {
+async function getCurrentLanguageRow(): Promise<CurrentLanguageRow[]> {
   return parseRows(currentLanguageRowSchema, await localDatabase.query('SELECT * FROM currentlanguage;'));
 }
 

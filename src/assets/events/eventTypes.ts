@@ -196,7 +196,7 @@ export const uncategorizedEventRows = [
 ] as const satisfies readonly (readonly [code: string, titleEn: string, titleEs: string])[];
 
 export type CategorizedEventCode = (typeof categorizedEventRows)[number][0];
-export type UncategorizedEventCode = (typeof uncategorizedEventRows)[number][0];
+type UncategorizedEventCode = (typeof uncategorizedEventRows)[number][0];
 export type EventCode = CategorizedEventCode | UncategorizedEventCode;
 
 /** Key of the help text on choosing event types; it sits beside the codes but is not one. */

@@ -23,8 +23,7 @@ export type Action =
   | { type: 'add-location'; location: PlaceMatch }
   | { type: 'set-location'; location: PlaceMatch | readonly [] };
 
-export type ActionType = Action['type'];
-export type Dispatch = (action: Action) => void;
+type Dispatch = (action: Action) => void;
 
 /** An asynchronous creator: started with the store's dispatch; an action it completes with is dispatched. */
 export type AsyncCreator = (dispatch: Dispatch) => Promise<Action | void>;

@@ -4,7 +4,7 @@ import type { AlertLocationsState, AppState, DataState, UserState } from './stat
 /** A slice reducer returns a new slice for the types it handles and nothing for the others. */
 type SliceReducer<S> = (slice: S, action: Action) => S | undefined;
 
-export const dataReducer: SliceReducer<DataState> = (slice, action) => {
+const dataReducer: SliceReducer<DataState> = (slice, action) => {
   switch (action.type) {
     case 'set-conf-loading':
       return { ...slice, loading: action.isLoading };
@@ -15,7 +15,7 @@ export const dataReducer: SliceReducer<DataState> = (slice, action) => {
   }
 };
 
-export const userReducer: SliceReducer<UserState> = (slice, action) => {
+const userReducer: SliceReducer<UserState> = (slice, action) => {
   switch (action.type) {
     case 'set-user-loading':
       return { ...slice, loading: action.isLoading };
@@ -44,7 +44,7 @@ export const userReducer: SliceReducer<UserState> = (slice, action) => {
   }
 };
 
-export const alertLocationsReducer: SliceReducer<AlertLocationsState> = (slice, action) => {
+const alertLocationsReducer: SliceReducer<AlertLocationsState> = (slice, action) => {
   switch (action.type) {
     case 'set-alert-locations-loading':
       return { ...slice, loading: action.isLoading };

@@ -3,7 +3,7 @@ import type { AlertLink, AlertLocation, AlertRecord } from '../../storage/rows';
 /** A flag as the database delivers it (0/1) or as a creator sets it; non-zero counts as true. */
 export type Flag = boolean | number;
 
-export interface ScheduleGroup {
+interface ScheduleGroup {
   name: string;
   [field: string]: unknown;
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestDatabase } from '../../storage/testDatabase';
+import { loggedLines } from '../../testing/logCapture';
 import type { NodeSqliteBridge } from '../../platform/sqlite/sqlite.node';
 import type { Action } from './actions';
 import {
@@ -160,6 +161,7 @@ describe('The asynchronous creators', () => {
     await settle();
     expect(store.state().user.darkMode).toBe(false);
     expect(notified).toBe(0);
+    expect(loggedLines()).toEqual(['Action failed: {"name":"SqliteError","message":"read-only"}']);
   });
 
   it('the start-data loader fails quietly when the files cannot be read, leaving loading true', async () => {
@@ -168,5 +170,6 @@ describe('The asynchronous creators', () => {
     await settle();
     expect(store.state().data.loading).toBe(true);
     expect(store.state().data.schedule.groups).toEqual([]);
+    expect(loggedLines()).toEqual([expect.stringMatching(/^Action failed: .*data\.json/)]);
   });
 });

@@ -1,4 +1,4 @@
-import { IonButton, IonItem } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
 interface ButtonSettings {
@@ -9,15 +9,6 @@ interface ButtonSettings {
   slot?: string;
   style?: CSSProperties;
   children: ReactNode;
-}
-
-/** A tappable list row with a disclosure arrow around its content. */
-export function ListRowButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
-  return (
-    <IonItem button detail onClick={onClick}>
-      {children}
-    </IonItem>
-  );
 }
 
 /** A full-width outlined grey button. */
@@ -46,11 +37,3 @@ export function MediumButton({
   );
 }
 
-/** A full-width small button without fill. */
-export function SmallClearButton({ onClick, type = 'button', color, slot, style, children }: ButtonSettings) {
-  return (
-    <IonButton expand="block" size="small" fill="clear" type={type} color={color} slot={slot} style={style} onClick={onClick}>
-      {children}
-    </IonButton>
-  );
-}

@@ -10,7 +10,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlertElement } from '@ionic/core/components/ion-alert.js';
 import { log } from '../../platform/log';
 
-export interface DialogButton<Role extends string> {
+interface DialogButton<Role extends string> {
   text: string;
   /** What the dialog answers when this button is chosen. */
   role: Role;

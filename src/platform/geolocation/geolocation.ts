@@ -1,6 +1,6 @@
 import { failureMessage } from '../../config/failureText';
 
-export interface Coordinates {
+interface Coordinates {
   latitude: number;
   longitude: number;
 }

@@ -9,7 +9,7 @@ function isStepValue(value: BatchValue): value is StepValue {
 }
 
 /** Which steps must keep their rows: those asked for, and those a later step takes a value from. */
-export function stepsKeepingRows(steps: readonly BatchStep[]): boolean[] {
+function stepsKeepingRows(steps: readonly BatchStep[]): boolean[] {
   const keep = steps.map((step) => step.returnRows === true);
   for (const step of steps) {
     for (const value of step.values ?? []) if (isStepValue(value)) keep[value.fromStep] = true;
@@ -21,7 +21,7 @@ export function stepsKeepingRows(steps: readonly BatchStep[]): boolean[] {
  * The values to bind for a step, given the first row of each earlier step (undefined: no row);
  * undefined when the step refers to a step that gave no row, so that it is skipped.
  */
-export function stepValues(step: BatchStep, index: number, firstRows: readonly (SqlRow | undefined)[]): Bound[] | undefined {
+function stepValues(step: BatchStep, index: number, firstRows: readonly (SqlRow | undefined)[]): Bound[] | undefined {
   const values: SqlValue[] = [];
   for (const value of step.values ?? []) {
     if (!isStepValue(value)) {
@@ -41,7 +41,7 @@ export function stepValues(step: BatchStep, index: number, firstRows: readonly (
 }
 
 /** SQLite's constraint failures, however an engine words them (result code 19, `SQLITE_CONSTRAINT_*`, or the message). */
-export function isConstraintViolation(failure: unknown): boolean {
+function isConstraintViolation(failure: unknown): boolean {
   if (typeof failure === 'object' && failure !== null) {
     const { code, resultCode } = failure as { code?: unknown; resultCode?: unknown };
     if (typeof code === 'string' && code.startsWith('SQLITE_CONSTRAINT')) return true;

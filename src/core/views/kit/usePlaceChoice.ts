@@ -7,7 +7,7 @@ import { useMounted } from './useMounted';
  * `refused`: the match was not taken, and nothing changes on the screen. `full`: no further place
  * can be added; nothing was sent.
  */
-export type PlaceChoiceOutcome = 'answered' | 'failed' | 'refused' | 'full';
+type PlaceChoiceOutcome = 'answered' | 'failed' | 'refused' | 'full';
 
 export interface PlaceChoiceRules {
   /** A match whose zone already delivers alerts: it is shown as chosen, with the notice, and not taken. */
