@@ -158,6 +158,8 @@ test.describe('Every route of the route table', () => {
           if (expected) expect.soft(pathname, `${visit.key} leads on`).toMatch(expected);
           else expect.soft(firstMatchingRoute(pathname), `${visit.key} stays on its route`).toBe(visit.route);
           await expect(page.locator('html')).toHaveClass(highContrast ? /ion-palette-high-contrast/ : /^(?!.*ion-palette-high-contrast)/);
+          // Screen readers pick their voice by it.
+          await expect(page.locator('html')).toHaveAttribute('lang', language === 'sp' ? 'es' : 'en');
           // The labels first: waiting for them also waits for what a screen shows late (the alerts tab's card).
           if (!isBuilt(visit.key)) {
             test.info().annotations.push({ type: 'not built yet', description: visit.key });

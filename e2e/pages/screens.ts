@@ -84,6 +84,20 @@ export async function textLostAtScale(page: Page, percent: number): Promise<stri
         }
         if (box.width > 0 && (box.right > viewport + 1 || box.left < -1)) lost.push(`off the screen: ${describe(element)}`);
       }
+      // A title that wraps must not run under the header's buttons.
+      for (const toolbar of root.querySelectorAll('ion-toolbar')) {
+        const title = toolbar.querySelector('ion-title');
+        if (!title || toolbar.getClientRects().length === 0) continue;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const text = range.getBoundingClientRect();
+        if (text.width === 0) continue;
+        for (const buttons of toolbar.querySelectorAll('ion-buttons')) {
+          const box = buttons.getBoundingClientRect();
+          const overlaps = box.width > 0 && text.left < box.right - 1 && text.right > box.left + 1 && text.top < box.bottom - 1 && text.bottom > box.top + 1;
+          if (overlaps) lost.push(`the title runs under the header's buttons: ${describe(title)}`);
+        }
+      }
       return lost;
     });
   } finally {
