@@ -95,6 +95,8 @@ const iconLabels: Partial<Record<ScreenKey, readonly string[]>> = {
   disasterCard: ['go back', 'Help icon'],
   whatToExpect: ['go back'],
   prepareSlideshowList: ['Go back'],
+  // Opened without slides handed over: the toolbar alone.
+  prepareSlideshow: ['Close'],
 };
 
 function isBuilt(key: ScreenKey): boolean {

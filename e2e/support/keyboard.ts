@@ -2,10 +2,21 @@ import { expect, type Page } from '@playwright/test';
 
 /** What has the keyboard focus: its role and accessible name as a screen reader hears them, and the overlay it is in. */
 export async function focused(page: Page): Promise<{ name: string; within: string | null }> {
+  // The focus can move while it is read (a screen leaving takes it along): read it again then.
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await readFocus(page);
+    } catch (failure) {
+      if (attempt === 4) throw failure;
+    }
+  }
+}
+
+async function readFocus(page: Page): Promise<{ name: string; within: string | null }> {
   const target = page.locator('*:focus').last();
   if ((await target.count()) === 0) return { name: '', within: null };
   const [snapshot, within] = await Promise.all([
-    target.ariaSnapshot().catch(() => ''),
+    target.ariaSnapshot({ timeout: 1_000 }),
     target.evaluate((element) => {
       // Up through shadow roots to the overlay, if any.
       let overlay: Element | null = null;
@@ -14,7 +25,7 @@ export async function focused(page: Page): Promise<{ name: string; within: strin
       }
       const menuId = overlay?.getAttribute('menu-id');
       return overlay ? `${overlay.tagName.toLowerCase()}${menuId ? `#${menuId}` : ''}` : null;
-    }),
+    }, undefined, { timeout: 1_000 }),
   ]);
   // "- button "Go back"" or "- textbox "Enter your city or zip code"": the name of the first line.
   const name = /"((?:[^"\\]|\\.)*)"/.exec(snapshot.split('\n')[0] ?? '')?.[1] ?? (snapshot.split('\n')[0] ?? '').replace(/^- \w+:? ?/, '');
