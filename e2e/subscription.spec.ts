@@ -46,6 +46,8 @@ test.describe('A subscription the back end does not acknowledge', () => {
     ['500', { status: 500 }],
     ['an HTML page with status 200', { nonJson: true }],
     ['JSON cut off in the middle', { truncate: true }],
+    ['JSON of another shape', { json: { status: ['ok'] } }],
+    ['204 and no body', { status: 204 }],
     // Longer than the 5000 ms connect and read time-outs together.
     ['a stall', { delayMs: 15_000, times: 1 }],
   ];

@@ -67,9 +67,39 @@ function installChromium() {
   run('Installing Chromium (apt-get install chromium)', 'apt-get', ['install', '-y', 'chromium'], env);
 }
 
+/**
+ * No high or critical advisory in what the app ships. Where the registry's audit service cannot be
+ * reached (a mirror that serves packages only), that is said and the step passes: the lock file
+ * cannot be judged there, and a network failure is not a finding.
+ */
+function auditProductionDependencies() {
+  header('Audit of production dependencies (npm audit --omit=dev)');
+  const result = spawnSync('npm', ['audit', '--omit=dev', '--json'], { cwd: repoRoot, encoding: 'utf8', timeout: 120_000 });
+  let report;
+  try {
+    report = JSON.parse(result.stdout);
+  } catch {
+    report = undefined;
+  }
+  const counts = report?.metadata?.vulnerabilities;
+  if (!counts) {
+    const reason = report?.message ?? result.error?.message ?? (result.stderr.trim().split('\n').pop() || 'no report');
+    console.log(`The audit service could not be reached (${reason}): skipped, not failed.`);
+    return;
+  }
+  const serious = Object.values(report.vulnerabilities ?? {}).filter((advisory) => advisory.severity === 'high' || advisory.severity === 'critical');
+  if (serious.length > 0 || (counts.high ?? 0) + (counts.critical ?? 0) > 0) {
+    for (const advisory of serious) console.error(`${advisory.severity}: ${advisory.name} (${advisory.range})`);
+    console.error('\nProduction dependencies have high or critical advisories (npm audit --omit=dev).');
+    process.exit(1);
+  }
+  console.log(`No high or critical advisory (${counts.total ?? 0} in all: ${counts.moderate ?? 0} moderate, ${counts.low ?? 0} low).`);
+}
+
 header('Dependencies');
 await ensureDeps();
 console.log(`Dependencies are installed (Node ${process.version}).`);
+auditProductionDependencies();
 
 node('Type check', 'typescript/bin/tsc', ['--noEmit', '-p', 'tsconfig.json']);
 node('Lint', 'eslint/bin/eslint.js', ['.', '--max-warnings', '0']);

@@ -30,6 +30,13 @@ describe('faults', () => {
     await expect(response.json()).rejects.toThrow();
   });
 
+  it('answers with a JSON body of its own', async () => {
+    await control.fault({ path: '/health', json: { alerts: 'none' } });
+    const response = await fetch(health());
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ alerts: 'none' });
+  });
+
   it('drops the connection', async () => {
     await control.fault({ path: '/health', drop: true });
     await expect(fetch(health())).rejects.toThrow();

@@ -122,6 +122,12 @@ export function installFaultHook(app: FastifyInstance, registry: FaultRegistry):
         .type('text/html; charset=utf-8')
         .send('<html><body><h1>Service temporarily unavailable</h1></body></html>');
     }
+    if (fault.json !== undefined) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(fault.json));
+    }
     if (fault.truncate) {
       request.truncateAnswer = true;
       if (fault.status !== undefined) reply.code(fault.status);

@@ -39,6 +39,8 @@ export interface SimOptions {
    * its earlier alerts when a scenario is loaded.
    */
   scenario?: string | false;
+  /** The API token the back end accepts (20 letters, digits or "-"); default a fresh random one. */
+  userToken?: string;
 }
 
 export interface Sim {
@@ -68,7 +70,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const reloadScenario = async () => {
     if (scenario !== undefined) await desk.loadScenario(scenario);
   };
-  const token = makeUserToken();
+  const token = options.userToken ?? makeUserToken();
 
   let settings: { config: AppConfig; urls: SimUrls } | undefined;
   const servers: Partial<Record<ServerName, FastifyInstance>> = {};

@@ -42,6 +42,8 @@ export interface FaultSpec {
   drop?: boolean;
   /** Answer as usual (status 200 unless `status` is given) but send only the first half of the body: JSON cut short. */
   truncate?: boolean;
+  /** Answer with this JSON body instead of the real one (status 200 unless given): an answer of another shape. */
+  json?: unknown;
   /** Never answer: hold the request until the fault is cleared or the sim stops, then drop the connection. */
   stall?: boolean;
   /** Apply to this many requests, then clear itself; absent means until cleared. */

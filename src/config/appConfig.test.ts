@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseAppConfig } from './appConfig';
 import { exampleConfig } from './exampleConfig';
 import { redactSecrets } from './redact';
+import { hideSecret, redact } from './runtime';
 
 const valid = { ...exampleConfig };
 
@@ -47,7 +48,15 @@ describe('Redaction of the API token', () => {
     expect(redacted).toContain('[redacted]');
   });
 
-  it('hides any user_token value, even one it was not told about', () => {
+  it('hides any user_token or push_token value, even one it was not told about', () => {
     expect(redactSecrets('x?user_token=zzz&b=1', [])).toBe('x?user_token=[redacted]&b=1');
+    expect(redactSecrets('{"push_token":"fcm:abc","os":"web"}', [])).toBe('{"push_token":"[redacted]","os":"web"}');
+  });
+
+  it('hides the push token once the app has learnt it, wherever a back end echoes it', () => {
+    const push = 'f0e1d2c3-push-token-b4a5';
+    expect(redact(`push token ${push} refused`)).toContain(push);
+    hideSecret(push);
+    expect(redact(`push token ${push} refused`)).toBe('push token [redacted] refused');
   });
 });

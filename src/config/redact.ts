@@ -11,8 +11,8 @@ export function redactSecrets(text: string, secrets: readonly string[]): string 
     const encoded = encodeURIComponent(secret);
     if (encoded !== secret) result = result.split(encoded).join('[redacted]');
   }
-  // Whatever the token's value, a user_token query or body field never shows.
+  // Whatever their values, a user_token or push_token query or body field never shows.
   return result
-    .replace(/(user_token=)[^&\s"']*/g, '$1[redacted]')
-    .replace(/("user_token"\s*:\s*")[^"]*(")/g, '$1[redacted]$2');
+    .replace(/((?:user|push)_token=)[^&\s"']*/g, '$1[redacted]')
+    .replace(/("(?:user|push)_token"\s*:\s*")[^"]*(")/g, '$1[redacted]$2');
 }

@@ -13,7 +13,14 @@ export function appConfig(): AppConfig {
   return installed;
 }
 
-/** Redacts the installed settings' secrets; before launch only the generic rules apply. */
+const learnt = new Set<string>();
+
+/** A secret the app learns while it runs (the push token): hidden from then on like the settings' own. */
+export function hideSecret(value: string): void {
+  if (value.length > 0) learnt.add(value);
+}
+
+/** Redacts the installed settings' secrets and those learnt since; before launch only the generic rules apply. */
 export function redact(text: string): string {
-  return redactSecrets(text, installed ? [installed.alertServiceUserToken] : []);
+  return redactSecrets(text, [...(installed ? [installed.alertServiceUserToken] : []), ...learnt]);
 }

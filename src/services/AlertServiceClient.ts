@@ -7,6 +7,7 @@ import {
   type FetchedAlert,
   type PlaceMatch,
 } from '../contracts/alertService';
+import { hideSecret } from '../config/runtime';
 import { log } from '../platform/log';
 import type { PushToken } from '../platform/push/push';
 import { launchDeviceInfo } from '../platform/runtime';
@@ -63,6 +64,8 @@ function acknowledged(response: HttpResponse, path: string): void {
 export const AlertServiceClient = {
   /** Tells the back end which push token belongs to this installation. */
   async registerDevice(token: PushToken): Promise<void> {
+    // The token addresses this device's pushes: no log line or failure text may carry it.
+    hideSecret(token.value);
     try {
       const [rows, info] = await Promise.all([getDeviceIdentifierRow(), launchDeviceInfo()]);
       const identifier = rows[0]?.guid ?? '';

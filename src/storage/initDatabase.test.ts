@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -139,5 +140,21 @@ describe('A start that fails', () => {
     });
     expect(result.connection).toBeUndefined();
     expect(reported).toEqual([new Error('bridge refused')]);
+  });
+});
+
+describe('Several first calls at once', () => {
+  it('make one connection, one set of default rows, and report nothing', async () => {
+    const bridge = createNodeSqliteBridge(path.join(folder, 'koluDBSQLite.db'));
+    const failures: unknown[] = [];
+    const start = () =>
+      initDatabase({ bridge, deviceInfo: Promise.resolve({ platform: 'web' }), newUuid: randomUUID, reportFailure: async (failure) => void failures.push(failure) });
+    const results = await Promise.all([start(), start(), start()]);
+    expect(failures).toEqual([]);
+    expect(results.every((result) => result.connection === results[0]?.connection && result.connection !== undefined)).toBe(true);
+    expect(bridge.database.prepare('SELECT count(*) AS n FROM user').get()).toEqual({ n: 1 });
+    expect(bridge.database.prepare('SELECT count(*) AS n FROM deviceidentifier').get()).toEqual({ n: 1 });
+    expect(bridge.database.prepare('SELECT count(*) AS n FROM currentlanguage').get()).toEqual({ n: 1 });
+    bridge.close();
   });
 });

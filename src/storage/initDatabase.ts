@@ -20,7 +20,18 @@ export type InitDatabaseResult =
  * Always completes; a failure is reported and leaves no connection in the result (a connection
  * opened before the failure stays in `localDatabase` for the later operations).
  */
-export async function initDatabase(deps: InitDatabaseDeps): Promise<InitDatabaseResult> {
+export function initDatabase(deps: InitDatabaseDeps): Promise<InitDatabaseResult> {
+  // Calls that overlap share the one start: a second would find no connection yet and make another.
+  const running = startsInFlight.get(deps.bridge);
+  if (running) return running;
+  const start = openAndPrepare(deps).finally(() => startsInFlight.delete(deps.bridge));
+  startsInFlight.set(deps.bridge, start);
+  return start;
+}
+
+const startsInFlight = new WeakMap<SqliteBridge, Promise<InitDatabaseResult>>();
+
+async function openAndPrepare(deps: InitDatabaseDeps): Promise<InitDatabaseResult> {
   const { bridge } = deps;
   try {
     const { platform } = await deps.deviceInfo;
