@@ -10,6 +10,9 @@ export default defineConfig({
   worker: { format: 'es' },
   test: {
     include: ['src/**/*.browser.test.tsx'],
+    // Files side by side in one Chromium each get a frame, and the frames out of view get their
+    // animation frames throttled: the menu and back-button tests then miss their waits.
+    fileParallelism: false,
     setupFiles: ['src/testing/logCapture.ts'],
     browser: {
       enabled: true,

@@ -103,6 +103,28 @@ test.describe('A device registration answered badly', () => {
   });
 });
 
+test.describe('The web push stream answered badly', () => {
+  test('is logged only: the app starts without push messages and gets them at the next start', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '78701');
+    for (const [name, fault] of [['status 500', { status: 500 }], ['an HTML page', { nonJson: true }], ['a dropped connection', { drop: true }]] as const) {
+      await control.fault({ path: '/push/stream', ...fault });
+      const logged = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('Registration error:'), timeout: 20_000 });
+      await openApp(page, sim, '/tabs/alerts');
+      await logged;
+      await expect(page.locator('ion-tab-bar'), name).toBeVisible();
+      await expect(openDialogs(page), name).toHaveCount(0);
+      await control.clearFaults();
+    }
+    const streams = await alertCount(control, '/push/stream');
+    await openApp(page, sim, '/tabs/alerts');
+    await expect.poll(() => alertCount(control, '/push/stream')).toBeGreaterThan(streams);
+    await expect(mainBlock(page)).toBeVisible();
+    await control.issueAlert({ eventCode: 'TOR', zones: [TRAVIS_TX], headline: 'Tornado Warning for Austin' });
+    await expect(page.locator('ion-alert.push-alert .alert-message')).toHaveText('Tornado Warning for Austin');
+  });
+});
+
 test.describe('A place lookup answered badly', () => {
   test('in any way shows no matches and no dialog, and the next text is looked up', async ({ page, sim, control }) => {
     test.setTimeout(90_000);
@@ -138,6 +160,8 @@ test.describe('A push and a fetch of the same alert at the same moment', () => {
     const streams = await alertCount(control, '/push/stream');
     await openApp(page, sim, '/tabs/alerts');
     await expect.poll(() => alertCount(control, '/push/stream')).toBeGreaterThan(streams);
+    // The tab shell, which takes the messages, is drawn.
+    await expect(mainBlock(page)).toBeVisible();
 
     // Both fetches are answered together: the tab's, started by the change of route, and the push's.
     await control.fault({ path: ALERTS_PATH, delayMs: 1500, times: 2 });

@@ -63,14 +63,23 @@ const centre = (page: Page) => ({
   tapLast: () => page.evaluate(() => (window as unknown as { notificationCentre: Centre }).notificationCentre.tapLast()),
 });
 
-/** The main place set through the app's screens, then the tab shell open and its push stream connected. */
-async function homeWithMainPlace(page: Page, sim: Sim, control: SimControl): Promise<void> {
+const alertFetches = async (control: SimControl) => (await control.requests('/api/v2/alerts.json')).length;
+
+/**
+ * The main place set through the app's screens, then the tab shell open and its push stream
+ * connected, and the home screen's own two alert fetches (on opening and after the news) done.
+ * Resolves to the number of alert fetches so far.
+ */
+async function homeWithMainPlace(page: Page, sim: Sim, control: SimControl): Promise<number> {
   await startOnHome(page, sim);
   await addMainPlace(page, sim, '33101', 'Miami');
   const connectedBefore = (await control.requests('/push/stream')).length;
+  const fetchedBefore = await alertFetches(control);
   await openApp(page, sim, '/tabs/home');
   await expect.poll(async () => (await control.requests('/push/stream')).length).toBeGreaterThan(connectedBefore);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect.poll(() => alertFetches(control)).toBe(fetchedBefore + 2);
+  return fetchedBefore + 2;
 }
 
 test.describe('A pushed alert', () => {
@@ -88,12 +97,12 @@ test.describe('A pushed alert', () => {
 
   test('the same alert pushed twice gives one dialog', async ({ page, sim, control }) => {
     await recordDialogs(page);
-    await homeWithMainPlace(page, sim, control);
+    const fetched = await homeWithMainPlace(page, sim, control);
     const alert = await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: 'Flash Flood Warning issued for Miami-Dade' });
     const [sent] = await control.pushes();
     await control.push({ token: sent?.token ?? '', data: sent?.message.data ?? {}, title: 'Alert', body: alert.headline });
     // Both messages have been refreshed for before the dialog is answered.
-    await expect.poll(async () => (await control.requests('/api/v2/alerts.json')).length).toBe(2);
+    await expect.poll(() => alertFetches(control)).toBe(fetched + 2);
     const shown = page.locator('ion-alert.push-alert:not(.overlay-hidden)');
     await expect(shown).toHaveCount(1);
     await shown.getByRole('button', { name: 'Dismiss' }).click();
@@ -103,11 +112,11 @@ test.describe('A pushed alert', () => {
 
   test('five arriving together show one dialog at a time, and none over the details "View" opened', async ({ page, sim, control }) => {
     await recordDialogs(page);
-    await homeWithMainPlace(page, sim, control);
+    const fetched = await homeWithMainPlace(page, sim, control);
     // Every message is in before the first refresh answers.
     await control.fault({ path: '/api/v2/alerts.json', delayMs: 1500 });
     for (const n of [1, 2, 3, 4, 5]) await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: `Warning ${n}` });
-    await expect.poll(async () => (await control.requests('/api/v2/alerts.json')).length).toBe(5);
+    await expect.poll(() => alertFetches(control)).toBe(fetched + 5);
 
     const shown = page.locator('ion-alert.push-alert:not(.overlay-hidden)');
     await expect(shown).toHaveCount(1);
@@ -132,6 +141,7 @@ test.describe('A pushed alert', () => {
   test('"View" on an alert its refresh could not store: the details refresh once and show it, or say it expired', async ({ page, sim, control }) => {
     await homeWithMainPlace(page, sim, control);
     const shown = page.locator('ion-alert.push-alert:not(.overlay-hidden)');
+    await screen(page).locator('.home-greeting').evaluate((element) => element.closest('.ion-page')?.setAttribute('data-seen', ''));
 
     await control.fault({ path: '/api/v2/alerts.json', status: 500, times: 1 });
     const alert = await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: 'Flash Flood Warning issued for Miami-Dade' });
@@ -140,8 +150,15 @@ test.describe('A pushed alert', () => {
     await expect(screen(page).locator('.alert-details__headline h2')).toHaveText('Flash Flood Warning issued for Miami-Dade');
 
     // Cancelled before "View": the one refresh finds it gone.
+    const fetched = await alertFetches(control);
     await screen(page).getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
+    // A home screen drawn anew makes its own two alert fetches first, which must not take the fault.
+    const home = screen(page).locator('.home-greeting');
+    await expect(home).toBeVisible();
+    if (!(await home.evaluate((element) => element.closest('.ion-page')?.hasAttribute('data-seen')))) {
+      await expect.poll(() => alertFetches(control)).toBe(fetched + 2);
+    }
     await control.fault({ path: '/api/v2/alerts.json', status: 500, times: 1 });
     const cancelled = await control.issueAlert({ eventCode: 'TOR', zones: [MIAMI_ZONE], headline: 'Tornado Warning issued for Miami-Dade' });
     await expect(shown.locator('.alert-message')).toHaveText('Tornado Warning issued for Miami-Dade');

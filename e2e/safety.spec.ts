@@ -222,3 +222,30 @@ test.describe('The page policy', () => {
     policyBreaches.length = 0;
   });
 });
+
+test.describe('A push message naming a hostile identifier', () => {
+  for (const identifier of ["KOLU' OR '1'='1", '../../settings?x=1#y', 'x"); DROP TABLE alerts; --']) {
+    test(`${JSON.stringify(identifier)} finds no alert, stays in the app and changes nothing stored`, async ({ page, sim, control }) => {
+      const stored = await control.issueAlert({ eventCode: 'TOR', zones: [TRAVIS_TX], headline: 'Tornado Warning for Austin' });
+      await startOnboarding(page, sim);
+      await tap(page, 'Skip');
+      await addMainPlace(page, sim, '78701');
+      const streams = (await control.requests('/push/stream')).length;
+      await openApp(page, sim, '/tabs/alerts');
+      await expect.poll(async () => (await control.requests('/push/stream')).length).toBeGreaterThan(streams);
+      await expect(screen(page).locator('.alerts-block--main .alert-card')).toContainText('Tornado Warning for Austin');
+
+      const [device] = await control.devices();
+      await control.push({ identifier: device?.identifier ?? '', title: 'Alert', body: 'Hostile', data: { identifier, message: 'Hostile', aps: { alert: 'Hostile' } } });
+      await page.locator('ion-alert.push-alert:not(.overlay-hidden)').getByRole('button', { name: 'View' }).click();
+      await expect(page).toHaveURL(`${sim.urls.app}/alert_details/identifier/${encodeURIComponent(identifier)}`);
+      await expect(page.locator('ion-alert.push-alert:not(.overlay-hidden) .alert-title')).toHaveText('Expired Alert', { timeout: 15_000 });
+      await page.locator('ion-alert.push-alert:not(.overlay-hidden)').getByRole('button', { name: 'Close' }).click();
+      await expect(page).toHaveURL(/\/tabs\/alerts$/);
+
+      await control.fault({ path: ALERTS_PATH, status: 500 });
+      const [alerts = []] = await readAppDatabase(page, sim, ['SELECT identifier FROM alerts;']);
+      expect(alerts).toEqual([{ identifier: stored.identifier }]);
+    });
+  }
+});

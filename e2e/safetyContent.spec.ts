@@ -75,6 +75,8 @@ const places: Place[] = [
       const streams = (await control.requests('/push/stream')).length;
       await openApp(page, sim, '/tabs/alerts');
       await expect.poll(async () => (await control.requests('/push/stream')).length).toBeGreaterThan(streams);
+      // The tab shell, which takes the messages, is drawn.
+      await expect(screen(page).locator('.alerts-block--main')).toBeVisible();
       const [device] = await control.devices();
       await control.push({ identifier: device?.identifier ?? '', title: 'Alert', body: html, data: { identifier: 'KOLU-HOSTILE-1', message: html, aps: { alert: html } } });
       return page.locator('ion-alert.push-alert .alert-message');

@@ -38,7 +38,7 @@ test.describe('A later start', () => {
     await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
     await openApp(page, sim);
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.locator(visiblePage).getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
   });
 
   test('shows the app in Spanish when Spanish is stored', async ({ page, sim }) => {
@@ -155,7 +155,7 @@ test.describe('Settings', () => {
 
 test.describe('A screen opened directly', () => {
   for (const [path, title] of [
-    ['/tabs/home', 'Home'],
+    ['/tabs/home', 'Hello'],
     ['/tabs/alerts', 'Alerts'],
     ['/settings', 'Settings'],
     ['/alert_settings', 'Locations and Alerts'],

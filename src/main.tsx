@@ -13,6 +13,7 @@ import '@ionic/react/css/palettes/high-contrast-dark.class.css';
 import './theme/variables.css';
 
 import { AppRoot } from './app/AppRoot';
+import { registerOfflineCacheOnceStarted } from './app/offlineCacheOnceStarted';
 import { ConfigErrorScreen } from './app/LaunchScreens';
 import { loadConfig } from './config/loadConfig';
 import { installConfig, redact } from './config/runtime';
@@ -44,6 +45,7 @@ async function launch(): Promise<void> {
   installPlatform(services, services.device.getInfo());
   const store = createAppStore();
   root.render(<AppRoot store={store} translator={translator} />);
+  registerOfflineCacheOnceStarted(store);
 }
 
 void launch();

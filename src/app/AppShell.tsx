@@ -10,6 +10,7 @@ import {
   onCurrentStatus,
   onStatusChange,
   reloadOnBrowserClosed,
+  reloadOnceConnectionHolds,
   showsOfflineBanner,
   type ShellNetworkState,
 } from '../core/shell/networkRules';
@@ -79,14 +80,19 @@ function AppShellView(props: AppShellProps) {
       },
       (failure: unknown) => log('Network status failed:', failure),
     );
+    const reloadOnReturn = reloadOnceConnectionHolds(
+      () => services.app.reload(),
+      () => !network.current.offline && !showsOfflineBanner(network.current),
+    );
     const stopStatus = services.network.onStatusChange((status) => {
       log('Network status changed', status);
       const { state, reload, connected } = onStatusChange(network.current, status);
       update(state);
       reportConnected(status.connected);
+      if (!status.connected) reloadOnReturn.connectionLost();
       // The back end may have missed changes made without a connection: the start after a reload
       // sends them, and so does a connection that comes without one.
-      if (reload) services.app.reload();
+      if (reload) reloadOnReturn.connectionBack();
       else if (connected) void resendSubscriptionIfBehind();
     });
     const stopClosed = services.browser.onClosed(() => {
@@ -94,6 +100,7 @@ function AppShellView(props: AppShellProps) {
     });
     const stopLinks = installLinkRule();
     return () => {
+      reloadOnReturn.stop();
       stopStatus();
       stopClosed();
       stopLinks();

@@ -22,7 +22,7 @@ export type RouteScreen = ComponentType | typeof notBuilt;
  */
 export const topLevelScreens = {
   onboarding: lazyScreen(() => import('../settings/OnboardingPage'), 'OnboardingPage'),
-  whatsNew: notBuilt,
+  whatsNew: lazyScreen(() => import('../content/WhatsNewScreen'), 'WhatsNewScreen'),
   settings: lazyScreen(() => import('../settings/SettingsScreen'), 'SettingsScreen'),
   prepare: notBuilt,
   notifications: lazyScreen(() => import('../settings/NotificationsScreen'), 'NotificationsScreen'),
@@ -54,7 +54,7 @@ export const topLevelScreens = {
 
 /** The screens of the tab routes, by tab name. */
 export const tabScreens = {
-  home: notBuilt,
+  home: lazyScreen(() => import('../content/HomeScreen'), 'HomeScreen'),
   prepare: notBuilt,
   alerts: lazyScreen(() => import('../alerts/AlertsTab'), 'AlertsTab'),
   survivor: notBuilt,

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { initialShellNetworkState, onCurrentStatus, onStatusChange, reloadOnBrowserClosed, showsOfflineBanner } from './networkRules';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  initialShellNetworkState,
+  onCurrentStatus,
+  onStatusChange,
+  RECONNECT_HOLD_MS,
+  reloadOnBrowserClosed,
+  reloadOnceConnectionHolds,
+  showsOfflineBanner,
+} from './networkRules';
 
 const online = { connected: true, connectionType: 'wifi' };
 const offline = { connected: false, connectionType: 'none' };
@@ -34,5 +42,68 @@ describe('The shell network rules', () => {
     ['online', onCurrentStatus(initialShellNetworkState, online), false],
   ])('closing the in-app browser %s reloads: %s', (_case, state, expected) => {
     expect(reloadOnBrowserClosed(state)).toBe(expected);
+  });
+});
+
+describe('The reload when the connection returns', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function setUp(connected = () => true) {
+    const reload = vi.fn();
+    return { reload, rule: reloadOnceConnectionHolds(reload, connected) };
+  }
+
+  it('runs once the connection has lasted the hold time, and only once', () => {
+    const { reload, rule } = setUp();
+    rule.connectionBack();
+    vi.advanceTimersByTime(RECONNECT_HOLD_MS - 1);
+    expect(reload).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(RECONNECT_HOLD_MS * 5);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([100, 250])('waits out a network flapping every %i ms and reloads once it holds', (period) => {
+    const { reload, rule } = setUp();
+    for (let elapsed = 0; elapsed < 5000; elapsed += 2 * period) {
+      rule.connectionBack();
+      vi.advanceTimersByTime(period);
+      rule.connectionLost();
+      vi.advanceTimersByTime(period);
+      expect(reload).not.toHaveBeenCalled();
+    }
+    rule.connectionBack();
+    vi.advanceTimersByTime(RECONNECT_HOLD_MS);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the hold from the last return', () => {
+    const { reload, rule } = setUp();
+    rule.connectionBack();
+    vi.advanceTimersByTime(RECONNECT_HOLD_MS - 100);
+    rule.connectionBack();
+    vi.advanceTimersByTime(RECONNECT_HOLD_MS - 100);
+    expect(reload).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not reload when the connection is gone at that moment, nor after the shell stopped', () => {
+    const offline = setUp(() => false);
+    offline.rule.connectionBack();
+    vi.advanceTimersByTime(RECONNECT_HOLD_MS);
+    expect(offline.reload).not.toHaveBeenCalled();
+
+    const stopped = setUp();
+    stopped.rule.connectionBack();
+    stopped.rule.stop();
+    vi.advanceTimersByTime(RECONNECT_HOLD_MS);
+    expect(stopped.reload).not.toHaveBeenCalled();
   });
 });

@@ -36,3 +36,38 @@ export function reloadOnBrowserClosed(state: ShellNetworkState): boolean {
 export function showsOfflineBanner(state: ShellNetworkState): boolean {
   return state.connectionType === 'none';
 }
+
+/** How long a connection that came back after a loss must last before the app reloads. */
+export const RECONNECT_HOLD_MS = 2000;
+
+export interface ReloadOnReturn {
+  /** The connection came back after a loss: reload once it has lasted the hold time. */
+  connectionBack(): void;
+  /** The connection went: no reload until it comes back and lasts. */
+  connectionLost(): void;
+  stop(): void;
+}
+
+/**
+ * The reload when the connection returns, held until the connection has lasted: on a flapping
+ * network a reload at the first sign of a connection starts the app again while it is offline.
+ * `stillConnected` is asked again at the moment of the reload, so it never runs while offline.
+ */
+export function reloadOnceConnectionHolds(reload: () => void, stillConnected: () => boolean, holdMs = RECONNECT_HOLD_MS): ReloadOnReturn {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  return {
+    connectionBack() {
+      cancel();
+      timer = setTimeout(() => {
+        timer = undefined;
+        if (stillConnected()) reload();
+      }, holdMs);
+    },
+    connectionLost: cancel,
+    stop: cancel,
+  };
+}

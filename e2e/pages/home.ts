@@ -1,0 +1,23 @@
+/** Page model of the home tab. */
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, type Sim } from '../fixtures';
+import { screen } from './places';
+
+export const MIAMI_DADE_FL = '012086';
+
+/** The home tab opened afresh (the store mirrors the database), once Ionic has drawn it. */
+export async function openHome(page: Page, sim: Sim): Promise<Locator> {
+  await openApp(page, sim, '/tabs/home');
+  const home = homeScreen(page);
+  await expect(home.locator('.home-greeting h1')).toBeVisible();
+  return home;
+}
+
+export function homeScreen(page: Page): Locator {
+  return screen(page).filter({ has: page.locator('.home-greeting') });
+}
+
+/** A content side menu by its id. */
+export function sideMenu(page: Page, menuId: string): Locator {
+  return page.locator(`ion-menu[menu-id="${menuId}"]`);
+}
