@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { notBuilt, tabScreens, topLevelScreens } from '../src/app/screens';
+import { notBuilt, tabScreens, topLevelScreens, type RouteScreen } from '../src/app/screens';
 import { eventCategoryKeys } from '../src/assets/events';
 import { firstMatchingRoute, paths, routeNames, tabNames, topLevelRoutes, type RouteName, type TabName } from '../src/core/navigation/routes';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
@@ -100,9 +100,9 @@ const iconLabels: Partial<Record<ScreenKey, readonly string[]>> = {
 };
 
 function isBuilt(key: ScreenKey): boolean {
-  if (key === 'start') return tabScreens.home !== notBuilt;
-  if (key.startsWith('tabs/')) return tabScreens[key.slice('tabs/'.length) as TabName] !== notBuilt;
-  return topLevelScreens[key as keyof typeof topLevelScreens] !== notBuilt;
+  const tab = key === 'start' ? 'home' : key.startsWith('tabs/') ? (key.slice('tabs/'.length) as TabName) : undefined;
+  const bound: RouteScreen = tab ? tabScreens[tab] : topLevelScreens[key as keyof typeof topLevelScreens];
+  return bound !== notBuilt;
 }
 
 /** Where a route's path leads when the screen sends the user on (the start route to the home tab). */
@@ -138,14 +138,20 @@ const variants = [
   { language: 'sp', highContrast: true },
 ] as const;
 
+// The screens in groups, each its own test: they run side by side and each stays well inside its time.
+const GROUP_SIZE = 12;
+const screenKeys = visits({ mainPlaceId: 1, otherPlaceId: 2, severeIdentifier: 'x' }).map((visit) => visit.key);
+const groups = Array.from({ length: Math.ceil(screenKeys.length / GROUP_SIZE) }, (_, index) => screenKeys.slice(index * GROUP_SIZE, (index + 1) * GROUP_SIZE));
+
 test.describe('Every route of the route table', () => {
   for (const { language, highContrast } of variants) {
     const variant = `${language === 'en' ? 'English' : 'Spanish'}, ${highContrast ? 'high-contrast' : 'default'} theme`;
-    test(`in ${variant}: no serious axe violation, every icon named as given, no text lost at 200%`, async ({ page, sim, control }) => {
-      test.setTimeout(300_000);
+    for (const group of groups) {
+      test(`in ${variant}, ${group[0]} to ${group.at(-1)}: no serious axe violation, every icon named as given, no text lost at 200%`, async ({ page, sim, control }) => {
+      test.setTimeout(240_000);
       const setting = await setUp(page, sim, control);
       await changeAppDatabase(page, sim, [`UPDATE user SET is_dark_mode = ${highContrast ? 1 : 0};`, `UPDATE currentlanguage SET code = '${language}';`]);
-      for (const visit of visits(setting)) {
+      for (const visit of visits(setting).filter((each) => group.includes(each.key))) {
         await test.step(`${visit.key} (${visit.path})`, async () => {
           const reach = reachedByTaps[visit.route];
           if (reach) {
@@ -175,7 +181,8 @@ test.describe('Every route of the route table', () => {
           expect.soft(await textLostAtScale(page, 200), `text lost at 200% on ${visit.key}`).toEqual([]);
         });
       }
-    });
+      });
+    }
   }
 });
 
