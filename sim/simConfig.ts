@@ -38,6 +38,7 @@ export function makeSimConfig(urls: SimUrls, userToken: string): AppConfig {
     mapFeatureServerBase: urls.map,
     mapTileServiceUrl: '',
     mapTileServiceKey: '',
+    mapTileAttribution: '',
     webMapsDirectionsBase: `${urls.map}/directions`,
   };
   const parsed = parseAppConfig(raw);

@@ -41,7 +41,7 @@ export const topLevelScreens = {
   location: lazyScreen(() => import('../alerts/LocationScreen'), 'LocationScreen'),
   manageLocations: lazyScreen(() => import('../alerts/ManageLocationsScreen'), 'ManageLocationsScreen'),
   changeMainLocation: lazyScreen(() => import('../alerts/ChangeMainLocationScreen'), 'ChangeMainLocationScreen'),
-  drc: notBuilt,
+  drc: lazyScreen(() => import('../facilities/FacilityScreen'), 'FacilityScreen'),
   alertPreferences: lazyScreen(() => import('../alerts/AlertPreferencesScreen'), 'AlertPreferencesScreen'),
   advancedPreferences: lazyScreen(() => import('../alerts/AdvancedPreferencesScreen'), 'AdvancedPreferencesScreen'),
   survivorFaqs: notBuilt,

@@ -43,9 +43,15 @@ const appConfigSchema = z.strictObject({
   mapFeatureServerBase: address,
   /** Tile address template with {z}/{x}/{y}; empty for the offline base layer of state outlines. */
   mapTileServiceUrl: z.union([z.literal(''), z.string().regex(/^https?:\/\/.*\{z\}.*\{x\}.*\{y\}/, 'must be an http(s) tile template with {z}, {x} and {y}')]),
-  /** Key of the map imagery service; empty when the tile service needs none. */
+  /** Key of the map imagery service, put where the template says {apiKey}; empty when the tile service needs none. */
   mapTileServiceKey: z.string(),
+  /** The credit line the tile service asks for, shown on the map (plain text); empty only without tiles. */
+  mapTileAttribution: z.string().trim(),
   webMapsDirectionsBase: address,
+}).superRefine((config, context) => {
+  if (config.mapTileServiceUrl !== '' && config.mapTileAttribution === '') {
+    context.addIssue({ code: 'custom', path: ['mapTileAttribution'], message: 'is needed with a tile service' });
+  }
 });
 
 export type AppConfig = z.infer<typeof appConfigSchema>;

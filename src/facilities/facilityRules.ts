@@ -1,7 +1,7 @@
 import type { FacilityFeature, FacilityKind } from '../contracts/facilityFeatures';
 
 /** A feature's property as text: the empty text when it is absent or null. */
-function textProperty(feature: FacilityFeature, name: string): string {
+export function textProperty(feature: FacilityFeature, name: string): string {
   const value = feature.properties[name];
   return value === undefined || value === null ? '' : String(value);
 }

@@ -27,6 +27,7 @@ const config = {
   mapFeatureServerBase: 'https://maps.example.test',
   mapTileServiceUrl: '',
   mapTileServiceKey: '',
+  mapTileAttribution: '',
   webMapsDirectionsBase: 'https://directions.example.test',
   // Settings the two document lines of the what-to-expect steps need.
   documentsPostalAddress: 'KOLU, P.O. Box 100, Capital City, ST 00001',
@@ -109,8 +110,8 @@ const expectedKeys = [
 
 /**
  * Keys the app added after the tables it took over, at their end: the launch's waiting notice, the
- * place lookup's spinner, the add screen's notice of four further places and the web's
- * notification texts.
+ * place lookup's spinner, the add screen's notice of four further places, the web's notification
+ * texts, and the facility screens' position messages and map labels.
  */
 const addedKeys = [
   'database_waiting_title',
@@ -120,6 +121,11 @@ const addedKeys = [
   'notifications_web_info',
   'notifications_web_granted',
   'notifications_web_denied',
+  'location_error',
+  'location_access_refused',
+  'facility_map',
+  'zoom_in',
+  'zoom_out',
 ];
 
 const sameInBothLanguages = [
