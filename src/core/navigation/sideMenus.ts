@@ -7,11 +7,43 @@ export function setTabBarDisplay(display: 'none' | 'flex'): void {
   });
 }
 
+/** The focused element itself, inside the shadow roots of Ionic's controls (their native buttons). */
+function deepActiveElement(): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
+}
+
+/**
+ * Once the menu has closed, by whatever way (its Close buttons, Escape, the backdrop, the back
+ * button), the focus goes back to the control that opened it: Ionic leaves it on the page's body,
+ * so a keyboard or screen-reader user would start again from the top of the screen.
+ */
+function returnFocusOnClose(menu: HTMLIonMenuElement, opener: Element | null, openerHost: Element | null): void {
+  if (!(opener instanceof HTMLElement) || (openerHost && menu.contains(openerHost))) return;
+  menu.addEventListener(
+    'ionDidClose',
+    () => {
+      // After the event: while it is dispatched the menu's focus trap still pulls focus back in.
+      setTimeout(() => {
+        const now = document.activeElement;
+        if (opener.isConnected && (now === null || now === document.body || menu.contains(now))) opener.focus();
+      });
+    },
+    { once: true },
+  );
+}
+
 /** Enables and opens the side menu of that identifier, hiding the tab bar once it is open. */
 export async function openSideMenu(menuId: string): Promise<void> {
+  const opener = deepActiveElement();
+  const openerHost = document.activeElement;
   await menuController.enable(true, menuId);
   const opened = await menuController.open(menuId);
-  if (opened) setTabBarDisplay('none');
+  if (!opened) return;
+  setTabBarDisplay('none');
+  const menu = await menuController.get(menuId);
+  if (menu) returnFocusOnClose(menu, opener, openerHost);
 }
 
 /** Closes the side menu of that identifier, then shows the tab bar. */

@@ -1,0 +1,315 @@
+import type { Page } from '@playwright/test';
+import { notBuilt, tabScreens, topLevelScreens, type RouteScreen } from '../src/app/screens';
+import { eventCategoryKeys } from '../src/assets/events';
+import { firstMatchingRoute, paths, routeNames, tabNames, topLevelRoutes, type RouteName, type TabName } from '../src/core/navigation/routes';
+import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
+import { addFurtherPlace, addMainPlace, screen, startOnHome } from './pages/places';
+import { labelPattern, namedIcon, screenSettled, shownPage, textLostAtScale, unnamedIcons } from './pages/screens';
+import { blockingViolations } from './support/accessibility';
+import { changeAppDatabase, readAppDatabase } from './support/appDatabase';
+import { focused, tabTo } from './support/keyboard';
+
+const MIAMI_DADE_FL = '012086'; // 33010, Hialeah: declarations, centres and shelters nearby
+const SEVERE_HEADLINE = 'Tornado Warning for Miami-Dade';
+const MINOR_HEADLINE = 'Flood Watch for Miami-Dade';
+
+/** What the visits need ids of: a main place with a severe and a minor alert, and a further place. */
+interface Setting {
+  mainPlaceId: number;
+  otherPlaceId: number;
+  severeIdentifier: string;
+}
+
+type BuildArguments<Name extends RouteName> = Parameters<(typeof topLevelRoutes)[Name]['build']>;
+/** The routes whose path builder needs arguments (a tab, a place id, an identifier). */
+type RouteWithArguments = { [Name in RouteName]: [] extends BuildArguments<Name> ? never : Name }[RouteName];
+
+/** The arguments of each route that needs some: a new route of that kind does not compile until it has its line. */
+const argumentsOf: { [Name in Exclude<RouteWithArguments, 'tabs'>]: (setting: Setting) => BuildArguments<Name> } = {
+  alertDetailsOfPlace: (setting) => [setting.mainPlaceId],
+  alertDetailsOfIdentifier: (setting) => [setting.severeIdentifier],
+  alertsList: (setting) => [setting.mainPlaceId],
+  alertPreferences: (setting) => [setting.otherPlaceId],
+  advancedPreferences: (setting) => [setting.otherPlaceId, eventCategoryKeys[0]],
+};
+
+/** Routes whose screen needs what its opening screen hands over: reached by the taps a person makes. */
+const reachedByTaps: Partial<Record<RouteName, (page: Page, sim: Sim, setting: Setting) => Promise<void>>> = {
+  alertDetailsOfPlace: async (page, sim, setting) => {
+    await openApp(page, sim, paths.alertsList(setting.mainPlaceId));
+    await screen(page).locator('.alert-card', { hasText: SEVERE_HEADLINE }).click();
+  },
+};
+
+/** One screen to visit: a route of the table (a tab route once per tab) and its path. */
+interface Visit {
+  key: ScreenKey;
+  route: RouteName;
+  path: string;
+}
+
+type ScreenKey = Exclude<RouteName, 'tabs'> | `tabs/${TabName}`;
+
+function visits(setting: Setting): Visit[] {
+  return routeNames.flatMap((route): Visit[] => {
+    if (route === 'tabs') return tabNames.map((tab) => ({ key: `tabs/${tab}`, route, path: paths.tabs(tab) }));
+    const build = topLevelRoutes[route].build as (...args: unknown[]) => string;
+    const args = route in argumentsOf ? argumentsOf[route as keyof typeof argumentsOf](setting) : [];
+    return [{ key: route, route, path: build(...args) }];
+  });
+}
+
+/**
+ * The accessible labels of the icons each screen shows with the setting above (the same words in
+ * both languages). A screen still to be built shows a placeholder and is checked once it lands.
+ */
+const iconLabels: Partial<Record<ScreenKey, readonly string[]>> = {
+  start: ['settings', 'location marker', 'alert'],
+  'tabs/home': ['settings', 'location marker', 'alert'],
+  'tabs/prepare': ['Settings'],
+  'tabs/alerts': ['information', 'settings', 'severe alert', 'location marker', 'alert'],
+  'tabs/survivor': ['Settings', 'location marker', 'graph icon'],
+  'tabs/contact': ['settings', 'call', 'video relay', 'mail'],
+  whatsNew: ['Close'],
+  settings: ['Go back', 'Profile icon', 'Main location icon', 'more settings icon'],
+  name: ['Go back', 'Profile icon'],
+  languages: ['Go back', 'Choose language icon'],
+  notifications: ['Go back'],
+  privacyAndTerms: ['Go back'],
+  accessibility: ['Go back'],
+  about: ['Go back'],
+  firebaseAnalytics: ['Go back'],
+  mainLocation: ['Go back', 'Search'],
+  location: ['Go back', 'Search'],
+  alertSettings: ['Go back', 'Main location icon', 'Other locations icon'],
+  manageLocations: ['Go back', 'Main location icon', 'pin icon'],
+  changeMainLocation: ['Go back'],
+  alertsList: ['Go back', 'Home', 'location marker', 'alert'],
+  alertDetailsOfPlace: ['Go back', 'alert', 'location marker', 'information'],
+  alertDetailsOfIdentifier: ['Go back', 'alert', 'location marker', 'information'],
+  alertPreferences: ['Go back'],
+  advancedPreferences: ['Go back'],
+  contactFloodInsurance: ['Go back', 'call', 'mail'],
+  koluAppFeedback: ['Go back', 'email icon', 'email'],
+  survivorFaqs: ['go back', 'star icon'],
+  disasterCard: ['go back', 'Help icon'],
+  whatToExpect: ['go back'],
+  prepareSlideshowList: ['Go back'],
+  // Opened without slides handed over: the toolbar alone.
+  prepareSlideshow: ['Close'],
+};
+
+function isBuilt(key: ScreenKey): boolean {
+  const tab = key === 'start' ? 'home' : key.startsWith('tabs/') ? (key.slice('tabs/'.length) as TabName) : undefined;
+  const bound: RouteScreen = tab ? tabScreens[tab] : topLevelScreens[key as keyof typeof topLevelScreens];
+  return bound !== notBuilt;
+}
+
+/** Where a route's path leads when the screen sends the user on (the start route to the home tab). */
+const leadsTo: Partial<Record<RouteName, RegExp>> = { start: /\/tabs\/home$/ };
+
+/** A first start, then the places and alerts set up through the stand-ins and the place screens. */
+async function setUp(page: Page, sim: Sim, control: SimControl): Promise<Setting> {
+  // Issued before the places are subscribed: the back end hands them out at the first fetch, with no push dialog.
+  const severe = await control.issueAlert({ eventCode: 'TOR', zones: [MIAMI_DADE_FL], severity: 'Severe', urgency: 'Immediate', headline: SEVERE_HEADLINE });
+  // Older, so that the severe one is the newest: the card the alerts tab shows.
+  await control.issueAlert({
+    eventCode: 'FFA',
+    zones: [MIAMI_DADE_FL],
+    severity: 'Minor',
+    urgency: 'Expected',
+    headline: MINOR_HEADLINE,
+    sentAt: new Date(Date.now() - 30 * 60_000).toISOString(),
+  });
+  await startOnHome(page, sim);
+  await addMainPlace(page, sim, '33010');
+  await addFurtherPlace(page, sim, '78701');
+  await openApp(page, sim, paths.tabs('alerts'));
+  await expect(screen(page).locator('.alert-card', { hasText: SEVERE_HEADLINE })).toBeVisible();
+  const [places = []] = await readAppDatabase(page, sim, ['SELECT id, is_main FROM alertlocations ORDER BY is_main DESC;']);
+  const [main, other] = places;
+  return { mainPlaceId: Number(main?.id), otherPlaceId: Number(other?.id), severeIdentifier: severe.identifier };
+}
+
+const variants = [
+  { language: 'en', highContrast: false },
+  { language: 'sp', highContrast: false },
+  { language: 'en', highContrast: true },
+  { language: 'sp', highContrast: true },
+] as const;
+
+// The screens in groups, each its own test: they run side by side and each stays well inside its time.
+const GROUP_SIZE = 12;
+const screenKeys = visits({ mainPlaceId: 1, otherPlaceId: 2, severeIdentifier: 'x' }).map((visit) => visit.key);
+const groups = Array.from({ length: Math.ceil(screenKeys.length / GROUP_SIZE) }, (_, index) => screenKeys.slice(index * GROUP_SIZE, (index + 1) * GROUP_SIZE));
+
+test.describe('Every route of the route table', () => {
+  for (const { language, highContrast } of variants) {
+    const variant = `${language === 'en' ? 'English' : 'Spanish'}, ${highContrast ? 'high-contrast' : 'default'} theme`;
+    for (const group of groups) {
+      test(`in ${variant}, ${group[0]} to ${group.at(-1)}: no serious axe violation, every icon named as given, no text lost at 200%`, async ({ page, sim, control }) => {
+      test.setTimeout(240_000);
+      const setting = await setUp(page, sim, control);
+      await changeAppDatabase(page, sim, [`UPDATE user SET is_dark_mode = ${highContrast ? 1 : 0};`, `UPDATE currentlanguage SET code = '${language}';`]);
+      for (const visit of visits(setting).filter((each) => group.includes(each.key))) {
+        await test.step(`${visit.key} (${visit.path})`, async () => {
+          const reach = reachedByTaps[visit.route];
+          if (reach) {
+            await reach(page, sim, setting);
+            await expect.poll(() => firstMatchingRoute(new URL(page.url()).pathname)).toBe(visit.route);
+          } else {
+            await openApp(page, sim, visit.path);
+          }
+          await screenSettled(page);
+          const pathname = new URL(page.url()).pathname;
+          const expected = leadsTo[visit.route];
+          if (expected) expect.soft(pathname, `${visit.key} leads on`).toMatch(expected);
+          else expect.soft(firstMatchingRoute(pathname), `${visit.key} stays on its route`).toBe(visit.route);
+          await expect(page.locator('html')).toHaveClass(highContrast ? /ion-palette-high-contrast/ : /^(?!.*ion-palette-high-contrast)/);
+          // Screen readers pick their voice by it.
+          await expect(page.locator('html')).toHaveAttribute('lang', language === 'sp' ? 'es' : 'en');
+          // The labels first: waiting for them also waits for what a screen shows late (the alerts tab's card).
+          if (!isBuilt(visit.key)) {
+            test.info().annotations.push({ type: 'not built yet', description: visit.key });
+          } else {
+            for (const label of iconLabels[visit.key] ?? []) {
+              await expect.soft(namedIcon(page, label).first(), `"${label}" on ${visit.key}`).toBeVisible({ timeout: 5_000 });
+            }
+          }
+          expect.soft(await blockingViolations(page), `axe on ${visit.key}`).toEqual([]);
+          expect.soft(await unnamedIcons(page), `icons without a name on ${visit.key}`).toEqual([]);
+          expect.soft(await textLostAtScale(page, 200), `text lost at 200% on ${visit.key}`).toEqual([]);
+        });
+      }
+      });
+    }
+  }
+});
+
+test.describe('The severity of an alert', () => {
+  test('is told by words and icon on every screen that shows the alert, never by colour alone', async ({ page, sim, control }) => {
+    const setting = await setUp(page, sim, control);
+    const screens: [path: string, entry: string][] = [
+      [paths.tabs('alerts'), '.alert-card'],
+      [paths.alertsList(setting.mainPlaceId), '.alert-card'],
+    ];
+    for (const [path, entry] of screens) {
+      await openApp(page, sim, path);
+      await screenSettled(page);
+      const severe = shownPage(page).locator(entry, { hasText: SEVERE_HEADLINE });
+      await expect(severe).toContainText('Important Notice');
+      await expect(severe.getByRole('img', { name: labelPattern('alert') })).toBeVisible();
+      const minor = shownPage(page).locator(entry, { hasText: MINOR_HEADLINE });
+      if (await minor.count()) {
+        await expect(minor).not.toContainText('Important Notice');
+        await expect(minor.getByRole('img', { name: labelPattern('alert') })).toHaveCount(0);
+      }
+    }
+    await openApp(page, sim, paths.alertDetailsOfIdentifier(setting.severeIdentifier));
+    await screenSettled(page);
+    await expect(shownPage(page).locator('.alert-details__headline')).toContainText('Important Notice');
+    await expect(shownPage(page).locator('.alert-details__event').getByRole('img', { name: 'alert' })).toBeVisible();
+  });
+});
+
+test.describe('Focus', () => {
+  test('moves into the side menu opened from the keyboard and back to its button when the menu closes', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await openApp(page, sim, paths.tabs('alerts'));
+    await screenSettled(page);
+    const menu = page.locator('ion-menu[menu-id="alerts_info"]');
+    for (const closeBy of ['Escape', 'Close'] as const) {
+      await tabTo(page, /^information$/);
+      await page.keyboard.press('Enter');
+      await expect(menu.getByRole('heading', { name: 'Alerts FAQs' })).toBeVisible();
+      await expect.poll(async () => (await focused(page)).within).toBe('ion-menu#alerts_info');
+      if (closeBy === 'Escape') {
+        await page.keyboard.press('Escape');
+      } else {
+        // The menu keeps Tab inside it: the footer's Close is reached backwards from the top.
+        await tabTo(page, /^close$/i, { backwards: true });
+        await page.keyboard.press('Enter');
+      }
+      await expect(menu).toBeHidden();
+      await expect.poll(() => focused(page), `focus after closing by ${closeBy}`).toEqual({ name: 'information', within: null });
+    }
+  });
+
+  test('moves into a dialog and back to the button that opened it when it closes', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '33010');
+    const other = await addFurtherPlace(page, sim, '78701');
+    await openApp(page, sim, paths.manageLocations());
+    await screenSettled(page);
+    const row = shownPage(page).locator('ion-item', { hasText: other });
+    await row.getByRole('button').focus();
+    const opener = await focused(page);
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('ion-alert.delete-location');
+    await expect(dialog).toBeVisible();
+    await expect.poll(async () => (await focused(page)).within).toBe('ion-alert');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => focused(page)).toEqual(opener);
+    await expect(row).toBeVisible();
+  });
+});
+
+test.describe('With the keyboard alone', () => {
+  test('a first start goes through the onboarding, choosing a place, to what is new', async ({ page, sim, control }) => {
+    await openApp(page, sim);
+    await expect(page).toHaveURL(/\/onboarding$/);
+    // A radio group takes one Tab stop; the arrow keys choose within it.
+    await tabTo(page, /^English$/);
+    await page.keyboard.press('ArrowDown');
+    await expect(screen(page).locator('.onboarding__slide:not([inert]) h1')).toHaveText('Hola, le damos la bienvenida');
+    await tabTo(page, /^Siguiente$/);
+    await page.keyboard.press('Enter');
+    await expect(screen(page).locator('.onboarding__slide:not([inert]) h1')).toHaveText('¿Cuál es su nombre?');
+    await tabTo(page, /nombre/i);
+    await page.keyboard.type('Ana');
+    await tabTo(page, /^Siguiente$/);
+    await page.keyboard.press('Enter');
+    await expect(screen(page).locator('.onboarding__slide:not([inert]) h1')).toHaveText('¿Cuál es su ubicación principal?');
+    await tabTo(page, /ciudad|código postal/i);
+    await page.keyboard.type('33010');
+    await expect(screen(page).locator('.place-lookup__row').first()).toBeVisible();
+    await tabTo(page, /33010/);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await control.requests('/api/v2/alerts/register.json')).length).toBe(1);
+    await tabTo(page, /^Siguiente$/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/whatsnew$/);
+  });
+
+  test('adds a further place and opens an alert from the alerts tab', async ({ page, sim, control }) => {
+    await control.issueAlert({ eventCode: 'TOR', zones: ['048453'], severity: 'Severe', urgency: 'Immediate', headline: 'Tornado Warning for Austin' });
+    await startOnHome(page, sim);
+    await openApp(page, sim, paths.alertSettings());
+    await screenSettled(page);
+    await tabTo(page, /^Add a location$/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/location\/$/);
+    await screenSettled(page);
+    await tabTo(page, /city or zip/i);
+    await page.keyboard.type('78701');
+    await expect(screen(page).locator('.place-lookup__row').first()).toBeVisible();
+    await tabTo(page, /78701/);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await control.requests('/api/v2/alerts/register.json')).length).toBe(1);
+    await tabTo(page, /^Close$/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/alert_settings$/);
+
+    await openApp(page, sim, paths.tabs('alerts'));
+    await screenSettled(page);
+    await expect(screen(page).locator('.alert-card')).toBeVisible();
+    await tabTo(page, /Tornado Warning for Austin/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/alert_details\/location\/\d+$/);
+    await screenSettled(page);
+    await tabTo(page, /^Go back$/, { backwards: true });
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/tabs\/alerts$/);
+  });
+});

@@ -1,0 +1,108 @@
+/**
+ * Page model of a screen as a whole: the one page shown in the route outlet, whether it has
+ * finished drawing, the names of its icons, and what of its text is lost when text is scaled.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+import { animationsSettled } from '../support/accessibility';
+
+/** The top-level page shown in the route outlet (for a tab route: the tab shell with its tab). */
+export function shownPage(page: Page): Locator {
+  return page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
+}
+
+/** Waits until one page is shown and nothing on it is still loading (spinners, placeholders). */
+export async function screenSettled(page: Page): Promise<void> {
+  await expect(shownPage(page)).toHaveCount(1);
+  // A page coming in shows beside the one it replaces until its transition ends.
+  await animationsSettled(page);
+  await expect(shownPage(page)).toHaveCount(1);
+  await expect(shownPage(page).locator('ion-spinner:visible, ion-skeleton-text:visible')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Matches an accessible label as the screens give it, in any letter case ("Go back", "go back"). */
+export function labelPattern(label: string): RegExp {
+  return new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
+}
+
+/** The visible icons, pictures or icon buttons of the shown page named by that label. */
+export function namedIcon(page: Page, label: string): Locator {
+  const name = labelPattern(label);
+  const scope = shownPage(page);
+  return scope.getByRole('img', { name }).or(scope.getByRole('button', { name })).filter({ visible: true });
+}
+
+/**
+ * Icons on the shown page that a screen reader would meet without a name of ours: neither hidden
+ * from assistive technology (as an icon inside a named button is) nor labelled.
+ */
+export async function unnamedIcons(page: Page): Promise<string[]> {
+  return shownPage(page).evaluate((root) =>
+    [...root.querySelectorAll('ion-icon')]
+      .filter((icon) => icon.getClientRects().length > 0 && !icon.closest('[aria-hidden="true"]'))
+      .filter((icon) => !(icon.getAttribute('aria-label') ?? '').trim() && !(icon.getAttribute('aria-labelledby') ?? '').trim())
+      .map((icon) => icon.outerHTML.slice(0, 160)),
+  );
+}
+
+/**
+ * With the root font size at `percent`, the texts of the shown page that are cut off or pushed
+ * off the screen, and whether the page scrolls sideways. A text counts as lost when it is wider
+ * than its own box (clipped, ellipsised or running over what stands beside it) or when it reaches
+ * past the side of the viewport.
+ */
+export async function textLostAtScale(page: Page, percent: number): Promise<string[]> {
+  await page.evaluate((size) => {
+    document.documentElement.style.fontSize = `${size}%`;
+  }, percent);
+  // Two frames: the new size is laid out and Ionic's resize observers have run.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  try {
+    return await shownPage(page).evaluate((root) => {
+      const lost: string[] = [];
+      const viewport = document.documentElement.clientWidth;
+      const describe = (element: Element) => `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).join('.')}` : ''} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
+      for (const content of root.querySelectorAll('ion-content')) {
+        const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+        if (scroller && content.getClientRects().length > 0 && scroller.scrollWidth > scroller.clientWidth + 1) lost.push(`the page scrolls sideways (${scroller.scrollWidth} > ${scroller.clientWidth})`);
+      }
+      const texts = [...root.querySelectorAll('*')].filter(
+        (element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') && element.getClientRects().length > 0,
+      );
+      for (const element of texts) {
+        if (element.closest('[aria-hidden="true"], .ion-page-hidden, [inert]')) continue;
+        if (getComputedStyle(element).visibility === 'hidden') continue;
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const box = range.getBoundingClientRect();
+        // Text wider than its own box is cut off or runs over its neighbours. A control's own parts
+        // (a toggle's handle) may reach past its box: there the slotted text itself is measured.
+        const own = element.shadowRoot ? box.right - element.getBoundingClientRect().right : element.clientWidth > 0 ? element.scrollWidth - element.clientWidth : 0;
+        if (own > 1) {
+          lost.push(`overflows its box: ${describe(element)} (by ${Math.round(own)} px)`);
+          continue;
+        }
+        if (box.width > 0 && (box.right > viewport + 1 || box.left < -1)) lost.push(`off the screen: ${describe(element)}`);
+      }
+      // A title that wraps must not run under the header's buttons.
+      for (const toolbar of root.querySelectorAll('ion-toolbar')) {
+        const title = toolbar.querySelector('ion-title');
+        if (!title || toolbar.getClientRects().length === 0) continue;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const text = range.getBoundingClientRect();
+        if (text.width === 0) continue;
+        for (const buttons of toolbar.querySelectorAll('ion-buttons')) {
+          const box = buttons.getBoundingClientRect();
+          const overlaps = box.width > 0 && text.left < box.right - 1 && text.right > box.left + 1 && text.top < box.bottom - 1 && text.bottom > box.top + 1;
+          if (overlaps) lost.push(`the title runs under the header's buttons: ${describe(title)}`);
+        }
+      }
+      return lost;
+    });
+  } finally {
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '';
+    });
+  }
+}
