@@ -101,7 +101,8 @@ const iconLabels: Partial<Record<ScreenKey, readonly string[]>> = {
 
 function isBuilt(key: ScreenKey): boolean {
   const tab = key === 'start' ? 'home' : key.startsWith('tabs/') ? (key.slice('tabs/'.length) as TabName) : undefined;
-  const bound: RouteScreen = tab ? tabScreens[tab] : topLevelScreens[key as keyof typeof topLevelScreens];
+  // Widened: once every screen is built, the bindings' own type holds no placeholder.
+  const bound = (tab ? tabScreens[tab] : topLevelScreens[key as keyof typeof topLevelScreens]) as RouteScreen;
   return bound !== notBuilt;
 }
 
