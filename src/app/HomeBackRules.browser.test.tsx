@@ -43,6 +43,25 @@ async function pressTakenBy(): Promise<'exit' | 'history'> {
   return app.calls.exitApp > before.exits ? 'exit' : 'history';
 }
 
+/**
+ * Ionic starts listening to the back button on an idle callback after the app is drawn; a press
+ * before that reaches nobody. Presses until Ionic hears one and that press has been handled.
+ */
+async function untilIonicListens(): Promise<void> {
+  let heard = false;
+  const hear = () => {
+    heard = true;
+  };
+  document.addEventListener('ionBackButton', hear);
+  const steps = historySteps.length;
+  await vi.waitFor(() => {
+    if (!heard) document.dispatchEvent(new Event('backbutton'));
+    expect(heard).toBe(true);
+  }, { timeout: 10_000 });
+  document.removeEventListener('ionBackButton', hear);
+  await vi.waitFor(() => expect(historySteps.length).toBe(steps + 1));
+}
+
 afterAll(() => {
   root.unmount();
 });
@@ -51,6 +70,7 @@ describe('The back button on the first page', () => {
   it('leaves the app only once home has shown, and no longer once the routes are gone', async () => {
     draw('onboarding');
     await vi.waitFor(() => expect(document.querySelector('ion-app.hydrated')?.textContent).toContain('onboarding'));
+    await untilIonicListens();
     expect(await pressTakenBy()).toBe('history');
 
     draw('home');
