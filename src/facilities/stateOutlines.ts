@@ -1,5 +1,7 @@
 import type { FeatureCollection } from 'geojson';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { feature as featureOf } from 'topojson-client';
+
+type Topology = Parameters<typeof featureOf>[0];
 
 /**
  * The US state outlines that stand in for map imagery when no tile service is set: us-atlas's
@@ -7,6 +9,9 @@ import type { GeometryCollection, Topology } from 'topojson-specification';
  */
 export async function loadStateOutlines(): Promise<FeatureCollection> {
   const [{ feature }, atlas] = await Promise.all([import('topojson-client'), import('us-atlas/states-10m.json')]);
-  const topology = atlas.default as unknown as Topology<{ states: GeometryCollection }>;
-  return feature(topology, topology.objects.states);
+  const topology = atlas.default as unknown as Topology;
+  const states = topology.objects.states;
+  const outlines = states ? feature(topology, states) : undefined;
+  if (!outlines || !('features' in outlines)) throw new Error('The bundled atlas has no collection of states');
+  return outlines;
 }
