@@ -91,6 +91,8 @@ test.describe('The Prepare tab', () => {
     const list = screen(page).filter({ has: page.locator('.slideshow-list__close') });
     await expect(list.getByRole('heading', { name: 'Winter Storms & Extreme Cold' })).toBeVisible();
     await expect(cardTitles(list)).toHaveText(['Prevent Frozen Pipes', 'Winter Driving']);
+    // The tab's page has left: the list is the only screen shown.
+    await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await expectAccessible(page, 'slideshow list');
     await expect.poll(() => events(control)).toEqual(expect.arrayContaining(['f_prepare_az_tab_click', 'f_prepare_az_winter_storms_extreme_col']));
     await list.getByRole('button', { name: 'Close' }).click();
