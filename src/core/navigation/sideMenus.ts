@@ -34,10 +34,21 @@ function returnFocusOnClose(menu: HTMLIonMenuElement, opener: Element | null, op
   );
 }
 
+/**
+ * Whether Ionic would act on opening or closing the menu now: it does nothing with a menu already
+ * in that state or while any menu moves, yet first takes the focus away from where it is. The
+ * menus' own transition events call the operations again, which would leave the focus on the
+ * page's body, where Escape no longer closes the menu.
+ */
+async function wouldMove(menuId: string, open: boolean): Promise<boolean> {
+  return (await menuController.isOpen(menuId)) !== open && !(await menuController.isAnimating());
+}
+
 /** Enables and opens the side menu of that identifier, hiding the tab bar once it is open. */
 export async function openSideMenu(menuId: string): Promise<void> {
   const opener = deepActiveElement();
   const openerHost = document.activeElement;
+  if (!(await wouldMove(menuId, true))) return;
   await menuController.enable(true, menuId);
   const opened = await menuController.open(menuId);
   if (!opened) return;
@@ -48,6 +59,6 @@ export async function openSideMenu(menuId: string): Promise<void> {
 
 /** Closes the side menu of that identifier, then shows the tab bar. */
 export async function closeSideMenu(menuId: string): Promise<void> {
-  await menuController.close(menuId);
+  if (await wouldMove(menuId, false)) await menuController.close(menuId);
   setTabBarDisplay('flex');
 }
