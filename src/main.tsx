@@ -17,6 +17,7 @@ import './theme/variables.css';
 import { AppRoot } from './app/AppRoot';
 import { registerOfflineCacheOnceStarted } from './app/offlineCacheOnceStarted';
 import { ConfigErrorScreen } from './app/LaunchScreens';
+import { removeLaunchSkeleton } from './app/launchSkeleton';
 import { loadConfig } from './config/loadConfig';
 import { installConfig, redact } from './config/runtime';
 import { createAppStore } from './core/store/store';
@@ -38,6 +39,7 @@ async function launch(): Promise<void> {
   preloadScreenAt(window.location.pathname === '/' ? paths.tabs('home') : window.location.pathname);
   const loaded = await loadConfig(undefined, configResponse);
   if (!loaded.ok) {
+    removeLaunchSkeleton();
     root.render(<ConfigErrorScreen problems={loaded.problems} />);
     return;
   }
