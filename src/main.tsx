@@ -32,6 +32,7 @@ import { paths } from './core/navigation/routes';
 setupIonicReact({ hardwareBackButton: true });
 
 async function launch(): Promise<void> {
+  performance.mark('x-boot');
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
@@ -43,6 +44,7 @@ async function launch(): Promise<void> {
     root.render(<ConfigErrorScreen problems={loaded.problems} />);
     return;
   }
+  performance.mark('x-config');
   installConfig(loaded.config);
   setLogRedactor(redact);
   const translator = createAppTranslator(loaded.config);
@@ -50,9 +52,11 @@ async function launch(): Promise<void> {
     webPushServiceBase: loaded.config.webPushServiceBase,
     analyticsCollectorAddress: loaded.config.analyticsCollectorAddress,
   });
+  performance.mark('x-platform');
   installPlatform(services, services.device.getInfo());
   const store = createAppStore();
   root.render(<AppRoot store={store} translator={translator} />);
+  performance.mark('x-rendered');
   registerOfflineCacheOnceStarted(store);
 }
 

@@ -112,6 +112,7 @@ function AppShellView(props: AppShellProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    performance.mark('x-effect');
     preloadOfflineImages();
     const stopWaitingNotices = platform().sqlite.onWaitingForEarlierPage(() => setDatabaseWaiting(true));
     void runStartChain(loaders.current).then((outcome) => {
