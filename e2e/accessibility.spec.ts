@@ -66,7 +66,7 @@ const iconLabels: Partial<Record<ScreenKey, readonly string[]>> = {
   start: ['settings', 'location marker', 'alert'],
   'tabs/home': ['settings', 'location marker', 'alert'],
   'tabs/prepare': ['Settings'],
-  'tabs/alerts': ['information', 'settings', 'severe alert', 'location marker', 'alert'],
+  'tabs/alerts': ['information', 'settings', 'severe alert', 'no alert', 'location marker', 'alert'],
   'tabs/survivor': ['Settings', 'location marker', 'graph icon'],
   'tabs/contact': ['settings', 'call', 'video relay', 'mail'],
   onboarding: [],
@@ -260,6 +260,8 @@ test.describe('Every route of the route table', () => {
             await (await menu.opener(page)).click();
             await expect(openMenu(page)).toBeVisible();
             await animationsSettled(page);
+            // Named by its title, not by the toolkit's English "menu".
+            expect.soft((await openMenu(page).getAttribute('aria-label')) ?? '', `the name of ${menu.what}`).not.toMatch(/^(menu)?$/);
             await checkShown(page, `${visit.key}, ${menu.what}`, menu.labels, openMenu(page));
             await page.keyboard.press('Escape');
             await expect(openMenu(page)).toHaveCount(0);
@@ -275,6 +277,7 @@ test.describe('The severity of an alert', () => {
   test('is told by words and icon on every screen that shows the alert, never by colour alone', async ({ page, sim, control }) => {
     const setting = await setUp(page, sim, control);
     const screens: [path: string, entry: string][] = [
+      [paths.tabs('home'), '.home-alerts .alert-card'],
       [paths.tabs('alerts'), '.alert-card'],
       [paths.alertsList(setting.mainPlaceId), '.alert-card'],
     ];
@@ -385,6 +388,33 @@ test.describe('Focus', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => focused(page)).toEqual(opener);
     await expect(row).toBeVisible();
+  });
+});
+
+test.describe('Focus through a dialog over a side menu', () => {
+  test('goes from the menu into the dialog and back to the menu\'s button, then from the menu back to its row', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await openApp(page, sim, facilityListPath('Shelter'));
+    await screenSettled(page);
+    const row = shownPage(page).locator('.facility-group ion-item').first();
+    await focusControl(row);
+    const rowFocus = await focused(page);
+    await page.keyboard.press('Enter');
+    await expect(openMenu(page)).toBeVisible();
+    // No position permission: directions end in the dialog that says so.
+    const directions = openMenu(page).getByRole('button', { name: 'Get Directions' });
+    await directions.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('ion-alert:not(.overlay-hidden)');
+    await expect(dialog).toContainText('Check your settings');
+    await expect.poll(async () => (await focused(page)).within).toBe('ion-alert');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).name).toBe('Get Directions');
+    expect((await focused(page)).within).toMatch(/^ion-menu#drc-menu-shelter/);
+    await page.keyboard.press('Escape');
+    await expect(openMenu(page)).toHaveCount(0);
+    await expect.poll(() => focused(page)).toEqual(rowFocus);
   });
 });
 

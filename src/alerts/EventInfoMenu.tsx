@@ -26,7 +26,7 @@ export function EventInfoMenu({ menuId, categoryTitle, title, description }: Eve
   if (!frame) return null;
   const closeMenu = () => void closeSideMenu(menuId);
   return createPortal(
-    <IonMenu menuId={menuId} contentId="main" side="end" swipeGesture={false} onIonDidClose={() => setTabBarDisplay('flex')}>
+    <IonMenu menuId={menuId} contentId="main" side="end" swipeGesture={false} aria-label={categoryTitle} onIonDidClose={() => setTabBarDisplay('flex')}>
       <MenuHeader title={categoryTitle} onClose={closeMenu} />
       <IonContent className="ion-padding event-menu__body">
         <h2>{title}</h2>
