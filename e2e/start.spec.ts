@@ -41,12 +41,17 @@ test.describe('A later start', () => {
     await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
   });
 
-  test('shows the app in Spanish when Spanish is stored', async ({ page, sim }) => {
-    await firstStart(page, sim);
-    await changeAppDatabase(page, sim, ["UPDATE currentlanguage SET code = 'sp';", 'UPDATE user SET has_seen_onboarding = 1;']);
-    await openApp(page, sim);
-    await expect(page.locator('ion-tab-bar')).toContainText('Inicio');
-  });
+  // "es" is what an install of the earlier app kept; the database start turns it into "sp".
+  for (const code of ['sp', 'es']) {
+    test(`shows the app in Spanish when Spanish is stored as "${code}"`, async ({ page, sim }) => {
+      await firstStart(page, sim);
+      await changeAppDatabase(page, sim, [`UPDATE currentlanguage SET code = '${code}';`, 'UPDATE user SET has_seen_onboarding = 1, is_dark_mode = 1;']);
+      await openApp(page, sim, '/tabs/home');
+      // As drawn, not as the label element reports its own text: the stored theme and language
+      // redraw the tab bar at start, and no English word may stay beside the Spanish.
+      await expect(page.locator('ion-tab-button ion-label')).toHaveText(['Inicio', 'Preparación', 'Alertas', 'Recuperación', 'Contacto'], { useInnerText: true });
+    });
+  }
 });
 
 test.describe('The network', () => {
