@@ -180,8 +180,8 @@ const places: Place[] = [
       await plantInFeed(page, '/mobile/kolu-mobile-home-page-feature-en', { title: html });
       await startOnHome(page, sim);
       await check([
-        { holder: screen(page).locator('.home-news ion-item ion-label').first(), markup: false },
-        { holder: screen(page).locator('.home-features ion-item ion-label').first(), markup: false },
+        { holder: screen(page).locator('.home-news ion-item ion-label > span').first(), markup: false },
+        { holder: screen(page).locator('.home-features ion-item ion-label > span').first(), markup: false },
       ]);
       await screen(page).locator('.home-features ion-item').first().click();
       await expectOpen(openMenu(page));
@@ -235,7 +235,7 @@ const places: Place[] = [
 
       await openApp(page, sim, '/tabs/survivor');
       const trending = screen(page).locator('.recover-trending ion-item').first();
-      await check([{ holder: trending.locator('ion-label'), markup: false }]);
+      await check([{ holder: trending.locator('ion-label > span'), markup: false }]);
       await trending.click();
       const trendingAnswer = sideMenu(page, 'survivor-faq-menu-trending-ques0');
       await expectOpen(trendingAnswer);

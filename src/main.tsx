@@ -1,7 +1,5 @@
 // First: it sends the start's requests before the rest of the bundle is evaluated.
 import { configResponse } from './app/earlyStart';
-// Before Ionic defines its elements: their text must stay text.
-import './core/views/ionicTextContent';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
