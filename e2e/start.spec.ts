@@ -117,6 +117,14 @@ test.describe('Routes', () => {
     await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
   });
 
+  test('a path of no route starts the app as "/" does', async ({ page, sim }) => {
+    for (const path of ['/faq', '/tabs/nowhere', '/settingsx']) {
+      await openApp(page, sim, path);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    }
+  });
+
   for (const { from, tap, to } of [
     { from: '/tabs/home', tap: (page: Page) => page.locator(visiblePage).getByRole('button', { name: 'settings', exact: true }), to: '/settings' },
     { from: '/tabs/contact', tap: (page: Page) => page.locator(visiblePage).locator('ion-item', { hasText: 'Flood Insurance' }), to: '/contact_flood_insurance' },
