@@ -99,8 +99,14 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "JSXElement[openingElement.name.name='IonLabel'] > :matches(JSXExpressionContainer, JSXText[value=/\\S/])",
+          selector: "JSXElement[openingElement.name.name='IonLabel'] > :matches(JSXExpressionContainer[expression.type!='JSXEmptyExpression'], JSXText[value=/\\S/])",
           message: "Ionic's label parses a text child as HTML and appends a changed text to the old one: use TextLabel from the screen kit, or put the text in an element.",
+        },
+        {
+          // Ionic's other elements that emulate shadow DOM do the same with a text child.
+          selector:
+            "JSXElement[openingElement.name.name=/^Ion(Buttons|Header|Footer|Input|InputOtp|Textarea|RadioGroup)$/] > :matches(JSXText[value=/\\S/], JSXExpressionContainer[expression.type=/^(Literal|TemplateLiteral)$/], JSXExpressionContainer[expression.callee.name='t'])",
+          message: "Ionic's scoped elements parse a text child as HTML and append a changed text to the old one: put the text in an element.",
         },
       ],
     },
