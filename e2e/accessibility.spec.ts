@@ -263,7 +263,8 @@ test.describe('Every route of the route table', () => {
             // Named by its title, not by the toolkit's English "menu".
             expect.soft((await openMenu(page).getAttribute('aria-label')) ?? '', `the name of ${menu.what}`).not.toMatch(/^(menu)?$/);
             await checkShown(page, `${visit.key}, ${menu.what}`, menu.labels, openMenu(page));
-            await page.keyboard.press('Escape');
+            // By its own close icon (the keyboard's ways are the focus checks' part).
+            await openMenu(page).locator('ion-header').getByRole('button', { name: 'Close' }).click();
             await expect(openMenu(page)).toHaveCount(0);
           }
         });
@@ -401,6 +402,8 @@ test.describe('Focus through a dialog over a side menu', () => {
     const rowFocus = await focused(page);
     await page.keyboard.press('Enter');
     await expect(openMenu(page)).toBeVisible();
+    // Once open, as a person waits for it: the menu takes the focus at the end of its opening.
+    await expect.poll(async () => (await focused(page)).within).toMatch(/^ion-menu/);
     // No position permission: directions end in the dialog that says so.
     const directions = openMenu(page).getByRole('button', { name: 'Get Directions' });
     await directions.focus();
