@@ -2,7 +2,7 @@ import { IonContent, IonMenu } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { closeSideMenu } from '../../navigation/sideMenus';
+import { closeSideMenu, setTabBarDisplay } from '../../navigation/sideMenus';
 import { OutlineButton } from '../buttons';
 import { CloseFooter } from './CloseFooter';
 import { MenuHeader } from './MenuHeader';
@@ -27,18 +27,20 @@ interface SideMenuProps {
 /**
  * A side menu sliding in from the end side over the screen. It is drawn beside the route outlet
  * (`main`), not inside it: the open menu makes the outlet's content inert, and a menu inside it
- * would inherit that. Its own transitions run the screen's open and the close operations too (a
- * tap beside it, Escape, the back button): both are idempotent. The focus goes into the menu and
- * back to its opener through `openSideMenu`.
+ * would inherit that. Its own opening runs the screen's open operation again, which does nothing
+ * more to a menu already shown. The focus goes into the menu and back to its opener through
+ * `openSideMenu`.
  */
 export function SideMenu({ menuId, title, onOpening, onClosing, closeAt = 'start', closeInContent = false, className, children }: SideMenuProps) {
   const { t } = useTranslation();
   const host = document.querySelector('ion-app');
   if (!host) return null;
   const opening = () => onOpening?.(menuId);
+  const close = () => void closeSideMenu(menuId);
+  // However it closes: its Close buttons, a tap beside it, Escape, the back button.
   const closing = () => {
+    setTabBarDisplay('flex');
     onClosing?.(menuId);
-    void closeSideMenu(menuId);
   };
   return createPortal(
     <IonMenu
@@ -53,12 +55,12 @@ export function SideMenu({ menuId, title, onOpening, onClosing, closeAt = 'start
       onIonWillClose={closing}
       onIonDidClose={closing}
     >
-      <MenuHeader title={title} onClose={closing} closeAt={closeAt} />
+      <MenuHeader title={title} onClose={close} closeAt={closeAt} />
       <IonContent className={className ? `ion-padding ${className}` : 'ion-padding'}>
         {children}
-        {closeInContent && <OutlineButton onClick={closing}>{t('close')}</OutlineButton>}
+        {closeInContent && <OutlineButton onClick={close}>{t('close')}</OutlineButton>}
       </IonContent>
-      {!closeInContent && <CloseFooter onClose={closing} />}
+      {!closeInContent && <CloseFooter onClose={close} />}
     </IonMenu>,
     host,
   );
