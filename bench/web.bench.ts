@@ -2,7 +2,8 @@
  * The web engine in Chromium: the storage cases of `storageCase.ts` on sqlite-wasm (a page of the
  * Vite dev server), then the alert list of a place with 2,000 alerts in the built app, from the
  * tap on the place to its newest card drawn, as a ratio to the same list with one alert, and
- * that list scrolled through (late frames and long tasks).
+ * that list scrolled through (late frames and long tasks); then the shelters screen with 250 open
+ * shelters, drawn and scrolled through the same way.
  */
 import path from 'node:path';
 import type { Page } from '@playwright/test';
@@ -10,6 +11,7 @@ import { createServer } from 'vite';
 import { startSim, type Sim } from '../sim/startSim';
 import { changeAppDatabase } from '../e2e/support/appDatabase';
 import { placeWithAlerts } from './support/appData';
+import { OPEN_FACILITIES_MAX_FEATURES, OPEN_FACILITIES_PATH, openFacilityLayers, type FacilityFeature } from '../src/contracts/facilityFeatures';
 import { buildApp, withBrowser } from './support/browser';
 import { median } from './support/median';
 import { writeResults } from './support/results';
@@ -87,13 +89,16 @@ interface ScrollRun {
   longestTaskMs: number;
 }
 
-/** Scrolls the open alert list from top to bottom, a fixed step per frame, counting long tasks and late frames. */
-async function scrollList(page: Page): Promise<ScrollRun> {
-  return page.evaluate(async () => {
+/**
+ * Scrolls the shown page holding `marker` from top to bottom, a fixed step per frame, counting
+ * long tasks and late frames.
+ */
+async function scrollList(page: Page, marker: string): Promise<ScrollRun> {
+  return page.evaluate(async (marker) => {
     const content = [...document.querySelectorAll<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('.ion-page:not(.ion-page-hidden) ion-content')].find(
-      (element) => element.closest('.ion-page')?.querySelector('.alerts-list__heading'),
+      (element) => element.closest('.ion-page')?.querySelector(marker),
     );
-    if (!content) throw new Error('No alert list on screen');
+    if (!content) throw new Error(`No page with ${marker} on screen`);
     const scroller = await content.getScrollElement();
     let longTasks = 0;
     let longestTaskMs = 0;
@@ -118,7 +123,25 @@ async function scrollList(page: Page): Promise<ScrollRun> {
     await new Promise((resolve) => setTimeout(resolve, 100));
     observer.disconnect();
     return { frames: FRAMES, droppedFrames, longTasks, longestTaskMs };
-  });
+  }, marker);
+}
+
+/** Scrolls at full speed and at 4x CPU slow-down, printing each run. */
+async function scrollAtBothSpeeds(page: Page, marker: string, what: string, ready: () => Promise<void>): Promise<Record<string, ScrollRun>> {
+  const cdp = await page.context().newCDPSession(page);
+  const scrolls: Record<string, ScrollRun> = {};
+  for (const rate of [1, 4]) {
+    await ready();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const scroll = await scrollList(page, marker);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    scrolls[`${rate}x`] = scroll;
+    console.log(
+      `scroll [built app, Chromium, ${rate}x CPU] ${what} top to bottom in ${scroll.frames} frames: ` +
+        `${scroll.droppedFrames} late frames (> 33 ms), ${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs.toFixed(0)} ms)`,
+    );
+  }
+  return scrolls;
 }
 
 async function listOnTheWeb(): Promise<void> {
@@ -138,19 +161,9 @@ async function listOnTheWeb(): Promise<void> {
         results.set(count, { ms: median(rounds.map((r) => r.ms)), longestTaskMs: median(rounds.map((r) => r.longestTaskMs)) });
       }
       // The flood is still stored: its list, scrolled through at full speed and at 4x CPU slow-down.
-      const cdp = await page.context().newCDPSession(page);
-      const scrolls: Record<string, ScrollRun> = {};
-      for (const rate of [1, 4]) {
+      const scrolls = await scrollAtBothSpeeds(page, '.alerts-list__heading', `${FLOOD} alerts`, async () => {
         await openList(page, sim);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        const scroll = await scrollList(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        scrolls[`${rate}x`] = scroll;
-        console.log(
-          `scroll [built app, Chromium, ${rate}x CPU] ${FLOOD} alerts top to bottom in ${scroll.frames} frames: ` +
-            `${scroll.droppedFrames} late frames (> 33 ms), ${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs.toFixed(0)} ms)`,
-        );
-      }
+      });
       const one = results.get(1);
       const flood = results.get(FLOOD);
       if (!one || !flood) return;
@@ -165,5 +178,103 @@ async function listOnTheWeb(): Promise<void> {
   }
 }
 
+/**
+ * The stand-in's open shelters, repeated (each a few hundred metres from the last, numbered) up to
+ * the most the app asks for, so the facility screen draws its fullest list and map.
+ */
+async function fillOpenShelters(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname === OPEN_FACILITIES_PATH && url.searchParams.get('typeName') === openFacilityLayers.Shelter,
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { features: FacilityFeature[]; totalFeatures: number; numberMatched: number; numberReturned: number };
+      const features = Array.from({ length: OPEN_FACILITIES_MAX_FEATURES }, (_, index): FacilityFeature => {
+        const model = answer.features[index % answer.features.length];
+        if (!model) throw new Error('The stand-in has no open shelter');
+        const [longitude = 0, latitude = 0] = model.geometry.coordinates;
+        return {
+          ...model,
+          id: `KOLUQSVOpenShelters.${index + 1}`,
+          geometry: { ...model.geometry, coordinates: [longitude + index * 0.003, latitude + index * 0.002] },
+          properties: { ...model.properties, OBJECTID: index + 1, SHELTER_NAME: `${String(model.properties['SHELTER_NAME'])} ${index + 1}` },
+        };
+      });
+      const count = features.length;
+      await route.fulfill({ response, json: { ...answer, features, totalFeatures: count, numberMatched: count, numberReturned: count } });
+    },
+  );
+}
+
+interface FeatureDraw {
+  ms: number;
+  longTasks: number;
+  longestTaskMs: number;
+}
+
+/** From the navigation to the shelters screen to its last list row and every marker drawn. */
+async function openShelters(page: Page, sim: Sim): Promise<FeatureDraw> {
+  await page.goto(`${sim.urls.app}/tabs/home`);
+  // Home's own start settles first (its stream of pushes stays open, so the network never idles).
+  await page.locator('.home-features ion-item').first().waitFor();
+  return page.evaluate(async (count) => {
+    let longTasks = 0;
+    let longestTaskMs = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        longTasks += 1;
+        longestTaskMs = Math.max(longestTaskMs, entry.duration);
+      }
+    });
+    observer.observe({ type: 'longtask' });
+    const start = performance.now();
+    window.history.pushState({ usr: {}, key: 'bench', idx: 1 }, '', '/drc/emergency_shelters');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await new Promise<void>((resolve) => {
+      const drawn = () => {
+        const screen = document.querySelector('.ion-page.facility-screen:not(.ion-page-hidden)');
+        const rows = screen?.querySelectorAll<HTMLElement>('.facility-group ion-item');
+        const last = rows?.[rows.length - 1];
+        return rows?.length === count && (last?.getBoundingClientRect().height ?? 0) > 0 && screen?.querySelectorAll('.leaflet-marker-icon').length === count;
+      };
+      const look = () => (drawn() ? resolve() : requestAnimationFrame(look));
+      look();
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const ms = performance.now() - start;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    observer.disconnect();
+    return { ms, longTasks, longestTaskMs };
+  }, OPEN_FACILITIES_MAX_FEATURES);
+}
+
+/** The shelters screen with the most open shelters the app asks for: drawn, then scrolled through. */
+async function facilitiesOnTheWeb(): Promise<void> {
+  const sim = await startSim({ appDir: path.join(root, 'dist'), quiet: true });
+  try {
+    await withBrowser(async (_context, page) => {
+      await page.goto(`${sim.urls.app}/`);
+      await page.waitForURL(/\/onboarding$/);
+      // No main place: the screen lists every open shelter.
+      await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;', 'DELETE FROM alertlocations;']);
+      await fillOpenShelters(page);
+      await openShelters(page, sim);
+      const rounds: FeatureDraw[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) rounds.push(await openShelters(page, sim));
+      const draw = { ms: median(rounds.map((r) => r.ms)), longTasks: median(rounds.map((r) => r.longTasks)), longestTaskMs: median(rounds.map((r) => r.longestTaskMs)) };
+      console.log(
+        `facilities [built app, Chromium] navigation to ${OPEN_FACILITIES_MAX_FEATURES} shelters listed and on the map: ${draw.ms.toFixed(0)} ms ` +
+          `(${draw.longTasks} long tasks, longest ${draw.longestTaskMs.toFixed(0)} ms)`,
+      );
+      const scrolls = await scrollAtBothSpeeds(page, '.facility-group', `${OPEN_FACILITIES_MAX_FEATURES} shelters`, async () => {
+        await openShelters(page, sim);
+      });
+      writeResults('facility-list-web', { features: OPEN_FACILITIES_MAX_FEATURES, rounds: ROUNDS, draw, scrolls });
+    });
+  } finally {
+    await sim.stop();
+  }
+}
+
 await storageOnTheWeb();
 await listOnTheWeb();
+await facilitiesOnTheWeb();
