@@ -88,6 +88,19 @@ export default tseslint.config(
     ...jsxA11y.flatConfigs.recommended,
   },
   {
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXElement[openingElement.name.name='IonLabel'] > :matches(JSXExpressionContainer, JSXText[value=/\\S/])",
+          message: "Ionic's label parses a text child as HTML and appends a changed text to the old one: use TextLabel from the screen kit, or put the text in an element.",
+        },
+      ],
+    },
+  },
+  {
     // Phone plugins and database engines are reached only through the seams in platform/.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', ...testFiles],

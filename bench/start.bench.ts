@@ -1,13 +1,19 @@
 /**
- * The start bar: from navigation to the first screen drawn with its data, on the built app in
- * headless Chromium at 4x CPU slow-down, as a ratio to a blank page of the same toolkit
- * (bench/blank/, built in the same run) started the same way. Also first contentful paint, the
- * JavaScript fetched (gzip, page and worker) and the page's JS heap once drawn. Medians of RUNS
- * cold loads (HTTP cache off; the app's database kept, as on a user's second visit).
+ * The start bar: from navigation to a screen drawn with its data, on the built app in headless
+ * Chromium at 4x CPU slow-down, as a ratio to a blank page of the same toolkit (bench/blank/, a
+ * minimal app with tabs, menu, alert, modal and toggle, built in the same run) started the same
+ * way. Also first contentful paint, the JavaScript fetched (gzip, page and worker) and the page's
+ * JS heap once drawn. Medians of RUNS cold loads each (HTTP cache off; the app's database kept,
+ * as on a user's second visit: Hialeah, FL as main place with three stored alerts, near the
+ * stand-ins' declarations, recovery centres and shelters).
  *
- * START_TARGET=home (default): "/" to the home tab with the main place's greeting and its alerts
- * section settled (cards, or the no-alerts notice once the fetch has answered).
- * START_TARGET=alerts: the alerts tab with the main place and its count of alerts.
+ * The screens (START_TARGETS=alerts,home to pick some):
+ * - alerts: /tabs/alerts, the main place and its count of alerts;
+ * - home: "/" to the home tab with the main place's greeting and its alerts section settled
+ *   (cards, or the no-alerts notice once the fetch has answered): the bar;
+ * - home-greeting: "/" to the home tab's greeting alone (the screen is there, its feeds loading);
+ * - home-complete: "/" to the home tab with every section in: the declaration, both nearby cards,
+ *   the three alerts, three slideshows and the news.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -18,7 +24,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startSim, type Sim } from '../sim/startSim';
 import { changeAppDatabase } from '../e2e/support/appDatabase';
-import { placeWithAlerts } from './support/appData';
+import { hialeah, placeWithAlerts } from './support/appData';
 import { buildApp, withBrowser } from './support/browser';
 import { median } from './support/median';
 import { writeResults } from './support/results';
@@ -27,21 +33,36 @@ const root = process.cwd();
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const CPU_SLOWDOWN = 4;
 const AIM = 1.5;
-const ALERTS = 20;
+const ALERTS = 3;
 
-/** What "drawn with its data" means on each page: the element, visible, in a painted frame. */
+/**
+ * What "drawn with its data" means on each screen: a condition on the shown page, checked in
+ * every frame from the first script on. `visible(selector)`: some element there has a height and
+ * a text; `count(selector)`: how many there are.
+ */
 const shown = '.ion-page:not(.ion-page-hidden)';
-const targets: Record<string, { path: string; selectors: string[] }> = {
+const homePage = `document.querySelector('ion-router-outlet > ${shown} .home-greeting')?.closest('.ion-page')`;
+interface Target {
+  path: string;
+  drawn: string;
+}
+const targets: Record<string, Target> = {
+  alerts: { path: '/tabs/alerts', drawn: `visible(document, '${shown} .alerts-block--main .alerts-count')` },
   home: {
     path: '/',
-    selectors: [`${shown} .home-greeting__place`, `${shown} .home-alerts .alert-card, ${shown} .home-no-alerts`],
+    drawn: `visible(document, '${shown} .home-greeting__place') && visible(document, '${shown} .home-alerts .alert-card, ${shown} .home-no-alerts')`,
   },
-  alerts: { path: '/tabs/alerts', selectors: [`${shown} .alerts-block--main .alerts-count`] },
+  'home-greeting': { path: '/', drawn: `visible(document, 'ion-router-outlet > ${shown} .home-greeting h1')` },
+  'home-complete': {
+    path: '/',
+    drawn: `((page) => Boolean(page) && count(page, '.declaration-card') >= 1 && count(page, '.nearby-card') === 2 &&
+      count(page, '.home-alerts .alert-card') === ${ALERTS} && count(page, '.slideshow-card:not(.slideshow-card--placeholder)') === 3 &&
+      count(page, '.home-news ion-list ion-item') >= 12)(${homePage})`,
+  },
 };
-const targetName = process.env['START_TARGET'] ?? 'home';
-const target = targets[targetName];
-if (!target) throw new Error(`Unknown START_TARGET ${targetName}`);
-const blankTarget = { path: '/tabs/one', selectors: [`${shown} .blank-ready`] };
+const targetNames = (process.env['START_TARGETS'] ?? Object.keys(targets).join(',')).split(',');
+for (const name of targetNames) if (!targets[name]) throw new Error(`Unknown start target ${name}; known: ${Object.keys(targets).join(', ')}`);
+const blankTarget: Target = { path: '/tabs/one', drawn: `visible(document, '${shown} .blank-ready')` };
 
 interface StartRun {
   drawnMs: number;
@@ -54,16 +75,15 @@ interface StartRun {
   requests: { url: string; at: number }[];
 }
 
-// Looks for the element from the first script on, and notes the time of the frame after the one
-// it appeared in (that frame has been painted).
-const watchScript = (selectors: readonly string[]) => `
+// Checks the condition in every frame from the first script on, and notes the time of the frame
+// after the one it first held in (that frame has been painted).
+const watchScript = (drawn: string) => `
 (() => {
-  const drawn = (selector) => {
-    const found = document.querySelector(selector);
-    return found && found.getBoundingClientRect().height > 0 && found.textContent.trim() !== '';
-  };
+  const visible = (within, selector) => [...within.querySelectorAll(selector)].some(
+    (found) => found.getBoundingClientRect().height > 0 && found.textContent.trim() !== '');
+  const count = (within, selector) => within.querySelectorAll(selector).length;
   const look = () => {
-    if (${JSON.stringify(selectors)}.every(drawn)) {
+    if (${drawn}) {
       requestAnimationFrame(() => { window.__benchDrawnAt = performance.now(); });
       return;
     }
@@ -136,16 +156,16 @@ function medians(runs: readonly StartRun[]): Figures {
   return Object.fromEntries(figureNames.map((name) => [name, median(runs.map((run) => run[name]))])) as unknown as Figures;
 }
 
-async function startsOf(sim: Sim, path: string, selectors: readonly string[], prepare?: (context: BrowserContext) => Promise<void>): Promise<StartRun[]> {
+async function startsOf(sim: Sim, target: Target, prepare?: (context: BrowserContext) => Promise<void>): Promise<StartRun[]> {
   return withBrowser(async (context, page) => {
     await prepare?.(context);
-    await page.addInitScript({ content: watchScript(selectors) });
+    await page.addInitScript({ content: watchScript(target.drawn) });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     // Every start from the network, as the blank page's: the app's offline copy would serve it otherwise.
     await cdp.send('Network.setBypassServiceWorker', { bypass: true });
-    const url = `${sim.urls.app}${path}`;
+    const url = `${sim.urls.app}${target.path}`;
     // One unmeasured start first: the later ones are a user's next visits (the cache is off).
     await oneStart(context, page, cdp, url);
     const runs: StartRun[] = [];
@@ -164,39 +184,12 @@ async function buildBlank(outDir: string): Promise<void> {
   });
 }
 
-const blankDir = mkdtempSync(path.join(os.tmpdir(), 'kolu-bench-blank-'));
-try {
-  buildApp();
-  await buildBlank(blankDir);
-
-  const appSim = await startSim({ appDir: path.join(root, 'dist'), quiet: true });
-  let app: StartRun[];
-  try {
-    app = await startsOf(appSim, target.path, target.selectors, async (context) => {
-      const page = context.pages()[0] ?? (await context.newPage());
-      // A first start makes the database; the user has been through the onboarding and has a main place.
-      await page.goto(`${appSim.urls.app}/`);
-      await page.waitForURL(/\/onboarding$/);
-      await changeAppDatabase(page, appSim, ['UPDATE user SET has_seen_onboarding = 1;', ...placeWithAlerts(ALERTS)]);
-      await page.goto('about:blank');
-    });
-  } finally {
-    await appSim.stop();
-  }
-  const blankSim = await startSim({ appDir: blankDir, quiet: true });
-  let blank: StartRun[];
-  try {
-    blank = await startsOf(blankSim, blankTarget.path, blankTarget.selectors);
-  } finally {
-    await blankSim.stop();
-  }
-
+function report(name: string, target: Target, app: readonly StartRun[], blankFigures: Figures) {
   const appFigures = medians(app);
-  const blankFigures = medians(blank);
-  const ratio = (name: keyof Figures) => appFigures[name] / blankFigures[name];
-  const line = (label: string, name: keyof Figures, unit: string) =>
-    console.log(`  ${label.padEnd(22)} app ${appFigures[name].toFixed(1).padStart(8)} ${unit}  blank ${blankFigures[name].toFixed(1).padStart(8)} ${unit}  ${ratio(name).toFixed(2)}x`);
-  console.log(`start [built app, Chromium, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS}] to ${targetName} (${target.path}) drawn with data:`);
+  const ratio = (figure: keyof Figures) => appFigures[figure] / blankFigures[figure];
+  const line = (label: string, figure: keyof Figures, unit: string) =>
+    console.log(`  ${label.padEnd(22)} app ${appFigures[figure].toFixed(1).padStart(8)} ${unit}  blank ${blankFigures[figure].toFixed(1).padStart(8)} ${unit}  ${ratio(figure).toFixed(2)}x`);
+  console.log(`\n${name} (${target.path}), median of ${RUNS}:`);
   line('to drawn', 'drawnMs', 'ms');
   line('first contentful paint', 'fcpMs', 'ms');
   line('JS fetched (gzip)', 'jsGzipKb', 'KB');
@@ -207,17 +200,53 @@ try {
   const middle = [...app].sort((a, b) => a.drawnMs - b.drawnMs)[Math.floor(app.length / 2)];
   console.log('  requests of the median app start (ms after navigation):');
   for (const request of middle?.requests ?? []) console.log(`    ${String(request.at).padStart(6)}  ${request.url}`);
-  writeResults('start', {
-    target: targetName,
+  return {
     path: target.path,
-    cpuSlowdown: CPU_SLOWDOWN,
-    runs: RUNS,
-    aim: AIM,
     app: appFigures,
-    blank: blankFigures,
-    ratios: Object.fromEntries(figureNames.map((name) => [name, ratio(name)])),
+    ratios: Object.fromEntries(figureNames.map((figure) => [figure, ratio(figure)])),
     medianAppRequests: middle?.requests ?? [],
-  });
+  };
+}
+
+const blankDir = mkdtempSync(path.join(os.tmpdir(), 'kolu-bench-blank-'));
+try {
+  buildApp();
+  await buildBlank(blankDir);
+
+  const appSim = await startSim({ appDir: path.join(root, 'dist'), quiet: true });
+  const app = new Map<string, StartRun[]>();
+  try {
+    for (const name of targetNames) {
+      const target = targets[name] as Target;
+      app.set(
+        name,
+        await startsOf(appSim, target, async (context) => {
+          const page = context.pages()[0] ?? (await context.newPage());
+          // A first start makes the database; the user has been through the onboarding and has a main place.
+          await page.goto(`${appSim.urls.app}/`);
+          await page.waitForURL(/\/onboarding$/);
+          await changeAppDatabase(page, appSim, ['UPDATE user SET has_seen_onboarding = 1;', ...placeWithAlerts(ALERTS, hialeah)]);
+          await page.goto('about:blank');
+        }),
+      );
+    }
+  } finally {
+    await appSim.stop();
+  }
+  const blankSim = await startSim({ appDir: blankDir, quiet: true });
+  let blank: StartRun[];
+  try {
+    blank = await startsOf(blankSim, blankTarget);
+  } finally {
+    await blankSim.stop();
+  }
+
+  const blankFigures = medians(blank);
+  console.log(`start [built app, Chromium, ${CPU_SLOWDOWN}x CPU slow-down] against the blank toolkit app (${blankTarget.path}): drawn ${blankFigures.drawnMs.toFixed(0)} ms, first contentful paint ${blankFigures.fcpMs.toFixed(0)} ms`);
+  const screens = Object.fromEntries(targetNames.map((name) => [name, report(name, targets[name] as Target, app.get(name) ?? [], blankFigures)]));
+  console.log('\nsummary, to drawn as a ratio to the blank app (aim under 1.5x):');
+  for (const [name, figures] of Object.entries(screens)) console.log(`  ${name.padEnd(14)} ${(figures.ratios['drawnMs'] ?? Number.NaN).toFixed(2)}x  (first contentful paint ${(figures.ratios['fcpMs'] ?? Number.NaN).toFixed(2)}x)`);
+  writeResults('start', { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, aim: AIM, blank: { path: blankTarget.path, ...blankFigures }, screens });
 } finally {
   rmSync(blankDir, { recursive: true, force: true });
 }

@@ -85,7 +85,9 @@ test.describe('The settings hub', () => {
   });
 
   test('"En Español" logs its event and redraws the app in Spanish at once; the choice survives a restart', async ({ page, sim, control }) => {
-    await openSettings(page, sim);
+    await startOnHome(page, sim);
+    await screen(page).getByRole('button', { name: 'settings', exact: true }).click();
+    await showsScreen(page, 'Settings');
     await screen(page).locator('ion-item', { hasText: 'Languages' }).click();
     await showsScreen(page, 'Languages');
     await screen(page).getByRole('radio', { name: 'En Español' }).click();
@@ -94,6 +96,10 @@ test.describe('The settings hub', () => {
     await expectAccessible(page, 'languages in Spanish');
     await screen(page).getByRole('button', { name: 'Cerrar' }).click();
     await showsScreen(page, 'Configuración');
+    // The tab bar stayed drawn under the settings: its labels as shown, the English word gone.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('ion-tab-button ion-label')).toHaveText(['Inicio', 'Preparación', 'Alertas', 'Recuperación', 'Contacto'], { useInnerText: true });
     await openApp(page, sim, '/settings');
     await showsScreen(page, 'Configuración');
   });

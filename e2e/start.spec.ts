@@ -41,12 +41,36 @@ test.describe('A later start', () => {
     await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
   });
 
-  test('shows the app in Spanish when Spanish is stored', async ({ page, sim }) => {
+  test('paints the launch skeleton before the scripts have run, and takes it away once the first page shows', async ({ page, sim }) => {
     await firstStart(page, sim);
-    await changeAppDatabase(page, sim, ["UPDATE currentlanguage SET code = 'sp';", 'UPDATE user SET has_seen_onboarding = 1;']);
-    await openApp(page, sim);
-    await expect(page.locator('ion-tab-bar')).toContainText('Inicio');
+    await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${sim.urls.app}/`, { waitUntil: 'commit' });
+    const skeleton = page.locator('#launch-skeleton');
+    await expect(skeleton).toBeVisible();
+    // No words: the user's language is not known yet.
+    await expect(skeleton).toHaveText('');
+    release();
+    await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    await expect(skeleton).toHaveCount(0);
   });
+
+  // "es" is what an install of the earlier app kept; the database start turns it into "sp".
+  for (const code of ['sp', 'es']) {
+    test(`shows the app in Spanish when Spanish is stored as "${code}"`, async ({ page, sim }) => {
+      await firstStart(page, sim);
+      await changeAppDatabase(page, sim, [`UPDATE currentlanguage SET code = '${code}';`, 'UPDATE user SET has_seen_onboarding = 1, is_dark_mode = 1;']);
+      await openApp(page, sim, '/tabs/home');
+      // As drawn, not as the label element reports its own text: the stored theme and language
+      // redraw the tab bar at start, and no English word may stay beside the Spanish.
+      await expect(page.locator('ion-tab-button ion-label')).toHaveText(['Inicio', 'Preparación', 'Alertas', 'Recuperación', 'Contacto'], { useInnerText: true });
+    });
+  }
 });
 
 test.describe('The network', () => {
@@ -143,6 +167,7 @@ test.describe('A second tab', () => {
     const second = await context.newPage();
     await second.goto(`${sim.urls.app}/`);
     await expect(second.getByRole('heading', { name: 'KOLU is already open in another tab or window' })).toBeVisible();
+    await expect(second.locator('#launch-skeleton')).toHaveCount(0);
   });
 });
 
@@ -153,6 +178,7 @@ test.describe('Settings', () => {
     await page.goto(`${sim.urls.app}/`);
     await expect(page.getByRole('alert')).toContainText('alertServiceUserToken');
     await expect(page.getByRole('alert')).toContainText('is missing');
+    await expect(page.locator('#launch-skeleton')).toHaveCount(0);
   });
 });
 

@@ -17,6 +17,7 @@ import './theme/variables.css';
 import { AppRoot } from './app/AppRoot';
 import { registerOfflineCacheOnceStarted } from './app/offlineCacheOnceStarted';
 import { ConfigErrorScreen } from './app/LaunchScreens';
+import { removeLaunchSkeleton } from './app/launchSkeleton';
 import { loadConfig } from './config/loadConfig';
 import { installConfig, redact } from './config/runtime';
 import { createAppStore } from './core/store/store';
@@ -31,6 +32,7 @@ import { paths } from './core/navigation/routes';
 setupIonicReact({ hardwareBackButton: true });
 
 async function launch(): Promise<void> {
+  performance.mark('x-boot');
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
@@ -38,9 +40,11 @@ async function launch(): Promise<void> {
   preloadScreenAt(window.location.pathname === '/' ? paths.tabs('home') : window.location.pathname);
   const loaded = await loadConfig(undefined, configResponse);
   if (!loaded.ok) {
+    removeLaunchSkeleton();
     root.render(<ConfigErrorScreen problems={loaded.problems} />);
     return;
   }
+  performance.mark('x-config');
   installConfig(loaded.config);
   setLogRedactor(redact);
   const translator = createAppTranslator(loaded.config);
@@ -48,9 +52,11 @@ async function launch(): Promise<void> {
     webPushServiceBase: loaded.config.webPushServiceBase,
     analyticsCollectorAddress: loaded.config.analyticsCollectorAddress,
   });
+  performance.mark('x-platform');
   installPlatform(services, services.device.getInfo());
   const store = createAppStore();
   root.render(<AppRoot store={store} translator={translator} />);
+  performance.mark('x-rendered');
   registerOfflineCacheOnceStarted(store);
 }
 

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonList, IonPage, useIonRouter } from '@ionic/react';
 import { location, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { connectView } from '../core/store/connectView';
@@ -10,6 +10,7 @@ import { placeLabel } from '../core/views/kit/placeLabel';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { ADD_MAIN_LOCATION_EVENT, furtherPlaceSlots, slotEventName } from './placeScreenRules';
 import './PlaceScreens.css';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 interface AlertSettingsProps {
   locations: AlertLocation[];
@@ -40,7 +41,7 @@ function AlertSettingsView({ locations, mainLocation }: AlertSettingsProps) {
               router.push(paths.mainLocation(mainLocation?.id ?? null));
             }}
           >
-            <IonLabel>{mainLocation ? placeLabel(mainLocation) : t('add_your_main_location')}</IonLabel>
+            <TextLabel>{mainLocation ? placeLabel(mainLocation) : t('add_your_main_location')}</TextLabel>
           </IonItem>
         </IonList>
         <ListHeader icon={locationOutline} label="Other locations icon" text={t('other_locations')} />
@@ -56,7 +57,7 @@ function AlertSettingsView({ locations, mainLocation }: AlertSettingsProps) {
                 router.push(paths.location(place?.id));
               }}
             >
-              <IonLabel>{place ? placeLabel(place) : t('add_location')}</IonLabel>
+              <TextLabel>{place ? placeLabel(place) : t('add_location')}</TextLabel>
             </IonItem>
           ))}
         </IonList>

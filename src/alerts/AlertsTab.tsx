@@ -4,7 +4,6 @@ import {
   IonContent,
   IonIcon,
   IonItem,
-  IonLabel,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -32,6 +31,7 @@ import { ALERTS_INFO_MENU, AlertsInfoMenu } from './AlertsInfoMenu';
 import { refreshAlerts } from './refreshAlerts';
 import './alerts.css';
 import { paths } from '../core/navigation/routes';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 interface AlertsTabProps {
   locations: AlertLocation[];
@@ -139,13 +139,13 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
           {mainLocation ? (
             <IonItem button detail lines="full" className="alerts-place-row" onClick={openMainPlace}>
               <IonIcon slot="start" icon={pin} role="img" aria-label="location marker" />
-              <IonLabel>{placeLabel(mainLocation)}</IonLabel>
+              <TextLabel>{placeLabel(mainLocation)}</TextLabel>
               <CountBadge alerts={mainAlerts} />
             </IonItem>
           ) : (
             <IonItem button detail lines="none" className="alerts-place-row alerts-place-row--add" onClick={openMainPlace}>
               <IonIcon slot="start" icon={pin} role="img" aria-label="location marker" />
-              <IonLabel>{t('add_your_main_location')}</IonLabel>
+              <TextLabel>{t('add_your_main_location')}</TextLabel>
             </IonItem>
           )}
           {state.failure ? (
@@ -183,7 +183,7 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
                     className="alerts-place-row"
                     onClick={() => openWithDetails(paths.alertsList(place.id), place.alerts)}
                   >
-                    <IonLabel>{placeLabel(place)}</IonLabel>
+                    <TextLabel>{placeLabel(place)}</TextLabel>
                     <CountBadge alerts={place.alerts} />
                   </IonItem>
                   {newest && <AlertCard alert={newest} onOpen={() => openWithDetails(paths.alertDetailsOfPlace(place.id), newest)} />}

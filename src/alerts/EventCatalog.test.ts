@@ -10,13 +10,12 @@ import {
   categoryDefaultCodes,
   defaultEventCodes,
   descriptionLanguage,
-  eventDescription,
   eventTitle,
-  eventTypeInfo,
   eventTypeName,
   isCategorizedEventCode,
   type DescriptionLanguage,
 } from './EventCatalog';
+import { eventDescription, eventTypeInfo } from './eventTypeInfo';
 
 const allCategoryCodes = categories().flatMap((category) => category.codes);
 const uncategorized = ['CFS', 'DSY', 'MWS', 'CAE', 'DMO', 'RMT', 'RWT'];

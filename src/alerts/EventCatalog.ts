@@ -1,18 +1,18 @@
+// The descriptions (the bulk of the catalogue) are in eventTypeInfo.ts, so that only the screens
+// that show them load them; the first screen needs the codes and names alone.
 import {
   categorizedEventRows,
   defaultEventCodes,
   eventCategoryKeys,
   eventCategoryTitleKeys,
-  eventDescriptions,
   eventHelpKey,
   eventHelpTitle,
-  prepareElementIds,
   uncategorizedEventRows,
   type CategorizedEventCode,
   type EventCategoryKey,
   type EventCode,
   type EventHelpKey,
-} from '../assets/events';
+} from '../assets/events/eventTypes';
 
 export { defaultEventCodes };
 export type { CategorizedEventCode };
@@ -30,21 +30,13 @@ export interface EventCategory {
   readonly defaultCodes: readonly CategorizedEventCode[];
 }
 
-interface EventLanguageRecord {
-  readonly title: string;
-  /** One paragraph of plain text. */
-  readonly description: string;
-  /** Preparedness slideshow on the topic, or null. */
-  readonly prepare_element_id: string | null;
-}
-
-export interface EventTypeInfo {
+/** What the catalogue knows of a code besides its description (see eventTypeInfo.ts). */
+interface EventTypeEntry {
   readonly code: EventCode | EventHelpKey;
   /** Null for the codes outside every category and for the help entry. */
   readonly category: EventCategoryKey | null;
   readonly isDefault: boolean;
-  readonly en: EventLanguageRecord;
-  readonly es: EventLanguageRecord;
+  readonly titles: { readonly en: string; readonly es: string };
 }
 
 const categoryList: readonly EventCategory[] = eventCategoryKeys.map((key) => {
@@ -59,36 +51,19 @@ const categoryList: readonly EventCategory[] = eventCategoryKeys.map((key) => {
 
 const categoryByKey = new Map<string, EventCategory>(categoryList.map((category) => [category.key, category]));
 
-const prepareIdsByCode = new Map<string, { readonly en: string; readonly es: string }>(
-  prepareElementIds.flatMap((entry) => entry.codes.map((code) => [code, entry] as const)),
-);
-
-function infoOf(
-  code: EventCode | EventHelpKey,
-  category: EventCategoryKey | null,
-  isDefault: boolean,
-  titleEn: string,
-  titleEs: string,
-): EventTypeInfo {
-  const description = eventDescriptions[code];
-  const prepare = prepareIdsByCode.get(code);
-  return {
-    code,
-    category,
-    isDefault,
-    en: { title: titleEn, description: description.en, prepare_element_id: prepare?.en ?? null },
-    es: { title: titleEs, description: description.es, prepare_element_id: prepare?.es ?? null },
-  };
-}
-
-const infoByCode = new Map<string, EventTypeInfo>([
+const entryByCode = new Map<string, EventTypeEntry>([
   ...categorizedEventRows.map(
-    ([code, category, isDefault, titleEn, titleEs]) => [code, infoOf(code, category, isDefault, titleEn, titleEs)] as const,
+    ([code, category, isDefault, en, es]) => [code, { code, category, isDefault, titles: { en, es } }] as const,
   ),
-  ...uncategorizedEventRows.map(([code, titleEn, titleEs]) => [code, infoOf(code, null, false, titleEn, titleEs)] as const),
+  ...uncategorizedEventRows.map(([code, en, es]) => [code, { code, category: null, isDefault: false, titles: { en, es } }] as const),
 ]);
 
-const helpInfo = infoOf(eventHelpKey, null, false, eventHelpTitle, eventHelpTitle);
+const helpEntry: EventTypeEntry = { code: eventHelpKey, category: null, isDefault: false, titles: { en: eventHelpTitle, es: eventHelpTitle } };
+
+/** Every code of the catalogue and the help key `all`; undefined for anything else. */
+export function eventTypeEntry(code: string): EventTypeEntry | undefined {
+  return code === eventHelpKey ? helpEntry : entryByCode.get(code);
+}
 
 /** `en` for the app language `en`, `es` for any other. */
 export function descriptionLanguage(appLanguage: string): DescriptionLanguage {
@@ -112,12 +87,7 @@ export function categoryDefaultCodes(key: string | undefined): readonly Categori
 
 /** True for the 120 codes that a code list may hold. */
 export function isCategorizedEventCode(code: string): code is CategorizedEventCode {
-  return infoByCode.get(code)?.category != null;
-}
-
-/** The full record of an event code or of the help key `all`; undefined for anything else. */
-export function eventTypeInfo(code: string): EventTypeInfo | undefined {
-  return code === eventHelpKey ? helpInfo : infoByCode.get(code);
+  return entryByCode.get(code)?.category != null;
 }
 
 /**
@@ -125,16 +95,10 @@ export function eventTypeInfo(code: string): EventTypeInfo | undefined {
  * help key and the empty text give the empty text, so the empty code list maps to one empty name.
  */
 export function eventTypeName(code: string): string {
-  return infoByCode.get(code)?.en.title ?? '';
+  return entryByCode.get(code)?.titles.en ?? '';
 }
 
 /** The code's title in the app language's record; the empty text for an unknown code. */
 export function eventTitle(code: string, appLanguage: string): string {
-  return eventTypeInfo(code)?.[descriptionLanguage(appLanguage)].title ?? '';
+  return eventTypeEntry(code)?.titles[descriptionLanguage(appLanguage)] ?? '';
 }
-
-/** The code's description in the app language's record; the empty text for an unknown code. */
-export function eventDescription(code: string, appLanguage: string): string {
-  return eventTypeInfo(code)?.[descriptionLanguage(appLanguage)].description ?? '';
-}
-

@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonItem, IonList, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
@@ -24,6 +24,7 @@ import { rowIdOfZone } from './placeRows';
 import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen, useLocationLoadReset } from './PlaceScreenParts';
 import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 interface LocationProps {
   locations: AlertLocation[];
@@ -114,7 +115,7 @@ function UpdatePlace({ id }: { id: string }) {
     <>
       <IonList>
         <IonItem>
-          <IonLabel className="update-location__place">{place ? placeLabel(place) : ''}</IonLabel>
+          <TextLabel className="update-location__place">{place ? placeLabel(place) : ''}</TextLabel>
         </IonItem>
       </IonList>
       <MediumButton onClick={() => placeId !== undefined && router.push(paths.alertPreferences(placeId))}>{t('customize_preferences')}</MediumButton>

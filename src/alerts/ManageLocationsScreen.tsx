@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, IonRouterLink } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonList, IonPage, IonRouterLink } from '@ionic/react';
 import { location, locationOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,7 @@ import { useGoBack } from '../core/views/kit/useGoBack';
 import { deletePlace } from './placeManagement';
 import { deleteCheckText, withoutZone } from './placeScreenRules';
 import './PlaceScreens.css';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 interface Loaded {
   main: AlertLocationRow | undefined;
@@ -87,7 +88,7 @@ export function ManageLocationsScreen() {
             <IonList className="manage-locations__main">
               {/* The whole row asks, not only its button. */}
               <IonItem onClick={() => void confirmDelete(main)} className="manage-locations__row">
-                <IonLabel>{placeLabel(main)}</IonLabel>
+                <TextLabel>{placeLabel(main)}</TextLabel>
                 <IonButton slot="end" fill="clear" color="danger">
                   {t('delete')}
                 </IonButton>
@@ -102,7 +103,7 @@ export function ManageLocationsScreen() {
         <IonList className="manage-locations__others">
           {further.map((place) => (
             <IonItem key={place.id} className="manage-locations__row">
-              <IonLabel>{placeLabel(place)}</IonLabel>
+              <TextLabel>{placeLabel(place)}</TextLabel>
               <IonButton slot="end" fill="clear" color="danger" onClick={() => void confirmDelete(place)}>
                 {t('delete')}
               </IonButton>

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { resendSubscriptionIfBehind } from '../alerts/placeManagement';
 import { RouteChangeBroadcaster } from '../core/navigation/routeChanges';
 import { openInAppBrowser } from '../core/openInAppBrowser';
@@ -25,6 +25,7 @@ import { AnalyticsLogger } from '../settings/AnalyticsLogger';
 import type { Translator } from '../settings/Translator';
 import { AppRoutes } from './AppRoutes';
 import { DatabaseInUseScreen, DatabaseWaitingScreen } from './LaunchScreens';
+import { removeLaunchSkeleton, removeLaunchSkeletonOnceAPageShows } from './launchSkeleton';
 import { runStartChain, type StartLoaders } from './startChain';
 import { routerFuture } from './routerFuture';
 
@@ -111,6 +112,7 @@ function AppShellView(props: AppShellProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    performance.mark('x-effect');
     preloadOfflineImages();
     const stopWaitingNotices = platform().sqlite.onWaitingForEarlierPage(() => setDatabaseWaiting(true));
     void runStartChain(loaders.current).then((outcome) => {
@@ -141,6 +143,13 @@ function AppShellView(props: AppShellProps) {
   useEffect(() => {
     document.documentElement.lang = language === 'sp' ? 'es' : 'en';
   }, [language]);
+
+  const launchScreen = databaseInUse || databaseWaiting;
+  const frameDrawn = !launchScreen && schedule.groups.length > 0;
+  useLayoutEffect(() => {
+    if (launchScreen) removeLaunchSkeleton();
+  }, [launchScreen]);
+  useEffect(() => (frameDrawn ? removeLaunchSkeletonOnceAPageShows() : undefined), [frameDrawn]);
 
   if (databaseInUse) return <DatabaseInUseScreen />;
   if (databaseWaiting) return <DatabaseWaitingScreen translator={translator} />;

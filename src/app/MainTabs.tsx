@@ -1,4 +1,4 @@
-import { IonBadge, IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonBadge, IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
@@ -18,6 +18,7 @@ import type { AlertLink } from '../storage/rows';
 import { HomeBackRules } from './HomeBackRules';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { notBuilt, tabScreens, type RouteScreen } from './screens';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 interface MainTabsProps {
   /** Every alert-to-place link: an alert covering two places counts twice. */
@@ -86,7 +87,7 @@ function MainTabsView({ alerts, deviceIdentifier, setData: storeData }: MainTabs
           {tabNames.map((tab) => (
             <IonTabButton key={tab} tab={tab} href={paths.tabs(tab)}>
               <IonIcon src={tabRoutes[tab].icon} aria-hidden="true" />
-              <IonLabel>{t(tabRoutes[tab].labelKey)}</IonLabel>
+              <TextLabel>{t(tabRoutes[tab].labelKey)}</TextLabel>
               {tab === 'alerts' && alerts.length > 0 && <IonBadge color="danger">{alerts.length}</IonBadge>}
             </IonTabButton>
           ))}

@@ -35,6 +35,7 @@ export async function runStartChain(loaders: StartLoaders): Promise<StartOutcome
     newUuid: () => services.device.randomUuid(),
     reportFailure: showStartFailure,
   });
+  performance.mark('x-db');
   if (database.failure instanceof DatabaseInUseError) return 'database-in-use';
   if (database.connection) {
     try {
@@ -43,6 +44,7 @@ export async function runStartChain(loaders: StartLoaders): Promise<StartOutcome
       await showStartFailure(failure);
     }
   }
+  performance.mark('x-push');
   try {
     loaders.loadUserData();
     loaders.loadAlertLocationsData();

@@ -14,7 +14,9 @@ export async function loadConfig(address = configAddress, sent?: Promise<Respons
   try {
     const response = await (sent ?? fetchConfig(address));
     if (!response.ok) return { ok: false, problems: [{ key: 'config.json', message: `could not be read (status ${response.status})` }] };
+    performance.mark('x-config-response');
     raw = JSON.parse(await response.text());
+    performance.mark('x-config-text');
   } catch (error) {
     return { ok: false, problems: [{ key: 'config.json', message: `could not be read: ${failureMessage(error)}` }] };
   }

@@ -16,6 +16,7 @@ import { SettingsButton } from './SettingsButton';
 import { facilityListPath } from './facilityRoutes';
 import './contentPanels.css';
 import './contact.css';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 export const CONTACT_MENU = 'contact-menu';
 
@@ -83,7 +84,7 @@ export function ContactTab() {
           />
           <IonItem className="contact-entry" button detail onClick={entry('f_contact_video_relay_clicked', () => openMenu(undefined))}>
             <IonIcon slot="start" icon={videocamOutline} role="img" aria-label="video relay" />
-            <IonLabel>{t('711_for_video_relay')}</IonLabel>
+            <TextLabel>{t('711_for_video_relay')}</TextLabel>
           </IonItem>
           <ContactLinkEntry
             icon={mailOutline}
@@ -93,16 +94,16 @@ export function ContactTab() {
             onTap={() => AnalyticsLogger.recordEvent('f_contact_email_ask_ia_clicked')}
           />
           <IonItem className="contact-entry" button detail onClick={entry('f_contact_find_drc_clicked', () => router.push(facilityListPath('RecoveryCenter')))}>
-            <IonLabel className="ion-text-wrap">{t('find_disaster_recovery')}</IonLabel>
+            <TextLabel className="ion-text-wrap">{t('find_disaster_recovery')}</TextLabel>
           </IonItem>
           <IonItem className="contact-entry" button detail onClick={entry('f_contact_flood_insurance_clicked', () => router.push(paths.contactFloodInsurance()))}>
-            <IonLabel className="ion-text-wrap">{t('flood_insurance')}</IonLabel>
+            <TextLabel className="ion-text-wrap">{t('flood_insurance')}</TextLabel>
           </IonItem>
           <IonItem className="contact-entry" button detail onClick={entry('f_contact_regional_contacts_clicked', () => void openInAppBrowser(t('contact-regions-link')))}>
-            <IonLabel className="ion-text-wrap">{t('find_contacts_by_region')}</IonLabel>
+            <TextLabel className="ion-text-wrap">{t('find_contacts_by_region')}</TextLabel>
           </IonItem>
           <IonItem className="contact-entry" button detail onClick={entry('f_contact_app_feedback_clicked', () => router.push(paths.koluAppFeedback()))}>
-            <IonLabel className="ion-text-wrap">{t('kolu_app_feedback')}</IonLabel>
+            <TextLabel className="ion-text-wrap">{t('kolu_app_feedback')}</TextLabel>
           </IonItem>
         </IonList>
 
@@ -110,7 +111,7 @@ export function ContactTab() {
         <IonList lines="full" className="contact-list">
           {contactQuestions.map((key) => (
             <IonItem key={key} className="contact-entry" button detail onClick={entry(eventNames.contactQuestion(key), () => openMenu(key))}>
-              <IonLabel className="ion-text-wrap">{t(key)}</IonLabel>
+              <TextLabel className="ion-text-wrap">{t(key)}</TextLabel>
             </IonItem>
           ))}
         </IonList>

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
+import { IonItem, IonList, useIonRouter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useOpenWithDetails } from '../alerts/alertNavigation';
 import { paths } from '../core/navigation/routes';
@@ -7,6 +7,7 @@ import { AnalyticsLogger } from '../settings/AnalyticsLogger';
 import { applyMenuId } from './ApplyForAssistanceMenu';
 import { facilityListPath } from './facilityRoutes';
 import type { ContentScreen } from './NearbyFacilityCard';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 type HelpAction =
   | { kind: 'menu' }
@@ -73,7 +74,7 @@ export function DisasterHelpList({ variant, onOpenMenu, drcStates, shelterStates
             run(entry.action);
           }}
         >
-          <IonLabel>{t(entry.labelKey)}</IonLabel>
+          <TextLabel>{t(entry.labelKey)}</TextLabel>
         </IonItem>
       ))}
     </IonList>

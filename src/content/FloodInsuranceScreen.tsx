@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonItem, IonList, IonPage } from '@ionic/react';
 import { callOutline, mailOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { appConfig } from '../config/runtime';
@@ -13,6 +13,7 @@ import { ContactLinkEntry } from './ContactLinkEntry';
 import { SideMenu } from '../core/views/kit/SideMenu';
 import './contentPanels.css';
 import './contact.css';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 const floodQuestions = [
   { question: 'flood_q_1', answer: 'flood_a_1' },
@@ -51,7 +52,7 @@ export function FloodInsuranceScreen() {
         <IonList lines="full">
           {floodQuestions.map(({ question }, position) => (
             <IonItem key={question} button detail onClick={() => openContactMenu(floodMenuId(position))}>
-              <IonLabel className="ion-text-wrap">{t(question)}</IonLabel>
+              <TextLabel className="ion-text-wrap">{t(question)}</TextLabel>
             </IonItem>
           ))}
         </IonList>

@@ -50,6 +50,7 @@ import { SlideshowCard } from './SlideshowCard';
 import { slidesOf } from './slideshows';
 import { useHomeFeeds, useMainPlaceTexts, useNearbyFacilities } from './useHomeData';
 import './contentPanels.css';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 /** The pull's spinner stays this long after the feeds have answered. */
 const PULL_SPINNER_MS = 1000;
@@ -204,7 +205,7 @@ function HomeView(props: HomeProps) {
                   openMenu(featureMenuId(index));
                 }}
               >
-                <IonLabel>{item.title}</IonLabel>
+                <TextLabel>{item.title}</TextLabel>
               </IonItem>
             ))}
           </IonList>
@@ -290,7 +291,7 @@ function HomeView(props: HomeProps) {
           {slideshowView === 'content' && slideshows.map((row) => <SlideshowCard key={row.nid} slideshow={row} onOpen={openSlideshow} />)}
           {connected ? (
             <IonItem button detail lines="none" onClick={() => go('f_home_read_more_preparedness_click', paths.tabs('prepare'))}>
-              <IonLabel>{t('read_more_preparedness')}</IonLabel>
+              <TextLabel>{t('read_more_preparedness')}</TextLabel>
             </IonItem>
           ) : (
             <Placeholder lines={1} />
@@ -308,7 +309,7 @@ function HomeView(props: HomeProps) {
                 return (
                   <IonItem key={`${index}-${item.id}`} button onClick={() => openNews(item)}>
                     {icon !== undefined && <img slot="start" src={icon} alt="" className="home-news__icon" />}
-                    <IonLabel className="ion-text-wrap">{decodeFeedText(item.field_feature_title)}</IonLabel>
+                    <TextLabel className="ion-text-wrap">{decodeFeedText(item.field_feature_title)}</TextLabel>
                   </IonItem>
                 );
               })}

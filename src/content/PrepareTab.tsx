@@ -35,6 +35,7 @@ import { recentCategories, slidesOf, uniqueByNid } from './slideshows';
 import { SettingsButton } from './SettingsButton';
 import { useFeed } from './useFeed';
 import './prepare.css';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 type PrepareView = 'latest' | 'a-z';
 
@@ -137,10 +138,10 @@ function PrepareTabView({ language }: { language: string }) {
         </IonRefresher>
         <IonSegment value={view} className="prepare-switch">
           <IonSegmentButton value="latest" onClick={() => choose('latest', 'f_prepare_latest_tab_click')}>
-            <IonLabel>{t('latest')}</IonLabel>
+            <TextLabel>{t('latest')}</TextLabel>
           </IonSegmentButton>
           <IonSegmentButton value="a-z" onClick={() => choose('a-z', 'f_prepare_az_tab_click')}>
-            <IonLabel>A-Z</IonLabel>
+            <TextLabel>A-Z</TextLabel>
           </IonSegmentButton>
         </IonSegment>
 

@@ -1,4 +1,4 @@
-import { IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSkeletonText, useIonRouter } from '@ionic/react';
+import { IonChip, IonContent, IonIcon, IonItem, IonList, IonPage, IonSkeletonText, useIonRouter } from '@ionic/react';
 import { location as pin, trendingUp } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -27,6 +27,7 @@ import { useMainPlaceTexts, useNearbyFacilities } from './useHomeData';
 import { useMenuBackRule } from './useMenuBackRule';
 import './contentPanels.css';
 import './survivor.css';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 const ADD_LOCATION_PICTURE =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 64 64'><circle cx='32' cy='32' r='30' fill='%230b3d6e'/>" +
@@ -97,7 +98,7 @@ function RecoverView({ language, backBtn, connected, mainLocation, setBackBtn: r
         ) : (
           <IonItem button lines="none" className="recover-add-place" onClick={() => router.push(paths.mainLocation())}>
             <img slot="start" src={ADD_LOCATION_PICTURE} alt="add your main location" className="recover-add-place__picture" />
-            <IonLabel>{t('add_your_main_location')}</IonLabel>
+            <TextLabel>{t('add_your_main_location')}</TextLabel>
           </IonItem>
         )}
 
@@ -113,11 +114,11 @@ function RecoverView({ language, backBtn, connected, mainLocation, setBackBtn: r
             <IonList lines="full">
               {trending.map((question, position) => (
                 <IonItem key={position} button detail onClick={() => openMenu(trendingMenuId(position))}>
-                  <IonLabel className="ion-text-wrap">{question.title}</IonLabel>
+                  <TextLabel className="ion-text-wrap">{question.title}</TextLabel>
                 </IonItem>
               ))}
               <IonItem button detail onClick={() => router.push(paths.survivorFaqs())}>
-                <IonLabel>{t('read_more_faqs')}</IonLabel>
+                <TextLabel>{t('read_more_faqs')}</TextLabel>
               </IonItem>
             </IonList>
           )}

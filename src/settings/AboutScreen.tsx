@@ -1,6 +1,7 @@
-import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
+import { IonItem, IonList, IonNote } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { SettingsFrame } from './SettingsFrame';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 /** Shown as they stand in both languages. */
 export const APP_VERSION = '3.0.9';
@@ -16,11 +17,11 @@ export function AboutScreen() {
       </div>
       <IonList>
         <IonItem>
-          <IonLabel>{t('app_version')}</IonLabel>
+          <TextLabel>{t('app_version')}</TextLabel>
           <IonNote slot="end">{APP_VERSION}</IonNote>
         </IonItem>
         <IonItem>
-          <IonLabel>{t('app_date')}</IonLabel>
+          <TextLabel>{t('app_date')}</TextLabel>
           <IonNote slot="end">{APP_DATE}</IonNote>
         </IonItem>
       </IonList>

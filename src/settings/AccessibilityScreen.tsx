@@ -1,10 +1,11 @@
-import { IonItem, IonItemDivider, IonLabel, IonList, IonToggle } from '@ionic/react';
+import { IonItem, IonItemDivider, IonList, IonToggle } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { connectView } from '../core/store/connectView';
 import { setDarkMode } from '../core/store/creators';
 import type { Flag } from '../core/store/state';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { SettingsFrame } from './SettingsFrame';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 interface AccessibilityProps {
   darkMode: Flag;
@@ -18,7 +19,7 @@ function AccessibilityView({ darkMode, setDarkMode: storeDarkMode }: Accessibili
     <SettingsFrame title={t('accessibility')} footerClassName="settings-footer--centred">
       <IonList>
         <IonItemDivider>
-          <IonLabel>{t('display')}</IonLabel>
+          <TextLabel>{t('display')}</TextLabel>
         </IonItemDivider>
         <IonItem>
           <IonToggle checked={Boolean(darkMode)} onIonChange={(event) => storeDarkMode(event.detail.checked)}>
@@ -26,10 +27,10 @@ function AccessibilityView({ darkMode, setDarkMode: storeDarkMode }: Accessibili
           </IonToggle>
         </IonItem>
         <IonItem>
-          <IonLabel className="ion-text-wrap">{t('high_contrast_text')}</IonLabel>
+          <TextLabel className="ion-text-wrap">{t('high_contrast_text')}</TextLabel>
         </IonItem>
         <IonItemDivider>
-          <IonLabel>{t('zoom')}</IonLabel>
+          <TextLabel>{t('zoom')}</TextLabel>
         </IonItemDivider>
       </IonList>
       <div className="ion-padding settings-text">

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonList } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useDeviceInfo } from '../core/useDeviceInfo';
 import { log } from '../platform/log';
@@ -6,6 +6,7 @@ import { platform } from '../platform/runtime';
 import { notificationSettingsKind } from './notificationSettings';
 import { SettingsFrame } from './SettingsFrame';
 import { WebNotificationsPrompt } from './WebNotificationsPrompt';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 /**
  * Where notifications are managed: the phone's settings page of the app, or, on the web, the
@@ -28,7 +29,7 @@ export function NotificationsScreen() {
       {kind === 'system' && (
         <IonList>
           <IonItem button detail onClick={openSettings}>
-            <IonLabel>{t('set_notifications')}</IonLabel>
+            <TextLabel>{t('set_notifications')}</TextLabel>
           </IonItem>
         </IonList>
       )}

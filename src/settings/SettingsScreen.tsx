@@ -1,4 +1,4 @@
-import { IonButton, IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
+import { IonButton, IonItem, IonList, useIonRouter } from '@ionic/react';
 import { locationOutline, personCircleOutline, settingsOutline } from 'ionicons/icons';
 import { Fragment, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import type { AlertLocation } from '../storage/rows';
 import { AnalyticsLogger } from './AnalyticsLogger';
 import { SettingsFrame } from './SettingsFrame';
 import { settingsSections, type SettingsRow, type SettingsSection } from './settingsRows';
+import { TextLabel } from '../core/views/kit/TextLabel';
 
 const SECTION_ICONS: Record<SettingsSection['icon'], string> = {
   person: personCircleOutline,
@@ -52,14 +53,14 @@ function SettingsHubView({ username, mainLocation, setData: storeData }: Setting
             if (!row.needsUpdate) {
               return (
                 <IonItem key={row.path} button detail onClick={() => open(row)}>
-                  <IonLabel>{text}</IonLabel>
+                  <TextLabel>{text}</TextLabel>
                 </IonItem>
               );
             }
             // The red button is the row's control for assistive technology; a tap anywhere on the row acts the same.
             return (
               <IonItem key={row.path} onClick={() => open(row)} className="settings-hub__unset">
-                <IonLabel>{text}</IonLabel>
+                <TextLabel>{text}</TextLabel>
                 <IonButton
                   slot="end"
                   size="small"

@@ -88,6 +88,7 @@ export const addLocation =
 export const loadUserData = (): AsyncCreator => async (dispatch) => {
   dispatch({ type: 'set-user-loading', isLoading: true });
   const data = await readUserData();
+  performance.mark('x-user');
   dispatch({ type: 'set-user-data', data });
   dispatch({ type: 'set-user-loading', isLoading: false });
 };
@@ -95,6 +96,7 @@ export const loadUserData = (): AsyncCreator => async (dispatch) => {
 export const loadAlertLocationsData = (): AsyncCreator => async (dispatch) => {
   dispatch({ type: 'set-alert-locations-loading', isLoading: true });
   const data = await readAlertLocationsData();
+  performance.mark('x-places');
   dispatch({ type: 'set-alert-locations-data', data });
   dispatch({ type: 'set-alert-locations-loading', isLoading: false });
 };
@@ -102,6 +104,8 @@ export const loadAlertLocationsData = (): AsyncCreator => async (dispatch) => {
 export const loadConfData = (): AsyncCreator => async (dispatch) => {
   dispatch({ type: 'set-conf-loading', isLoading: true });
   const data = await readStartData();
+  performance.mark('x-conf');
   dispatch({ type: 'set-conf-data', data });
+  performance.mark('x-conf-rendered');
   dispatch({ type: 'set-conf-loading', isLoading: false });
 };
