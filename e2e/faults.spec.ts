@@ -8,6 +8,7 @@
 import type { Page } from '@playwright/test';
 import type { FaultSpec } from '../sim/types';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
+import { openHome, pullToRefresh } from './pages/home';
 import { addMainPlace, LOOKUP_PATH, lookupField, lookupRows, screen, startOnHome } from './pages/places';
 import { readAppDatabase } from './support/appDatabase';
 
@@ -32,6 +33,7 @@ function brokenAnswers(wrongShape: unknown): [string, Fault][] {
 }
 
 const mainBlock = (page: Page) => screen(page).locator('.alerts-block--main');
+const FEED_DOWN = 'Sorry, something went wrong.';
 const openDialogs = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const alertCount = async (control: SimControl, path: string) => (await control.requests(path)).length;
 
@@ -52,19 +54,13 @@ test.describe('An alert fetch answered badly', () => {
       await openApp(page, sim, '/tabs/alerts');
       await expect(mainBlock(page).locator('.alert-card')).toContainText('Tornado Warning for Austin');
 
-      // A second alert the broken answer carries: issued for a zone the app does not take, so no
-      // push interrupts, and served as if it were for Austin; in the other shape the alerts come
-      // keyed by identifier rather than as a list. (A malformed element of the list is left out
-      // on purpose: the others still reach the user.)
-      const unseen = await control.issueAlert({ eventCode: 'FFW', zones: [NEW_YORK_NY], headline: 'Flash Flood Warning that must not be stored' });
-      const wrongShape = { alerts: { [unseen.identifier]: { ...unseen, same_codes: TRAVIS_TX } } };
-      await control.fault({ path: ALERTS_PATH, ...fault, ...('json' in fault ? { json: wrongShape } : {}) });
+      await breakAlertFetch(control, fault);
 
       const before = await alertCount(control, ALERTS_PATH);
       await page.locator('ion-tab-button[tab="home"]').click();
       await page.locator('ion-tab-button[tab="alerts"]').click();
       await expect.poll(() => alertCount(control, ALERTS_PATH)).toBeGreaterThan(before);
-      await expect(mainBlock(page).getByText('Sorry, something went wrong.')).toBeVisible({ timeout: 20_000 });
+      await expect(mainBlock(page).getByText(FEED_DOWN)).toBeVisible({ timeout: 20_000 });
       await expect(mainBlock(page).locator('.alert-card')).toHaveCount(0);
       // The tab shell's own refresh fails silently: no dialog of any kind.
       await expect(openDialogs(page)).toHaveCount(0);
@@ -73,7 +69,62 @@ test.describe('An alert fetch answered badly', () => {
       await page.locator('ion-tab-button[tab="home"]').click();
       await page.locator('ion-tab-button[tab="alerts"]').click();
       await expect(mainBlock(page).locator('.alert-card')).toContainText('Tornado Warning for Austin');
-      await expect(mainBlock(page).getByText('Sorry, something went wrong.')).toHaveCount(0);
+      await expect(mainBlock(page).getByText(FEED_DOWN)).toHaveCount(0);
+
+      // Read with the fault back on, so the app's own fetch as it is left stores nothing either.
+      await control.fault({ path: ALERTS_PATH, status: 500 });
+      expect(await storedAlerts(page, sim)).toEqual([{ identifier: stored.identifier, links: 1 }]);
+    });
+  }
+});
+
+/**
+ * The alert the broken answer carries: issued for a zone the app does not take, so no push
+ * interrupts, and served as if it were for Austin; in the other shape the alerts come keyed by
+ * identifier rather than as a list. (A malformed element of the list is left out on purpose: the
+ * others still reach the user.)
+ */
+async function breakAlertFetch(control: SimControl, fault: Fault): Promise<void> {
+  const unseen = await control.issueAlert({ eventCode: 'FFW', zones: [NEW_YORK_NY], headline: 'Flash Flood Warning that must not be stored' });
+  const wrongShape = { alerts: { [unseen.identifier]: { ...unseen, same_codes: TRAVIS_TX } } };
+  await control.fault({ path: ALERTS_PATH, ...fault, ...('json' in fault ? { json: wrongShape } : {}) });
+}
+
+/** What a broken answer or its failure could put on screen, were it shown as it came. */
+const rawAnswerTexts = ['Injected fault', 'temporarily unavailable', '{"', 'SyntaxError', 'Unexpected', 'JSON', 'undefined'];
+
+test.describe("The home screen's alert fetch answered badly", () => {
+  for (const [name, fault] of brokenAnswers('filled in below')) {
+    test(`with ${name}: the alert section says so, the rest of home stays, nothing is stored, and a pull brings the alert back`, async ({ page, sim, control }) => {
+      test.setTimeout(90_000);
+      const stored = await control.issueAlert({ eventCode: 'TOR', zones: [TRAVIS_TX], headline: 'Tornado Warning for Austin' });
+      await startOnHome(page, sim);
+      await addMainPlace(page, sim, '78701');
+      let home = await openHome(page, sim);
+      await expect(home.locator('.home-alerts .alert-card')).toContainText('Tornado Warning for Austin');
+
+      await breakAlertFetch(control, fault);
+      const before = await alertCount(control, ALERTS_PATH);
+      // The app opened again: the home screen fetches at its creation and after the news.
+      home = await openHome(page, sim);
+      await expect.poll(() => alertCount(control, ALERTS_PATH)).toBeGreaterThan(before);
+      const alerts = home.locator('.home-alerts');
+      await expect(alerts.getByText(FEED_DOWN)).toBeVisible({ timeout: 20_000 });
+      await expect(alerts.locator('.alert-card')).toHaveCount(0);
+      // Every other section stands; the stored alert still counts, so nothing says the place is quiet.
+      await expect(home.locator('.home-greeting__place')).toHaveText('Austin, TX');
+      await expect(home.locator('.home-news ion-list ion-item')).toHaveCount(12);
+      await expect(home.locator('.slideshow-card')).toHaveCount(3);
+      await expect(home.locator('.home-no-alerts')).toHaveCount(0);
+      await expect(home.getByText(FEED_DOWN)).toHaveCount(1);
+      await expect(openDialogs(page)).toHaveCount(0);
+      const shown = await page.locator('.ion-page.home').innerText();
+      for (const raw of rawAnswerTexts) expect(shown, raw).not.toContain(raw);
+
+      await control.clearFaults();
+      await pullToRefresh(page);
+      await expect(alerts.locator('.alert-card')).toContainText('Tornado Warning for Austin');
+      await expect(alerts.getByText(FEED_DOWN)).toHaveCount(0);
 
       // Read with the fault back on, so the app's own fetch as it is left stores nothing either.
       await control.fault({ path: ALERTS_PATH, status: 500 });

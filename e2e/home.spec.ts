@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type SimControl } from './fixtures';
-import { homeScreen, MIAMI_DADE_FL, openHome, sideMenu } from './pages/home';
+import { homeScreen, MIAMI_DADE_FL, openHome, pullToRefresh, sideMenu } from './pages/home';
 import { addMainPlace, screen, startOnHome } from './pages/places';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
@@ -26,14 +26,6 @@ async function goBack(page: Page) {
 }
 
 const section = (home: Locator, name: string) => home.locator(`.home-${name}`);
-
-/** Pulls the page down from its top, as a finger would. */
-async function pullToRefresh(page: Page) {
-  await page.mouse.move(195, 200);
-  await page.mouse.down();
-  await page.mouse.move(195, 650, { steps: 20 });
-  await page.mouse.up();
-}
 
 test.describe('The home screen', () => {
   test('with a main place in the demo county gathers everything for it', async ({ page, sim, control }) => {

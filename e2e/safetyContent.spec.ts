@@ -4,15 +4,21 @@
  * Alert texts have their own, longer journey through every alert screen (hostileText.spec.ts).
  *
  * A new place is one row: its `show` puts the payload where the outside data comes from (the
- * stand-ins' control API, or `page.route` rewriting a feed's or a map layer's JSON: a feed
- * title, a facility's name, address or notes) and returns the element of the screen that shows it.
+ * stand-ins' control API, or `page.route` rewriting a feed's or a map layer's JSON), drives the
+ * screens that show it as a user does and hands each element that shows it to `check`.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
+import { expectOpen, openedAddress, sideMenu } from './pages/contentMenus';
+import { MIAMI_DADE_FL } from './pages/home';
 import { addMainPlace, screen, startOnHome } from './pages/places';
+import { changeAppDatabase } from './support/appDatabase';
 
 /** Every script payload leaves a mark that outlives reloads. */
 const ran = (name: string) => `localStorage.setItem('ran','${name}')`;
+
+/** Outside text must not reverse what it says; these go wherever it is shown. */
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 
 const payloads: { name: string; html: string; words: string }[] = [
   { name: 'a script', html: `Flood <script>${ran('script')}</script>warning`, words: 'Flood warning' },
@@ -23,14 +29,33 @@ const payloads: { name: string; html: string; words: string }[] = [
   { name: 'a remote image', html: 'Flood <img src="http://tracker.invalid/t.png">warning', words: 'Flood warning' },
   { name: 'a form', html: 'Flood <form action="http://phish.invalid/"><input name="pin" type="password" autofocus></form>warning', words: 'Flood warning' },
   { name: 'a script link', html: `Flood <a href="javascript:${ran('link')}">warning</a>`, words: 'Flood warning' },
+  { name: 'a data link', html: `Flood <a href="data:text/html,<script>${ran('data')}</script>">warning</a>`, words: 'Flood warning' },
+  { name: 'a link without a scheme', html: 'Flood <a href="//evil.invalid/x">warning</a>', words: 'Flood warning' },
+  // Shown reversed, the number would read 800-555-0100.
+  { name: 'bidi override characters', html: 'Call \u202E0010-555-008\u202C now, \u2067not\u2069 later', words: 'Call 0010-555-008 now, not later' },
 ];
+
+/** An element of a screen that shows the outside text. */
+interface Shown {
+  holder: Locator;
+  /** Sanitised markup (feeds, alerts, text tables) rather than plain text (titles, names, dialogs). */
+  markup: boolean;
+  /** A plain text: what the holder reads when it shows the text (the text alone unless given). */
+  reads?: (text: string) => string;
+  /** A plain text: the holder reads this among texts of its own (an address of several fields). */
+  among?: boolean;
+  /** A plain text: the app's own elements in the holder (none unless given). */
+  own?: RegExp;
+  /** Markup inside a card or a list entry: a tap on its links opens what the entry opens. */
+  inCard?: boolean;
+}
+
+type Check = (shown: Shown[]) => Promise<void>;
 
 interface Place {
   name: string;
-  /** Sanitised markup (feeds, alerts, text tables) rather than plain text (dialogs). */
-  markup: boolean;
-  /** Puts the text where the outside data comes from, opens the screen and returns what shows the text. */
-  show(page: Page, sim: Sim, control: SimControl, html: string): Promise<Locator>;
+  /** Puts the text where the outside data comes from and opens each screen that shows it, checking there. */
+  show(page: Page, sim: Sim, control: SimControl, html: string, check: Check): Promise<void>;
 }
 
 /** The opening sentence of a text-table value that the accessibility screen shows as markup. */
@@ -54,54 +79,217 @@ async function plantInTextTable(page: Page, html: string): Promise<() => number>
   return () => planted;
 }
 
-/** Rewrites a content feed as it is fetched: each row's `field` becomes the payload. */
-async function plantInFeed(page: Page, feedPath: string, field: string, html: string): Promise<void> {
+/** Rewrites a content feed as it is fetched: in each row, the fields given take their values. */
+async function plantInFeed(page: Page, feedPath: string, fields: Record<string, string>): Promise<void> {
   await page.route(
     (url) => url.pathname === feedPath,
     async (route) => {
       const response = await route.fetch();
       const rows = (await response.json()) as Record<string, unknown>[];
-      await route.fulfill({ response, json: rows.map((row) => ({ ...row, [field]: html })) });
+      await route.fulfill({ response, json: rows.map((row) => ({ ...row, ...fields })) });
     },
   );
+}
+
+/** Rewrites a map layer as it is fetched: in each feature, the properties given take their values. */
+async function plantInLayer(page: Page, layer: string, properties: Record<string, string>): Promise<void> {
+  await page.route(
+    (url) => url.searchParams.get('typeName') === layer,
+    async (route) => {
+      const response = await route.fetch();
+      const collection = (await response.json()) as { features: { properties: Record<string, unknown> }[] };
+      const features = collection.features.map((feature) => ({ ...feature, properties: { ...feature.properties, ...properties } }));
+      await route.fulfill({ response, json: { ...collection, features } });
+    },
+  );
+}
+
+const FAQ_PATH = '/kolu-mobile-faq-en';
+const DECLARATIONS_PATH = '/kolu-mobile-disasters-counties';
+const NEWS_PATH = '/kolu-mobile-home-page-features-en';
+const openMenu = (page: Page) => page.locator('ion-menu.show-menu');
+
+/** Miami, Miami-Dade County, FL, as the place screens store it: the demo declarations cover it. */
+async function storeMiamiAsMainPlace(page: Page, sim: Sim): Promise<void> {
+  await changeAppDatabase(page, sim, [`INSERT INTO alertlocations (zone, name, county, state, event_codes, is_main) VALUES ('${MIAMI_DADE_FL}', 'Miami', 'Miami-Dade', 'FL', '', 1);`]);
+}
+
+/** Every field of a declaration that a screen shows, but those it is matched by. */
+const declarationFields = (html: string) => ({
+  field_dv2_state_territory_tribal: html,
+  field_dv2_state_override: '',
+  field_dv2_title_override: '',
+  field_dv2_disaster_summary: html,
+  field_dv2_disaster_title: html,
+  field_dv2_declaration_date: html,
+  field_dv2_incident_begin: html,
+  field_dv2_incident_end: html,
+});
+
+/** A facility's every shown text: the state stays a real one, so that the list groups it. */
+const facilityFields = (html: string, kind: 'centre' | 'shelter') => ({
+  STATE: 'FL',
+  CITY: html,
+  ZIP: html,
+  ...(kind === 'centre' ? { DRC_NAME: html, STREET_1: html, NOTES: html, SUNDAY_OPEN_TM: html, SUNDAY_CLOSE_TM: html } : { SHELTER_NAME: html, ADDRESS: html }),
+});
+
+/** Opens the first facility of the list, and the first marker's popup, and checks what they show. */
+async function checkFacility(page: Page, check: Check, title: (text: string) => string): Promise<void> {
+  await check([{ holder: screen(page).locator('.facility-group ion-item p').first(), markup: false }]);
+  const marker = screen(page).locator('.leaflet-marker-icon').first();
+  await marker.focus();
+  await page.keyboard.press('Enter');
+  const popup = screen(page).locator('.leaflet-popup');
+  await check([
+    { holder: popup.locator('.facility-popup__title'), markup: false, reads: title },
+    { holder: popup.locator('.facility-popup__address'), markup: false, reads: (text) => `${text} ${text}, FL ${text}` },
+  ]);
+  // A long popup reaches under the map's credit line: the button is pressed from the keyboard.
+  await popup.getByRole('button', { name: 'More Info' }).press('Enter');
+  await expect(openMenu(page)).toBeVisible();
+  await check([{ holder: openMenu(page).locator('address'), markup: false, among: true, own: /^(STRONG|BR)$/ }]);
 }
 
 const places: Place[] = [
   {
     name: "the what's new notice",
-    markup: true,
-    show: async (page, sim, _control, html) => {
-      await plantInFeed(page, '/mobile/whats-new', 'body', html);
+    show: async (page, sim, _control, html, check) => {
+      await plantInFeed(page, '/mobile/whats-new', { title: html, body: html });
       await startOnHome(page, sim);
       await openApp(page, sim, '/whatsnew');
-      return screen(page).locator('.whats-new__notice .content-html');
+      await check([
+        { holder: screen(page).locator('.whats-new__notice h1'), markup: false },
+        { holder: screen(page).locator('.whats-new__notice .content-html'), markup: true },
+      ]);
     },
   },
   {
     name: "a home feature panel's side menu",
-    markup: true,
-    show: async (page, sim, _control, html) => {
-      await plantInFeed(page, '/mobile/kolu-mobile-home-page-feature-en', 'body', html);
+    show: async (page, sim, _control, html, check) => {
+      await plantInFeed(page, '/mobile/kolu-mobile-home-page-feature-en', { body: html });
       await startOnHome(page, sim);
       await screen(page).locator('.home-features ion-item').first().click();
-      return page.locator('ion-menu.show-menu .content-html');
+      await check([{ holder: page.locator('ion-menu.show-menu .content-html'), markup: true }]);
+    },
+  },
+  {
+    name: "home's news and feature titles",
+    show: async (page, sim, _control, html, check) => {
+      await plantInFeed(page, NEWS_PATH, { field_feature_title: html });
+      await plantInFeed(page, '/mobile/kolu-mobile-home-page-feature-en', { title: html });
+      await startOnHome(page, sim);
+      await check([
+        { holder: screen(page).locator('.home-news ion-item ion-label > span').first(), markup: false },
+        { holder: screen(page).locator('.home-features ion-item ion-label > span').first(), markup: false },
+      ]);
+      await screen(page).locator('.home-features ion-item').first().click();
+      await expectOpen(openMenu(page));
+      await check([{ holder: openMenu(page).locator('h3'), markup: false }]);
+    },
+  },
+  {
+    name: 'a declaration, on the home card and the disaster card',
+    show: async (page, sim, _control, html, check) => {
+      await plantInFeed(page, DECLARATIONS_PATH, declarationFields(html));
+      await startOnHome(page, sim);
+      await storeMiamiAsMainPlace(page, sim);
+      await openApp(page, sim, '/tabs/home');
+      const card = screen(page).locator('.declaration-card');
+      await expect(card).toHaveCount(1);
+      const lines = card.locator('p').nth(1);
+      await check([
+        // State, its override (empty here) and the summary.
+        { holder: lines.locator('strong').first(), markup: false, reads: (text) => `${text} ${text}` },
+        { holder: lines.locator('strong').nth(1), markup: false },
+        { holder: lines.locator('span'), markup: true, inCard: true },
+      ]);
+      await card.click();
+      await expect(page).toHaveURL(/\/disaster_card$/);
+      const dates = screen(page).locator('.disaster-card__dates p');
+      await check([
+        // The heading, a line break, the disaster's number label.
+        { holder: screen(page).locator('.disaster-card__title h2'), markup: false, reads: (text) => `${text} ${text}${text}`, own: /^BR$/ },
+        { holder: dates.nth(1).locator('span'), markup: true },
+        { holder: dates.nth(2).locator('span').first(), markup: true },
+        { holder: dates.nth(2).locator('span').last(), markup: true },
+      ]);
+    },
+  },
+  {
+    name: "FAQ questions and answers, on the survivor FAQs, Recover's trending list and a facility screen",
+    show: async (page, sim, _control, html, check) => {
+      await plantInFeed(page, FAQ_PATH, { title: html, body: html });
+      await startOnHome(page, sim);
+      await openApp(page, sim, '/survivor_faqs');
+      await screen(page).locator('.faq-browser ion-button').first().click();
+      const question = screen(page).locator('.faq-browser ion-item').first();
+      await check([{ holder: question.locator('ion-label > span'), markup: true, inCard: true }]);
+      await question.click();
+      const answer = sideMenu(page, 'survivor-faq-menu-1');
+      await expectOpen(answer);
+      await check([
+        { holder: answer.locator('h3'), markup: true },
+        { holder: answer.locator('.content-html'), markup: true },
+      ]);
+
+      await openApp(page, sim, '/tabs/survivor');
+      const trending = screen(page).locator('.recover-trending ion-item').first();
+      await check([{ holder: trending.locator('ion-label > span'), markup: false }]);
+      await trending.click();
+      const trendingAnswer = sideMenu(page, 'survivor-faq-menu-trending-ques0');
+      await expectOpen(trendingAnswer);
+      await check([
+        { holder: trendingAnswer.locator('h3'), markup: true },
+        { holder: trendingAnswer.locator('.content-html'), markup: true },
+      ]);
+
+      await openApp(page, sim, '/drc/recovery_centers');
+      const facilityQuestion = screen(page).locator('.facility-faqs ion-item').first();
+      await check([{ holder: facilityQuestion.locator('ion-label > span'), markup: true, inCard: true }]);
+      await facilityQuestion.click();
+      await expect(openMenu(page)).toBeVisible();
+      await check([
+        { holder: openMenu(page).locator('h3'), markup: true },
+        { holder: openMenu(page).locator('h3 + div'), markup: true },
+      ]);
+    },
+  },
+  {
+    name: 'a recovery centre, in the list, its map popup and its side menu',
+    show: async (page, sim, _control, html, check) => {
+      await plantInLayer(page, 'KOLU:DISASTER_RECOVERY_CENTERS', facilityFields(html, 'centre'));
+      await startOnHome(page, sim);
+      await openApp(page, sim, '/drc/recovery_centers');
+      await checkFacility(page, check, (text) => `Disaster Recovery Center: ${text}`);
+      await check([
+        { holder: openMenu(page).locator('.facility-menu__hours td').first(), markup: false, reads: (text) => `${text} to ${text}` },
+        { holder: openMenu(page).locator('.facility-menu__content > p'), markup: false },
+      ]);
+    },
+  },
+  {
+    name: 'a shelter, in the list, its map popup and its side menu',
+    show: async (page, sim, _control, html, check) => {
+      await plantInLayer(page, 'KOLU:KOLUQSVOpenShelters', facilityFields(html, 'shelter'));
+      await startOnHome(page, sim);
+      await openApp(page, sim, '/drc/emergency_shelters');
+      await checkFacility(page, check, (text) => `Shelter: ${text}`);
     },
   },
   {
     name: 'a text table shown as markup',
-    markup: true,
-    show: async (page, sim, _control, html) => {
+    show: async (page, sim, _control, html, check) => {
       const planted = await plantInTextTable(page, html);
       await startOnHome(page, sim);
       await openApp(page, sim, '/accessibility');
       expect(planted()).toBeGreaterThan(0);
-      return screen(page).locator('p').filter({ hasText: 'Read about Section 508' });
+      await check([{ holder: screen(page).locator('p').filter({ hasText: 'Read about Section 508' }), markup: true }]);
     },
   },
   {
     name: 'the dialog of a push message',
-    markup: false,
-    show: async (page, sim, control, html) => {
+    show: async (page, sim, control, html, check) => {
       await startOnHome(page, sim);
       await addMainPlace(page, sim, '78701');
       const streams = (await control.requests('/push/stream')).length;
@@ -111,13 +299,12 @@ const places: Place[] = [
       await expect(screen(page).locator('.alerts-block--main')).toBeVisible();
       const [device] = await control.devices();
       await control.push({ identifier: device?.identifier ?? '', title: 'Alert', body: html, data: { identifier: 'KOLU-HOSTILE-1', message: html, aps: { alert: html } } });
-      return page.locator('ion-alert.push-alert .alert-message');
+      await check([{ holder: page.locator('ion-alert.push-alert .alert-message'), markup: false }]);
     },
   },
   {
     name: 'the introduction of a slideshow',
-    markup: true,
-    show: async (page, sim, _control, html) => {
+    show: async (page, sim, _control, html, check) => {
       await page.route('**/mobile/prepare-slideshows-en', async (route) => {
         const response = await route.fetch();
         const rows = (await response.json()) as { nid: string; body: string }[];
@@ -127,44 +314,136 @@ const places: Place[] = [
       await startOnHome(page, sim);
       await openApp(page, sim, '/tabs/prepare');
       await page.locator('.slideshow-card:not(.slideshow-card--placeholder)').first().click();
-      return page.locator('.slideshow-viewer .swiper-slide-active .content-html');
+      await check([{ holder: page.locator('.slideshow-viewer .swiper-slide-active .content-html'), markup: true }]);
     },
   },
 ];
 
 const ownOrigins = (sim: Sim) => new Set(Object.values(sim.urls).map((url) => new URL(url).origin));
 
+/** Requests to any host but the stand-ins', from every page of the context. */
+function foreignRequests(context: BrowserContext, sim: Sim): string[] {
+  const origins = ownOrigins(sim);
+  const foreign: string[] = [];
+  context.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith('data:') && !url.startsWith('blob:') && !origins.has(new URL(url).origin)) foreign.push(url);
+  });
+  return foreign;
+}
+
+/** Markup that made it through: text markup only, with no style or handler of its own. */
+const TEXT_MARKUP = /^(BR|P|B|STRONG|I|EM|U|UL|OL|LI|H[3-6]|A|SPAN)$/;
+
 test.describe('Hostile outside text', () => {
   for (const place of places) {
     for (const payload of payloads) {
       test(`in ${place.name}, with ${payload.name}, runs, loads and restyles nothing`, async ({ page, context, sim, control }) => {
-        const origins = ownOrigins(sim);
-        const foreign: string[] = [];
-        context.on('request', (request) => {
-          const url = request.url();
-          if (!url.startsWith('data:') && !url.startsWith('blob:') && !origins.has(new URL(url).origin)) foreign.push(url);
+        const foreign = foreignRequests(context, sim);
+        const dialogs: string[] = [];
+        page.on('dialog', (dialog) => {
+          dialogs.push(dialog.message());
+          void dialog.dismiss();
         });
-        const holder = await place.show(page, sim, control, payload.html);
-        await expect(holder).toBeVisible();
-        if (place.markup) {
-          await expect(holder).toContainText(payload.words, { useInnerText: true });
-          const foreignElements = await holder.evaluate((element) =>
-            [...element.querySelectorAll('*')].filter((node) => !/^(BR|P|B|STRONG|I|EM|U|UL|OL|LI|H[3-6]|A|SPAN)$/.test(node.tagName)).map((node) => node.tagName),
-          );
-          expect(foreignElements).toEqual([]);
-        } else {
-          // Plain text: the markup shows as the characters it is made of.
-          await expect(holder).toHaveText(payload.html);
-          expect(await holder.locator('*').count()).toBe(0);
-        }
+        const plain = payload.html.replace(BIDI_CONTROLS, '');
+        const check: Check = async (shown) => {
+          for (const { holder, markup, reads = (text: string) => text, among = false, own, inCard = false } of shown) {
+            await expect(holder).toBeVisible();
+            if (markup) {
+              await expect(holder).toContainText(payload.words, { useInnerText: true });
+              const foreignElements = await holder.evaluate(
+                (element, allowed) =>
+                  [...element.querySelectorAll('*')]
+                    .filter((node) => !new RegExp(allowed).test(node.tagName) || [...node.attributes].some((attribute) => attribute.name === 'style' || attribute.name.startsWith('on')))
+                    .map((node) => node.outerHTML.slice(0, 80)),
+                TEXT_MARKUP.source,
+              );
+              expect(foreignElements).toEqual([]);
+              // The payload's links, tapped, take the app nowhere.
+              const appUrl = page.url();
+              const links = holder.locator('a, [role="link"]').filter({ hasText: /^warning$/ });
+              for (let index = 0; index < (inCard ? 0 : await links.count()); index++) {
+                await links.nth(index).click();
+                expect(page.url()).toBe(appUrl);
+              }
+            } else {
+              // Plain text: the markup shows as the characters it is made of.
+              if (among) await expect(holder).toContainText(reads(plain));
+              else await expect(holder).toHaveText(reads(plain));
+              const elements = await holder.evaluate((element) => [...element.querySelectorAll('*')].map((node) => node.tagName));
+              expect(elements.filter((tag) => !own?.test(tag))).toEqual([]);
+            }
+          }
+        };
+        await place.show(page, sim, control, payload.html, check);
         // No outside rule reached the page's styles (the app itself hides the tab bar under a side menu).
         const outsideStyles = await page.evaluate(() => [...document.querySelectorAll('style')].filter((style) => /ion-tab-bar\{|ion-alert\{/.test(style.textContent ?? '')).length);
         expect(outsideStyles).toBe(0);
         expect(await page.getByRole('textbox').count()).toBe(0);
         expect(await page.evaluate(() => localStorage.getItem('ran'))).toBeNull();
+        expect(dialogs).toEqual([]);
         expect(foreign).toEqual([]);
+        expect(context.pages()).toHaveLength(1);
         expect(page.url()).toMatch(new RegExp(`^${sim.urls.app}/`));
       });
     }
   }
+});
+
+/** Addresses a feed could hold where the app expects a path of the agency's site. */
+const hostileAddresses = [
+  `javascript:${ran('news')}`,
+  `data:text/html,<script>${ran('news-data')}</script>`,
+  '//evil.invalid/x',
+  '@evil.invalid/x',
+  'http://evil.invalid/x',
+  '/\\evil.invalid/x',
+  '/news/../../@evil.invalid',
+];
+
+test.describe('Hostile addresses in the feeds', () => {
+  test("of news items open a page of the agency's site or nothing", async ({ page, context, sim }) => {
+    const foreign = foreignRequests(context, sim);
+    await page.route(
+      (url) => url.pathname === NEWS_PATH,
+      async (route) => {
+        const response = await route.fetch();
+        const rows = (await response.json()) as Record<string, unknown>[];
+        const json = rows.map((row, index) => ({ ...row, field_feature_title: `News ${index}`, field_feature_title_link_url: hostileAddresses[index % hostileAddresses.length] }));
+        await route.fulfill({ response, json });
+      },
+    );
+    await startOnHome(page, sim);
+    const contentOrigin = new URL(sim.config.contentSiteBase).origin;
+    const opened: string[] = [];
+    for (const [index, address] of hostileAddresses.entries()) {
+      const tab = context.waitForEvent('page', { timeout: 2000 }).catch(() => undefined);
+      await screen(page).locator('.home-news ion-item').filter({ hasText: new RegExp(`^News ${index}$`) }).click();
+      const browserTab = await tab;
+      if (!browserTab) continue;
+      opened.push(address);
+      expect(new URL(browserTab.url()).origin, address).toBe(contentOrigin);
+      await browserTab.close();
+      await page.bringToFront();
+    }
+    // Only the addresses that begin with one "/" are paths of the site.
+    expect(opened).toEqual(hostileAddresses.filter((address) => /^\/(?!\/)/.test(address)));
+    expect(await page.evaluate(() => localStorage.getItem('ran'))).toBeNull();
+    expect(foreign).toEqual([]);
+  });
+
+  test("of a declaration's pages stay on the agency's disaster pages", async ({ page, context, sim }) => {
+    const foreign = foreignRequests(context, sim);
+    const title = '../../@evil.invalid/x?next=//evil.invalid#top';
+    await plantInFeed(page, DECLARATIONS_PATH, { title });
+    await startOnHome(page, sim);
+    await storeMiamiAsMainPlace(page, sim);
+    await openApp(page, sim, '/tabs/home');
+    await screen(page).locator('.declaration-card').click();
+    await expect(page).toHaveURL(/\/disaster_card$/);
+    const disaster = `${sim.config.contentSiteBase}/disaster/${encodeURIComponent(title)}`;
+    expect(await openedAddress(page, context, screen(page).getByRole('button', { name: 'Declared Areas' }))).toBe(`${disaster}/designated-areas`);
+    expect(await openedAddress(page, context, screen(page).getByRole('button', { name: 'About This Disaster' }))).toBe(disaster);
+    expect(foreign).toEqual([]);
+  });
 });

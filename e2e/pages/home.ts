@@ -21,3 +21,11 @@ export function homeScreen(page: Page): Locator {
 export function sideMenu(page: Page, menuId: string): Locator {
   return page.locator(`ion-menu[menu-id="${menuId}"]`);
 }
+
+/** Pulls the page down from its top, as a finger would. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page.mouse.move(195, 200);
+  await page.mouse.down();
+  await page.mouse.move(195, 650, { steps: 20 });
+  await page.mouse.up();
+}

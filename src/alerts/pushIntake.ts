@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { withoutBidiControls } from '../contracts/outsideText';
 import { paths } from '../core/navigation/routes';
 import type { BadgeService } from '../platform/badge/badge';
 import type { DeviceInfo } from '../platform/device/device';
@@ -7,14 +8,17 @@ import type { PushService } from '../platform/push/push';
 import type { Unsubscribe } from '../platform/types';
 import type { RefreshResult } from './refreshAlerts';
 
+/** A text the dialog shows as it is: no bidi control may reverse what it says. */
+const shownText = z.string().transform(withoutBidiControls);
+
 /** The data part of an alert push message; everything in it is outside data. */
 const pushAlertDataSchema = z.looseObject({
   identifier: z.string().optional(),
-  message: z.string().optional(),
+  message: shownText.optional(),
   aps: z
     .looseObject({
       // iOS delivers the alert either as its text or as a record with title and body.
-      alert: z.union([z.string(), z.looseObject({ body: z.string().optional() })]).optional(),
+      alert: z.union([shownText, z.looseObject({ body: shownText.optional() })]).optional(),
     })
     .optional(),
 });

@@ -1,10 +1,11 @@
 /**
  * The agency's content feeds as they arrive: their paths and one schema per row type, with the
  * server's field names. Every field is read as text (numbers and booleans become their text);
- * fields not listed are dropped. A field the screens cannot do without is required, so a row
+ * fields not listed are dropped, and bidi controls go from every field. A field the screens cannot do without is required, so a row
  * that lacks it fails its schema; the others read as the empty text when absent or null.
  */
 import { z } from 'zod';
+import { withoutBidiControls } from './outsideText';
 
 /** The settings that give a feed's host. */
 type ContentHost = 'contentSiteBase' | 'mobileContentBase';
@@ -37,7 +38,8 @@ export const sitePaths = {
   stateOutlines: '/profiles/kolud8_gov/themes/kolu_uswds/images/states/',
 } as const;
 
-const text = z.union([z.string(), z.number(), z.boolean()]).transform(String);
+// Plain-text fields are shown as they come: no bidi control may reverse what they say.
+const text = z.union([z.string(), z.number(), z.boolean()]).transform((value) => withoutBidiControls(String(value)));
 const optionalText = text.nullish().transform((value) => value ?? '');
 
 const newsItemSchema = z.object({

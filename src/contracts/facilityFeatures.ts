@@ -3,6 +3,7 @@
  * for. Only `features` of a collection is read; each feature keeps the server's property names.
  */
 import { z } from 'zod';
+import { withoutBidiControls } from './outsideText';
 
 export type FacilityKind = 'RecoveryCenter' | 'Shelter';
 
@@ -46,8 +47,9 @@ export interface RecoveryCenterProperties extends OpeningHours {
   NOTES: string | null;
 }
 
-// A value the app does not understand reads as null rather than spoiling the whole feature.
-const propertyValue = z.union([z.string(), z.number(), z.boolean(), z.null()]).catch(null);
+// A value the app does not understand reads as null rather than spoiling the whole feature. The
+// texts are shown as plain text: no bidi control may reverse a name, an address or a time.
+const propertyValue = z.union([z.string().transform(withoutBidiControls), z.number(), z.boolean(), z.null()]).catch(null);
 
 const point = z
   .array(z.number())

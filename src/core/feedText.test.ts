@@ -8,6 +8,8 @@ describe('decodeFeedText', () => {
     ['two "&amp;" (only the first is undone)', 'A &amp; B &amp; C', 'A & B &amp; C'],
     ['escaped quotes and line breaks', 'Say \\"ready\\"\\nnow', 'Say "ready"\nnow'],
     ['plain text', 'Before a Flood', 'Before a Flood'],
+    // A reversed run would show "800-555-0100": the escapes must not bring back what the feed client removed.
+    ['escapes that spell bidi controls', 'Call \\u202E0010-555-008%E2%80%AC now', 'Call 0010-555-008 now'],
   ])('decodes %s', (_case, input, expected) => {
     expect(decodeFeedText(input)).toBe(expected);
   });

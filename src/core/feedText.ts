@@ -1,14 +1,16 @@
+import { withoutBidiControls } from '../contracts/outsideText';
+
 /**
  * Undoes the escapes the content feeds put in titles: the first "&amp;", JSON string escapes,
  * then percent-encoding. A text that is not a valid JSON string body, or holds a broken percent
- * sequence, comes back unchanged.
+ * sequence, comes back unchanged. Bidi controls that the escapes spell go too.
  */
 export function decodeFeedText(text: string): string {
   const unescapedAmp = text.includes('&amp;') ? text.replace('amp;', '') : text;
   try {
     const unescaped: unknown = JSON.parse(`"${unescapedAmp}"`);
     if (typeof unescaped !== 'string') return text;
-    return decodeURIComponent(unescaped);
+    return withoutBidiControls(decodeURIComponent(unescaped));
   } catch {
     return text;
   }

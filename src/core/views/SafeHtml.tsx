@@ -1,5 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import type { CSSProperties } from 'react';
+import { withoutBidiControls } from '../../contracts/outsideText';
 
 /**
  * The one allow-list for markup from outside (alerts, feeds, facility texts) and from the text
@@ -14,12 +15,6 @@ const ALLOWED_URI_REGEXP = /^(?:https?|mailto|tel|sms):/i;
 
 /** The text tables mark telephone and mail links with this id, for the link rule; no other id survives. */
 const SYSTEM_LINK_ID = 'nonInAppBrows';
-
-/**
- * Bidi embedding, override and isolate controls: they can show a number or an address reversed
- * (a spoofed telephone number) and carry over into the app's text around the alert.
- */
-const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 
 const CONFIG = {
   ALLOWED_TAGS,
@@ -51,8 +46,7 @@ function configuredPurifier(): Purifier {
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
-  // Removing these characters from the markup cannot form a tag: they are no part of its syntax.
-  return configuredPurifier().sanitize(html, CONFIG).replace(BIDI_CONTROLS, '');
+  return withoutBidiControls(configuredPurifier().sanitize(html, CONFIG));
 }
 
 interface SafeHtmlProps {
