@@ -326,7 +326,7 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
       <CloseFooter onClose={goBack} />
       {/* One menu serves every facility and question, named after the one it shows, so that the
           menu controller knows it before the first is opened. */}
-      <SideMenu menuId={menuShown || 'drc-menu'} title={menuTitle} onOpening={onOpening} onClosing={onClosing}>
+      <SideMenu menuId={menuShown || 'drc-menu'} title={menuTitle} className="facility-menu__content" onOpening={onOpening} onClosing={onClosing}>
         {shownEntry && <FeatureMenuContent kind={shownEntry.kind} feature={shownEntry.feature} onDirections={onDirections} />}
         {shownFaq && <FaqMenuContent item={shownFaq} />}
       </SideMenu>
