@@ -157,8 +157,9 @@ test.describe('Once visited, the web app', () => {
     await expect(otherBlock(page).locator('ion-item')).toContainText(other);
     await expect(otherBlock(page).locator('.alert-card')).toContainText('Flash Flood Warning for Manhattan');
     expect(failures).toEqual([]);
-    // No reload besides: only this test's own start since.
-    expect((await control.requests(REGISTER_PATH)).length).toBe(reloaded + 1);
+    // No reload besides: only this test's own start since, which registers once its push stream
+    // has opened (the stored alerts can be drawn before that).
+    await expect.poll(async () => (await control.requests(REGISTER_PATH)).length).toBe(reloaded + 1);
 
     const [integrity, places, alerts] = await readAppDatabase(page, sim, [
       'PRAGMA integrity_check;',

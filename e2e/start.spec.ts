@@ -117,6 +117,14 @@ test.describe('Routes', () => {
     await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
   });
 
+  test('a path of no route starts the app as "/" does', async ({ page, sim }) => {
+    for (const path of ['/faq', '/tabs/nowhere', '/settingsx']) {
+      await openApp(page, sim, path);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    }
+  });
+
   test('/prepare-slideshow is not the prepare screen', async ({ page, sim }) => {
     await openApp(page, sim, '/prepare-slideshow');
     await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);

@@ -1,7 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { Suspense, type ReactElement } from 'react';
-import { Route } from 'react-router-dom';
-import { routeNames, routerPattern, topLevelRoutes, type RouteName } from '../core/navigation/routes';
+import { Navigate, Route } from 'react-router-dom';
+import { paths, routeNames, routerPattern, topLevelRoutes, type RouteName } from '../core/navigation/routes';
 import { ExitRule } from './HomeBackRules';
 import { MainTabs } from './MainTabs';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -28,6 +28,8 @@ export function AppRoutes() {
         {routeNames.map((name) => (
           <Route key={name} path={routerPattern(topLevelRoutes[name])} element={screenOf(name)} />
         ))}
+        {/* A path of no route (an old link, a mistyped address) would leave a blank page without a way out. */}
+        <Route path="*" element={<Navigate to={paths.start()} replace />} />
       </IonRouterOutlet>
     </ExitRule>
   );

@@ -82,6 +82,7 @@ function MainTabsView({ alerts, deviceIdentifier, setData: storeData }: MainTabs
           {tabNames.map((tab) => (
             <Route key={tab} path={paths.tabs(tab)} element={tab === 'home' ? <HomeBackRules>{tabScreen(tab)}</HomeBackRules> : tabScreen(tab)} />
           ))}
+          <Route path="*" element={<Navigate to={paths.tabs('home')} replace />} />
         </IonRouterOutlet>
         <IonTabBar slot="bottom">
           {tabNames.map((tab) => (

@@ -16,8 +16,9 @@ import type {
 } from './sqliteWorkerProtocol';
 
 /**
- * How long a page waits for the app's page lock. A page being reloaded lets go of it as it
- * closes; a live tab never does.
+ * How long a page waits for the app's page lock before it asks who holds it. A page being
+ * reloaded lets go of it as it closes; a live tab never does. A grant that is only slow (a busy
+ * machine) is no other tab, so the page goes on waiting while nobody else holds the lock.
  */
 const PAGE_LOCK_WAIT_MS = 1500;
 
@@ -26,12 +27,30 @@ function holdPageLock(): Promise<void> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (!locks) return Promise.resolve();
   return new Promise((resolve, reject) => {
+    const giveUp = new AbortController();
+    let granted = false;
     locks
-      .request(PAGE_LOCK, { signal: AbortSignal.timeout(PAGE_LOCK_WAIT_MS) }, () => {
+      .request(PAGE_LOCK, { signal: giveUp.signal }, () => {
+        granted = true;
         resolve();
         return new Promise<never>(() => undefined);
       })
-      .catch((failure: unknown) => reject(failure instanceof DOMException && failure.name === 'TimeoutError' ? new DatabaseInUseError() : failure));
+      .catch((failure: unknown) => reject(giveUp.signal.aborted ? new DatabaseInUseError() : failure));
+    const askWhoHolds = () => {
+      if (granted) return;
+      locks.query().then(
+        ({ held = [], pending = [] }) => {
+          if (granted) return;
+          // Ours still pending while another holds it: that one is a live tab (or a page that
+          // has been closing for longer than a reload takes).
+          const heldElsewhere = held.some((lock) => lock.name === PAGE_LOCK) && pending.some((lock) => lock.name === PAGE_LOCK);
+          if (heldElsewhere) giveUp.abort();
+          else setTimeout(askWhoHolds, PAGE_LOCK_WAIT_MS);
+        },
+        () => giveUp.abort(),
+      );
+    };
+    setTimeout(askWhoHolds, PAGE_LOCK_WAIT_MS);
   });
 }
 

@@ -35,7 +35,8 @@ const EARLIER_PAGE_WAIT_MS = 30_000;
 /**
  * How long we keep trying to get the pool's file handles. Another tab holding them fails at
  * once; the page we replace on a reload may still hold them for a moment, so retry briefly,
- * backing off (each failed attempt also writes a line to the console).
+ * backing off (each failed attempt also writes a line to the console). An attempt under way is
+ * never cut short: on a busy machine opening the pool is slow, and slow is not held elsewhere.
  */
 const VFS_WAIT_MS = 1500;
 const VFS_FIRST_RETRY_MS = 50;
@@ -64,21 +65,13 @@ async function installPool(sqlite3: Sqlite3Static): Promise<Pool> {
   const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
   let pause = VFS_FIRST_RETRY_MS;
   for (;;) {
-    const remaining = deadline - Date.now();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeOut = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new DatabaseInUse()), Math.max(remaining, 0));
-    });
     try {
-      return await Promise.race([sqlite3.installOpfsSAHPoolVfs(options), timeOut]);
+      return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (error) {
-      if (error instanceof DatabaseInUse) throw error;
       if (!isHeldElsewhere(error)) throw error;
       if (Date.now() + pause >= deadline) throw new DatabaseInUse();
       await new Promise((resolve) => setTimeout(resolve, pause));
       pause *= 2;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }
