@@ -1,4 +1,4 @@
-import { IonContent, IonList, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonList, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { parseIdParam } from '../core/navigation/routeParams';
@@ -21,6 +21,7 @@ import './preferences.css';
 import { usePageLeft } from './usePageLeft';
 import { usePlaceCodes } from './usePlaceCodes';
 import { paths } from '../core/navigation/routes';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 const PREFERENCES_FALLBACK_PATH = paths.tabs('alerts');
 
@@ -40,7 +41,7 @@ function storePlace(id: number | undefined, mainLocation: AlertLocation | undefi
 
 function AlertPreferencesView({ locations, mainLocation, deviceIdentifier, setData: storeData }: AlertPreferencesProps) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const id = parseIdParam(useParams()['id']);
   const { place, codes, reload, edit } = usePlaceCodes(id);
   const shown = storePlace(id, mainLocation, locations) ?? place ?? undefined;
