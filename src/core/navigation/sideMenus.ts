@@ -62,33 +62,38 @@ function wrapFocusWhileOpen(menu: HTMLIonMenuElement): void {
   menu.addEventListener('ionDidClose', () => menu.removeEventListener('keydown', onKeydown), { once: true });
 }
 
-/**
- * Whether Ionic would act on opening or closing the menu now: it does nothing with a menu already
- * in that state or while any menu moves, yet first takes the focus away from where it is. The
- * menus' own transition events call the operations again, which would leave the focus on the
- * page's body, where Escape no longer closes the menu.
- */
-async function wouldMove(menuId: string, open: boolean): Promise<boolean> {
-  return (await menuController.isOpen(menuId)) !== open && !(await menuController.isAnimating());
+/** Whether the menu is shown: open, or on its way in or out. */
+function isShown(menu: HTMLIonMenuElement): boolean {
+  return menu.classList.contains('show-menu');
 }
+
+/** Whether the side menu of that identifier is shown now (open, opening or closing). */
+export function isSideMenuShown(menuId: string): boolean {
+  const menu = document.querySelector<HTMLIonMenuElement>(`ion-menu[menu-id="${CSS.escape(menuId)}"]`);
+  return menu !== null && isShown(menu);
+}
+
+// Ionic's open and close first take the focus from wherever it is, also when they then do nothing.
+// A menu's own transitions call these again (and screens close menus that may be closed already):
+// a menu already shown keeps the focus it took, a closed one leaves the focus given back.
 
 /** Enables and opens the side menu of that identifier, hiding the tab bar once it is open. */
 export async function openSideMenu(menuId: string): Promise<void> {
   const opener = deepActiveElement();
   const openerHost = document.activeElement;
-  if (!(await wouldMove(menuId, true))) return;
   await menuController.enable(true, menuId);
-  const opened = await menuController.open(menuId);
+  const menu = await menuController.get(menuId);
+  if (!menu || isShown(menu)) return;
+  const opened = await menu.open();
   if (!opened) return;
   setTabBarDisplay('none');
-  const menu = await menuController.get(menuId);
-  if (!menu) return;
   returnFocusOnClose(menu, opener, openerHost);
   wrapFocusWhileOpen(menu);
 }
 
 /** Closes the side menu of that identifier, then shows the tab bar. */
 export async function closeSideMenu(menuId: string): Promise<void> {
-  if (await wouldMove(menuId, false)) await menuController.close(menuId);
+  const menu = await menuController.get(menuId);
+  if (menu && isShown(menu)) await menu.close();
   setTabBarDisplay('flex');
 }
