@@ -79,14 +79,14 @@ async function plantInTextTable(page: Page, html: string): Promise<() => number>
   return () => planted;
 }
 
-/** Rewrites a content feed as it is fetched: in each row, the fields given take their values. */
-async function plantInFeed(page: Page, feedPath: string, fields: Record<string, string>): Promise<void> {
+/** Rewrites a content feed as it is fetched: in each row (or the first alone), the fields given take their values. */
+async function plantInFeed(page: Page, feedPath: string, fields: Record<string, string>, rows: 'every' | 'first' = 'every'): Promise<void> {
   await page.route(
     (url) => url.pathname === feedPath,
     async (route) => {
       const response = await route.fetch();
-      const rows = (await response.json()) as Record<string, unknown>[];
-      await route.fulfill({ response, json: rows.map((row) => ({ ...row, ...fields })) });
+      const answer = (await response.json()) as Record<string, unknown>[];
+      await route.fulfill({ response, json: answer.map((row, index) => (rows === 'every' || index === 0 ? { ...row, ...fields } : row)) });
     },
   );
 }
@@ -275,6 +275,26 @@ const places: Place[] = [
       await startOnHome(page, sim);
       await openApp(page, sim, '/drc/emergency_shelters');
       await checkFacility(page, check, (text) => `Shelter: ${text}`);
+    },
+  },
+  {
+    name: "slideshow titles and a category, on home's cards, the viewer and Prepare's A-Z list",
+    show: async (page, sim, _control, html, check) => {
+      await plantInFeed(page, '/mobile/prepare-slideshows-en', { title: html });
+      // Categories are told apart by name: one is enough.
+      await plantInFeed(page, '/mobile/prepare-featured-categories-en', { field_prepare_featured_taxonomy: html }, 'first');
+      await startOnHome(page, sim);
+      const card = screen(page).locator('.home-preparedness .slideshow-card').first();
+      await check([{ holder: card.locator('.slideshow-card__title'), markup: false }]);
+      await card.click();
+      await expect(page).toHaveURL(/\/prepare-slideshow$/);
+      await check([
+        { holder: screen(page).locator('ion-header h1 > span'), markup: true },
+        { holder: screen(page).locator('.swiper-slide-active h2'), markup: true },
+      ]);
+      await openApp(page, sim, '/tabs/prepare');
+      await screen(page).locator('ion-segment-button').filter({ hasText: 'A-Z' }).click();
+      await check([{ holder: screen(page).locator('.prepare-categories ion-item ion-label > span').first(), markup: true, inCard: true }]);
     },
   },
   {
