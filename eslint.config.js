@@ -43,6 +43,11 @@ const doubles = {
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 const doubleFiles = ['src/**/*.memory.ts', 'src/platform/memory.ts', 'src/**/sqlite.node.ts', 'src/**/testDatabase.ts', 'src/testing/**'];
 
+const platformPackages = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@capawesome/*', 'capacitor-native-settings', '@sqlite.org/*', 'better-sqlite3'],
+  message: 'Use the seam in src/platform/ instead.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.tmp/', '.sim-data/', '.vitest-attachments/'] },
   js.configs.recommended,
@@ -94,8 +99,14 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "JSXElement[openingElement.name.name='IonLabel'] > :matches(JSXExpressionContainer, JSXText[value=/\\S/])",
+          selector: "JSXElement[openingElement.name.name='IonLabel'] > :matches(JSXExpressionContainer[expression.type!='JSXEmptyExpression'], JSXText[value=/\\S/])",
           message: "Ionic's label parses a text child as HTML and appends a changed text to the old one: use TextLabel from the screen kit, or put the text in an element.",
+        },
+        {
+          // Ionic's other elements that emulate shadow DOM do the same with a text child.
+          selector:
+            "JSXElement[openingElement.name.name=/^Ion(Buttons|Header|Footer|Input|InputOtp|Textarea|RadioGroup)$/] > :matches(JSXText[value=/\\S/], JSXExpressionContainer[expression.type=/^(Literal|TemplateLiteral)$/], JSXExpressionContainer[expression.callee.name='t'])",
+          message: "Ionic's scoped elements parse a text child as HTML and append a changed text to the old one: put the text in an element.",
         },
       ],
     },
@@ -108,15 +119,21 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          patterns: [platformPackages],
+          paths: [
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@capawesome/*', 'capacitor-native-settings', '@sqlite.org/*', 'better-sqlite3'],
-              message: 'Use the seam in src/platform/ instead.',
+              name: '@ionic/react',
+              importNames: ['useIonRouter', 'IonRouterLink'],
+              message: 'Use useAppRouter (src/core/navigation/appRouter) or AppRouterLink (the screen kit): a second quick tap must not push the shown screen again.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/core/navigation/appRouter.ts', 'src/core/views/kit/AppRouterLink.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformPackages] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

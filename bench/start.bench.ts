@@ -3,7 +3,8 @@
  * Chromium at 4x CPU slow-down, as a ratio to a blank page of the same toolkit (bench/blank/, a
  * minimal app with tabs, menu, alert, modal and toggle, built in the same run) started the same
  * way. Also first contentful paint, the JavaScript fetched (gzip, page and worker) and the page's
- * JS heap once drawn. Medians of RUNS cold loads each (HTTP cache off; the app's database kept,
+ * JS heap once drawn. The app's and the blank app's starts take turns, so that both meet the same
+ * load of a shared machine. Medians of RUNS cold loads each (HTTP cache off; the app's database kept,
  * as on a user's second visit: Hialeah, FL as main place with three stored alerts, near the
  * stand-ins' declarations, recovery centres and shelters).
  *
@@ -77,13 +78,15 @@ interface StartRun {
 
 // Checks the condition in every frame from the first script on, and notes the time of the frame
 // after the one it first held in (that frame has been painted).
-const watchScript = (drawn: string) => `
+const watchScript = (drawnByOrigin: Record<string, string>) => `
 (() => {
+  const drawn = {${Object.entries(drawnByOrigin).map(([origin, drawn]) => `${JSON.stringify(origin)}: () => ${drawn}`).join(', ')}}[location.origin];
+  if (!drawn) return;
   const visible = (within, selector) => [...within.querySelectorAll(selector)].some(
     (found) => found.getBoundingClientRect().height > 0 && found.textContent.trim() !== '');
   const count = (within, selector) => within.querySelectorAll(selector).length;
   const look = () => {
-    if (${drawn}) {
+    if (drawn()) {
       requestAnimationFrame(() => { window.__benchDrawnAt = performance.now(); });
       return;
     }
@@ -156,21 +159,30 @@ function medians(runs: readonly StartRun[]): Figures {
   return Object.fromEntries(figureNames.map((name) => [name, median(runs.map((run) => run[name]))])) as unknown as Figures;
 }
 
-async function startsOf(sim: Sim, target: Target, prepare?: (context: BrowserContext) => Promise<void>): Promise<StartRun[]> {
+/** RUNS starts of the app's screen and as many of the blank app, taking turns, in one browser. */
+async function startsOf(appSim: Sim, target: Target, blankSim: Sim, prepare: (context: BrowserContext) => Promise<void>): Promise<{ app: StartRun[]; blank: StartRun[] }> {
   return withBrowser(async (context, page) => {
-    await prepare?.(context);
-    await page.addInitScript({ content: watchScript(target.drawn) });
+    await prepare(context);
+    await page.addInitScript({
+      content: watchScript({ [new URL(appSim.urls.app).origin]: target.drawn, [new URL(blankSim.urls.app).origin]: blankTarget.drawn }),
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     // Every start from the network, as the blank page's: the app's offline copy would serve it otherwise.
     await cdp.send('Network.setBypassServiceWorker', { bypass: true });
-    const url = `${sim.urls.app}${target.path}`;
-    // One unmeasured start first: the later ones are a user's next visits (the cache is off).
-    await oneStart(context, page, cdp, url);
-    const runs: StartRun[] = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await oneStart(context, page, cdp, url));
-    return runs;
+    const appUrl = `${appSim.urls.app}${target.path}`;
+    const blankUrl = `${blankSim.urls.app}${blankTarget.path}`;
+    // One unmeasured start of each first: the later ones are a user's next visits (the cache is off).
+    await oneStart(context, page, cdp, appUrl);
+    await oneStart(context, page, cdp, blankUrl);
+    const app: StartRun[] = [];
+    const blank: StartRun[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      app.push(await oneStart(context, page, cdp, appUrl));
+      blank.push(await oneStart(context, page, cdp, blankUrl));
+    }
+    return { app, blank };
   });
 }
 
@@ -184,12 +196,13 @@ async function buildBlank(outDir: string): Promise<void> {
   });
 }
 
-function report(name: string, target: Target, app: readonly StartRun[], blankFigures: Figures) {
+function report(name: string, target: Target, app: readonly StartRun[], blank: readonly StartRun[]) {
   const appFigures = medians(app);
+  const blankFigures = medians(blank);
   const ratio = (figure: keyof Figures) => appFigures[figure] / blankFigures[figure];
   const line = (label: string, figure: keyof Figures, unit: string) =>
     console.log(`  ${label.padEnd(22)} app ${appFigures[figure].toFixed(1).padStart(8)} ${unit}  blank ${blankFigures[figure].toFixed(1).padStart(8)} ${unit}  ${ratio(figure).toFixed(2)}x`);
-  console.log(`\n${name} (${target.path}), median of ${RUNS}:`);
+  console.log(`\n${name} (${target.path}) against the blank app (${blankTarget.path}), medians of ${RUNS}:`);
   line('to drawn', 'drawnMs', 'ms');
   line('first contentful paint', 'fcpMs', 'ms');
   line('JS fetched (gzip)', 'jsGzipKb', 'KB');
@@ -203,6 +216,7 @@ function report(name: string, target: Target, app: readonly StartRun[], blankFig
   return {
     path: target.path,
     app: appFigures,
+    blank: blankFigures,
     ratios: Object.fromEntries(figureNames.map((figure) => [figure, ratio(figure)])),
     medianAppRequests: middle?.requests ?? [],
   };
@@ -214,39 +228,29 @@ try {
   await buildBlank(blankDir);
 
   const appSim = await startSim({ appDir: path.join(root, 'dist'), quiet: true });
-  const app = new Map<string, StartRun[]>();
+  const blankSim = await startSim({ appDir: blankDir, quiet: true });
+  const screens: Record<string, ReturnType<typeof report>> = {};
   try {
+    console.log(`start [built app, Chromium, ${CPU_SLOWDOWN}x CPU slow-down, ${os.loadavg()[0]?.toFixed(1)} load average at the start]:`);
     for (const name of targetNames) {
       const target = targets[name] as Target;
-      app.set(
-        name,
-        await startsOf(appSim, target, async (context) => {
-          const page = context.pages()[0] ?? (await context.newPage());
-          // A first start makes the database; the user has been through the onboarding and has a main place.
-          await page.goto(`${appSim.urls.app}/`);
-          await page.waitForURL(/\/onboarding$/);
-          await changeAppDatabase(page, appSim, ['UPDATE user SET has_seen_onboarding = 1;', ...placeWithAlerts(ALERTS, hialeah)]);
-          await page.goto('about:blank');
-        }),
-      );
+      const { app, blank } = await startsOf(appSim, target, blankSim, async (context) => {
+        const page = context.pages()[0] ?? (await context.newPage());
+        // A first start makes the database; the user has been through the onboarding and has a main place.
+        await page.goto(`${appSim.urls.app}/`);
+        await page.waitForURL(/\/onboarding$/);
+        await changeAppDatabase(page, appSim, ['UPDATE user SET has_seen_onboarding = 1;', ...placeWithAlerts(ALERTS, hialeah)]);
+        await page.goto('about:blank');
+      });
+      screens[name] = report(name, target, app, blank);
     }
   } finally {
     await appSim.stop();
-  }
-  const blankSim = await startSim({ appDir: blankDir, quiet: true });
-  let blank: StartRun[];
-  try {
-    blank = await startsOf(blankSim, blankTarget);
-  } finally {
     await blankSim.stop();
   }
-
-  const blankFigures = medians(blank);
-  console.log(`start [built app, Chromium, ${CPU_SLOWDOWN}x CPU slow-down] against the blank toolkit app (${blankTarget.path}): drawn ${blankFigures.drawnMs.toFixed(0)} ms, first contentful paint ${blankFigures.fcpMs.toFixed(0)} ms`);
-  const screens = Object.fromEntries(targetNames.map((name) => [name, report(name, targets[name] as Target, app.get(name) ?? [], blankFigures)]));
   console.log('\nsummary, to drawn as a ratio to the blank app (aim under 1.5x):');
   for (const [name, figures] of Object.entries(screens)) console.log(`  ${name.padEnd(14)} ${(figures.ratios['drawnMs'] ?? Number.NaN).toFixed(2)}x  (first contentful paint ${(figures.ratios['fcpMs'] ?? Number.NaN).toFixed(2)}x)`);
-  writeResults('start', { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, aim: AIM, blank: { path: blankTarget.path, ...blankFigures }, screens });
+  writeResults('start', { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, aim: AIM, loadAverage: os.loadavg(), screens });
 } finally {
   rmSync(blankDir, { recursive: true, force: true });
 }

@@ -125,6 +125,20 @@ test.describe('Routes', () => {
     }
   });
 
+  for (const { from, tap, to } of [
+    { from: '/tabs/home', tap: (page: Page) => page.locator(visiblePage).getByRole('button', { name: 'settings', exact: true }), to: '/settings' },
+    { from: '/tabs/contact', tap: (page: Page) => page.locator(visiblePage).locator('ion-item', { hasText: 'Flood Insurance' }), to: '/contact_flood_insurance' },
+    { from: '/location/', tap: (page: Page) => page.locator(visiblePage).getByRole('link', { name: 'Learn more.' }), to: '/privacy_and_terms' },
+  ]) {
+    test(`a double tap on ${from} opens ${to} once: back returns at once`, async ({ page, sim }) => {
+      await openApp(page, sim, from);
+      await tap(page).dblclick();
+      await expect(page).toHaveURL(new RegExp(`${to}$`));
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${from}$`));
+    });
+  }
+
   test('/prepare-slideshow is not the prepare screen', async ({ page, sim }) => {
     await openApp(page, sim, '/prepare-slideshow');
     await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);

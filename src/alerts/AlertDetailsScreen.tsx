@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -26,6 +26,7 @@ import { isSevereAlert } from './severity';
 import { shareAlert } from './shareAlert';
 import './alerts.css';
 import { paths } from '../core/navigation/routes';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 interface Shown {
   alert: AlertRecord | undefined;
@@ -109,7 +110,7 @@ export function AlertDetailsScreen() {
   const { t, i18n } = useTranslation();
   // Opened as the first page (a link, a reload) there is nothing to go back to: the alerts tab then.
   const goBack = useGoBack(paths.tabs('alerts'), 'pop');
-  const router = useIonRouter();
+  const router = useAppRouter();
   const store = useStore<AppState>();
   const { alert, place, looking } = useShownAlert({
     onMissing: goBack,

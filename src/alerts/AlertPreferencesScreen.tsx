@@ -4,7 +4,6 @@ import {
   IonList,
   IonPage,
   IonToggle,
-  useIonRouter,
   useIonViewWillEnter,
   type ToggleChangeEventDetail,
 } from '@ionic/react';
@@ -30,6 +29,7 @@ import './preferences.css';
 import { usePageLeft } from './usePageLeft';
 import { usePlaceCodes } from './usePlaceCodes';
 import { paths } from '../core/navigation/routes';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 const PREFERENCES_FALLBACK_PATH = paths.tabs('alerts');
 
@@ -51,7 +51,7 @@ function storePlace(id: number | undefined, mainLocation: AlertLocation | undefi
 
 function AlertPreferencesView({ locations, mainLocation, deviceIdentifier, setData: storeData }: AlertPreferencesProps) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const id = parseIdParam(useParams()['id']);
   const { place, codes, reload, edit } = usePlaceCodes(id);
   const shown = storePlace(id, mainLocation, locations) ?? place ?? undefined;

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonItem, IonList, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonList, IonPage } from '@ionic/react';
 import { location, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { connectView } from '../core/store/connectView';
@@ -11,6 +11,7 @@ import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { ADD_MAIN_LOCATION_EVENT, furtherPlaceSlots, slotEventName } from './placeScreenRules';
 import './PlaceScreens.css';
 import { TextLabel } from '../core/views/kit/TextLabel';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 interface AlertSettingsProps {
   locations: AlertLocation[];
@@ -20,7 +21,7 @@ interface AlertSettingsProps {
 /** The main place and the four slots of further places, as the store last loaded them. */
 function AlertSettingsView({ locations, mainLocation }: AlertSettingsProps) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const hasPlaces = mainLocation !== undefined || locations.length > 0;
   const manage = hasPlaces ? (
     <IonButton size="small" fill="clear" onClick={() => router.push(paths.manageLocations())}>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
@@ -15,13 +15,14 @@ import './alerts.css';
 import { paths } from '../core/navigation/routes';
 import { placeLabel } from '../core/views/kit/placeLabel';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 const alertListSchema = z.array(alertRowSchema);
 
 /** The alerts of one place, newest first, read from the database when the screen opens. */
 export function AlertsListScreen() {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const { id: idParam } = useParams();
   // The id comes from the route: only a row number names a place.
   const id = parseIdParam(idParam);

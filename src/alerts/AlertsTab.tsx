@@ -7,7 +7,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  useIonRouter,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
@@ -32,6 +31,7 @@ import { refreshAlerts } from './refreshAlerts';
 import './alerts.css';
 import { paths } from '../core/navigation/routes';
 import { TextLabel } from '../core/views/kit/TextLabel';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 interface AlertsTabProps {
   locations: AlertLocation[];
@@ -89,7 +89,7 @@ function CountBadge({ alerts }: { alerts: readonly AlertRecord[] }) {
 
 function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: storeData }: AlertsTabProps) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const openWithDetails = useOpenWithDetails();
   const { state, pull } = useAlertsTabRefresh(deviceIdentifier, storeData);
   const mainAlerts = mainLocation?.alerts ?? [];

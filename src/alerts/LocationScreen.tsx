@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonList, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonItem, IonList, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
@@ -25,6 +25,7 @@ import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen, useLocationLoadRe
 import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
 import { TextLabel } from '../core/views/kit/TextLabel';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 interface LocationProps {
   locations: AlertLocation[];
@@ -36,7 +37,7 @@ interface LocationProps {
 /** Adds a further place found by the lookup: one per visit, and none once four are stored. */
 function AddPlace({ deviceIdentifier, locationStored: reportStored }: LocationProps) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const mounted = useMounted();
   const showDuplicate = useDuplicateNotice();
   const { typedText, setTypedText, accepted, busy, failed, full, choose } = usePlaceChoice({
@@ -97,7 +98,7 @@ function AddPlace({ deviceIdentifier, locationStored: reportStored }: LocationPr
 /** Shows a stored further place, whose preferences it opens; the place itself stays as it is. */
 function UpdatePlace({ id }: { id: string }) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const mounted = useMounted();
   const [place, setPlace] = useState<AlertLocationRow>();
   // The id comes from the route: only a row number names a place.

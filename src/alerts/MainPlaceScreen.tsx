@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -21,6 +21,7 @@ import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen, useLocationLoadRe
 import { showsPreferences } from './placeScreenRules';
 import './PlaceScreens.css';
 import { paths } from '../core/navigation/routes';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 interface MainPlaceProps {
   locations: AlertLocation[];
@@ -30,7 +31,7 @@ interface MainPlaceProps {
 
 function MainPlaceView({ deviceIdentifier, mainLocationStored: reportStored }: MainPlaceProps) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const store = useStore<AppState>();
   const leave = useLeavePlaceScreen();
   const showDuplicate = useDuplicateNotice();

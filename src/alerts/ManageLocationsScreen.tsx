@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonItem, IonList, IonPage, IonRouterLink } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonList, IonPage } from '@ionic/react';
 import { location, locationOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +16,7 @@ import { deletePlace } from './placeManagement';
 import { deleteCheckText, withoutZone } from './placeScreenRules';
 import './PlaceScreens.css';
 import { TextLabel } from '../core/views/kit/TextLabel';
+import { AppRouterLink } from '../core/views/kit/AppRouterLink';
 
 interface Loaded {
   main: AlertLocationRow | undefined;
@@ -95,7 +96,7 @@ export function ManageLocationsScreen() {
               </IonItem>
             </IonList>
             <div className="ion-padding-horizontal">
-              <IonRouterLink routerLink={paths.changeMainLocation()}>{t('change_main_location')}</IonRouterLink>
+              <AppRouterLink to={paths.changeMainLocation()}>{t('change_main_location')}</AppRouterLink>
             </div>
           </>
         )}

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import type { z } from 'zod';
+import { isShownPath } from '../core/navigation/appRouter';
 
 /**
  * Navigation data travels in the history entry's state under `details`, so that it survives a
@@ -8,7 +9,12 @@ import type { z } from 'zod';
  */
 export function useOpenWithDetails(): (path: string, details: unknown) => void {
   const navigate = useNavigate();
-  return useCallback((path: string, details: unknown) => navigate(path, { state: { details } }), [navigate]);
+  return useCallback(
+    (path: string, details: unknown) => {
+      if (!isShownPath(path, window.location)) void navigate(path, { state: { details } });
+    },
+    [navigate],
+  );
 }
 
 function detailsOf<T>(state: unknown, schema: z.ZodType<T>): T | undefined {

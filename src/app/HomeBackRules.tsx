@@ -1,7 +1,7 @@
-import { useIonRouter } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { onHardwareBack, BACK_PRIORITY } from '../core/navigation/backButton';
 import { platform } from '../platform/runtime';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 const HomeShown = createContext<() => void>(() => undefined);
 
@@ -10,7 +10,7 @@ const HomeShown = createContext<() => void>(() => undefined);
  * the first page leaves the app (before home, onboarding's own rules apply).
  */
 export function ExitRule({ children }: { children: ReactNode }) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const latestRouter = useRef(router);
   useEffect(() => {
     latestRouter.current = router;

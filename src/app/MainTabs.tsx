@@ -1,4 +1,4 @@
-import { IonBadge, IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonBadge, IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
@@ -19,6 +19,7 @@ import { HomeBackRules } from './HomeBackRules';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { notBuilt, tabScreens, type RouteScreen } from './screens';
 import { TextLabel } from '../core/views/kit/TextLabel';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 interface MainTabsProps {
   /** Every alert-to-place link: an alert covering two places counts twice. */
@@ -30,7 +31,7 @@ interface MainTabsProps {
 /** The push listeners, for as long as the tab shell is drawn (it stays while the app runs). */
 function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocationsData) => void) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const latest = useRef({ deviceIdentifier, storeData, t, router });
   useEffect(() => {
     latest.current = { deviceIdentifier, storeData, t, router };

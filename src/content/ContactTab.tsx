@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { callOutline, mailOutline, videocamOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +16,7 @@ import { SettingsButton } from './SettingsButton';
 import { facilityListPath } from './facilityRoutes';
 import './contact.css';
 import { TextLabel } from '../core/views/kit/TextLabel';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 export const CONTACT_MENU = 'contact-menu';
 
@@ -41,7 +42,7 @@ export function openContactMenu(menuId: string): void {
 /** The ways to reach the agency, and its four contact questions in one shared side menu. */
 export function ContactTab() {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const config = appConfig();
   // The question shown in the side menu; none shows the relay service.
   const [question, setQuestion] = useState<ContactQuestion | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { IonCard, IonCardContent, useIonRouter } from '@ionic/react';
+import { IonCard, IonCardContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import type { DeclarationRow } from '../contracts/contentFeeds';
 import { paths } from '../core/navigation/routes';
@@ -6,6 +6,7 @@ import { SafeHtml } from '../core/views/SafeHtml';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
 import { declarationHeading } from './declarations';
 import './contentPanels.css';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 /**
  * A declaration covering the main place. A tap (on Home as on Recover) records the declaration
@@ -13,7 +14,7 @@ import './contentPanels.css';
  */
 export function DeclarationCard({ declaration, setDisaster }: { declaration: DeclarationRow; setDisaster: (declaration: DeclarationRow) => void }) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const open = () => {
     AnalyticsLogger.recordEvent(eventNames.recoverDeclaration(declaration.title));
     setDisaster(declaration);

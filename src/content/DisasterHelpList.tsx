@@ -1,4 +1,4 @@
-import { IonItem, IonList, useIonRouter } from '@ionic/react';
+import { IonItem, IonList } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useOpenWithDetails } from '../alerts/alertNavigation';
 import { paths } from '../core/navigation/routes';
@@ -8,6 +8,7 @@ import { applyMenuId } from './ApplyForAssistanceMenu';
 import { facilityListPath } from './facilityRoutes';
 import type { ContentScreen } from './NearbyFacilityCard';
 import { TextLabel } from '../core/views/kit/TextLabel';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 type HelpAction =
   | { kind: 'menu' }
@@ -48,7 +49,7 @@ interface DisasterHelpListProps {
 /** "Disaster Help": where to apply, check, find help and read more. */
 export function DisasterHelpList({ variant, onOpenMenu, drcStates, shelterStates }: DisasterHelpListProps) {
   const { t, i18n } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const openWithDetails = useOpenWithDetails();
   const run = (action: HelpAction) => {
     switch (action.kind) {

@@ -10,7 +10,6 @@ import {
   IonRefresherContent,
   IonSkeletonText,
   IonSpinner,
-  useIonRouter,
   useIonViewWillEnter,
   useIonViewWillLeave,
   type RefresherCustomEvent,
@@ -51,6 +50,7 @@ import { slidesOf } from './slideshows';
 import { useHomeFeeds, useMainPlaceTexts, useNearbyFacilities } from './useHomeData';
 import './contentPanels.css';
 import { TextLabel } from '../core/views/kit/TextLabel';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 /** The pull's spinner stays this long after the feeds have answered. */
 const PULL_SPINNER_MS = 1000;
@@ -112,7 +112,7 @@ const FeatureMenus = memo(function FeatureMenus({ items, onOpen }: { items: read
 function HomeView(props: HomeProps) {
   const { username, language, connected, mainLocation } = props;
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const openWithDetails = useOpenWithDetails();
   const { state: alertState, controller: alerts } = useHomeAlerts(props.deviceIdentifier, props.setData);
   const newsSettledOnce = useRef(false);

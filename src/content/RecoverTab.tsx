@@ -1,4 +1,4 @@
-import { IonChip, IonContent, IonIcon, IonItem, IonList, IonPage, IonSkeletonText, useIonRouter } from '@ionic/react';
+import { IonChip, IonContent, IonIcon, IonItem, IonList, IonPage, IonSkeletonText } from '@ionic/react';
 import { location as pin, trendingUp } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -27,6 +27,7 @@ import { useMainPlaceTexts, useNearbyFacilities } from './useHomeData';
 import { useMenuBackRule } from './useMenuBackRule';
 import './survivor.css';
 import { TextLabel } from '../core/views/kit/TextLabel';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 const ADD_LOCATION_PICTURE =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 64 64'><circle cx='32' cy='32' r='30' fill='%230b3d6e'/>" +
@@ -44,7 +45,7 @@ interface RecoverProps {
 /** Declarations, nearby help and the agency's answers for people hit by a disaster at the main place. */
 function RecoverView({ language, backBtn, connected, mainLocation, setBackBtn: recordMenu, setDisaster: storeDisaster }: RecoverProps) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const faq = useFeed('Faq', language);
   const declarations = useFeed('Declarations', language);
   const place = useMainPlaceTexts(mainLocation);

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { close, megaphoneOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,13 +12,14 @@ import { renderContentHtml } from './ContentHtml';
 import { ContentFeed, fetchFeed, type FeedResult } from './feeds';
 import { whatsNewNotice, whatsNewTitle } from './whatsNewRules';
 import './contentPanels.css';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 const loading: FeedResult<'WhatsNew'> = { data: undefined, hasLoaded: false, error: undefined };
 
 /** The agency's notice about the app, shown once after onboarding; both ways out lead to Home for good. */
 function WhatsNewView({ language }: { language: string }) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const store = useStore<AppState>();
   const [feed, setFeed] = useState(loading);
   useEffect(() => {

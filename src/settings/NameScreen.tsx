@@ -1,4 +1,4 @@
-import { IonInput, IonItem, IonList, IonRouterLink, useIonRouter } from '@ionic/react';
+import { IonInput, IonItem, IonList } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,13 +13,15 @@ import { readUserData } from '../storage/userRecords';
 import { SettingsFrame } from './SettingsFrame';
 import { limitName, NAME_LIMIT } from './settingsRows';
 import { paths } from '../core/navigation/routes';
+import { useAppRouter } from '../core/navigation/appRouter';
+import { AppRouterLink } from '../core/views/kit/AppRouterLink';
 
 const FORM_ID = 'name-form';
 
 /** The name form: the return key, the back arrow and "Close" all save the name and return to the hub. */
 export function NameScreen() {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const store = useStore<AppState>();
   const [name, setName] = useState('');
   const edited = useRef(false);
@@ -86,7 +88,7 @@ export function NameScreen() {
         </IonList>
         <p className="settings-disclaimer">
           {t('name_disclaimer')}
-          <IonRouterLink routerLink={paths.privacyAndTerms()}>{t('learn_more')}</IonRouterLink>
+          <AppRouterLink to={paths.privacyAndTerms()}>{t('learn_more')}</AppRouterLink>
         </p>
       </form>
     </SettingsFrame>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage, IonRadio, IonRadioGroup, IonRouterLink, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage, IonRadio, IonRadioGroup, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack, locationOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -42,6 +42,8 @@ import { limitName, NAME_LIMIT } from './settingsRows';
 import { WebNotificationsPrompt } from './WebNotificationsPrompt';
 import './onboarding.css';
 import { paths } from '../core/navigation/routes';
+import { useAppRouter } from '../core/navigation/appRouter';
+import { AppRouterLink } from '../core/views/kit/AppRouterLink';
 
 interface OnboardingProps {
   storedPlaces: AlertLocation[];
@@ -55,7 +57,7 @@ const NONE_VALUE = 'none';
 /** The first-run flow: language, name, main place, and the notice for a user who chose no place. */
 function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language }: OnboardingProps) {
   const { t, i18n } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const store = useStore<AppState>();
   const swiper = useRef<SwiperInstance | null>(null);
   const [slide, setSlide] = useState<number>(SLIDE.language);
@@ -230,7 +232,7 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
   const disclaimer = (
     <p className="onboarding__disclaimer">
       {t('onboarding_disclaimer')}
-      <IonRouterLink routerLink={paths.privacyAndTerms()}>{t('learn_more')}</IonRouterLink>
+      <AppRouterLink to={paths.privacyAndTerms()}>{t('learn_more')}</AppRouterLink>
     </p>
   );
 

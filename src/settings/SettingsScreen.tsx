@@ -1,4 +1,4 @@
-import { IonButton, IonItem, IonList, useIonRouter } from '@ionic/react';
+import { IonButton, IonItem, IonList } from '@ionic/react';
 import { locationOutline, personCircleOutline, settingsOutline } from 'ionicons/icons';
 import { Fragment, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,7 @@ import { AnalyticsLogger } from './AnalyticsLogger';
 import { SettingsFrame } from './SettingsFrame';
 import { settingsSections, type SettingsRow, type SettingsSection } from './settingsRows';
 import { TextLabel } from '../core/views/kit/TextLabel';
+import { useAppRouter } from '../core/navigation/appRouter';
 
 const SECTION_ICONS: Record<SettingsSection['icon'], string> = {
   person: personCircleOutline,
@@ -28,7 +29,7 @@ interface SettingsHubProps {
 
 function SettingsHubView({ username, mainLocation, setData: storeData }: SettingsHubProps) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const reload = () => {
     readAlertLocationsData().then(storeData, (failure: unknown) => log('Reloading the places failed:', failure));
   };

@@ -1,8 +1,9 @@
-import { IonFooter, IonRouterLink, IonToolbar } from '@ionic/react';
+import { IonFooter, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { paths } from '../../navigation/routes';
 import { OutlineButton } from '../buttons';
 import './kit.css';
+import { AppRouterLink } from './AppRouterLink';
 
 /** The footer with the disclaimer and its "Learn more." link; the Close button when `onClose` is given. */
 export function DisclaimerFooter({ onClose, breakBeforeLink = false }: { onClose?: () => void; breakBeforeLink?: boolean }) {
@@ -13,7 +14,7 @@ export function DisclaimerFooter({ onClose, breakBeforeLink = false }: { onClose
         <p className="place-footer__disclaimer">
           {t('onboarding_disclaimer')}
           {breakBeforeLink && <br />}
-          <IonRouterLink routerLink={paths.privacyAndTerms()}>{t('learn_more')}</IonRouterLink>
+          <AppRouterLink to={paths.privacyAndTerms()}>{t('learn_more')}</AppRouterLink>
         </p>
         {onClose && <OutlineButton onClick={onClose}>{t('close')}</OutlineButton>}
       </IonToolbar>
