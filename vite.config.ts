@@ -68,7 +68,9 @@ export default defineConfig({
           {
             urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname === '/config.json',
             handler: 'NetworkFirst',
-            options: { cacheName: 'kolu-config', networkTimeoutSeconds: 5, cacheableResponse: { statuses: [200] } },
+            // The page's preload of it sends an Origin header, the later fetches none; an answer
+            // that varies by Origin must still serve a start without a network.
+            options: { cacheName: 'kolu-config', networkTimeoutSeconds: 5, cacheableResponse: { statuses: [200] }, matchOptions: { ignoreVary: true } },
           },
         ],
       },

@@ -213,28 +213,46 @@ test.describe('The severity of an alert', () => {
   });
 });
 
+/** Side menus of each kind: how the keyboard reaches the control that opens one, and a heading the open menu shows. */
+const keyboardMenus: { name: string; path: string; reachOpener: (page: Page) => Promise<void>; heading: string; menu: RegExp }[] = [
+  { name: 'the alerts FAQs', path: paths.tabs('alerts'), reachOpener: (page) => tabTo(page, /^information$/), heading: 'Alerts FAQs', menu: /^ion-menu#alerts_info$/ },
+  {
+    name: 'a trending question of Recover',
+    path: paths.tabs('survivor'),
+    reachOpener: (page) => shownPage(page).getByRole('button', { name: 'How do I apply for disaster assistance?' }).focus(),
+    heading: 'How do I apply for disaster assistance?',
+    menu: /^ion-menu#survivor-faq-menu-trending-ques0$/,
+  },
+  // Below the map and its markers: focused directly rather than through every marker.
+  { name: 'a recovery centre', path: '/drc/recovery_centers', reachOpener: (page) => shownPage(page).getByRole('button', { name: /^Chicago/ }).focus(), heading: 'Illinois', menu: /^ion-menu#drc-menu-recovery/ },
+];
+
 test.describe('Focus', () => {
-  test('moves into the side menu opened from the keyboard and back to its button when the menu closes', async ({ page, sim }) => {
-    await startOnHome(page, sim);
-    await openApp(page, sim, paths.tabs('alerts'));
-    await screenSettled(page);
-    const menu = page.locator('ion-menu[menu-id="alerts_info"]');
-    for (const closeBy of ['Escape', 'Close'] as const) {
-      await tabTo(page, /^information$/);
-      await page.keyboard.press('Enter');
-      await expect(menu.getByRole('heading', { name: 'Alerts FAQs' })).toBeVisible();
-      await expect.poll(async () => (await focused(page)).within).toBe('ion-menu#alerts_info');
-      if (closeBy === 'Escape') {
-        await page.keyboard.press('Escape');
-      } else {
-        // The menu keeps Tab inside it: the footer's Close is reached backwards from the top.
-        await tabTo(page, /^close$/i, { backwards: true });
+  for (const { name, path, reachOpener, heading, menu: menuOfFocus } of keyboardMenus) {
+    test(`moves into ${name} opened from the keyboard and back to its control when the menu closes`, async ({ page, sim }) => {
+      await startOnHome(page, sim);
+      await openApp(page, sim, path);
+      await screenSettled(page);
+      const menu = page.locator('ion-menu.show-menu');
+      for (const closeBy of ['Escape', 'Close'] as const) {
+        await reachOpener(page);
+        const control = await focused(page);
+        expect(control.within).toBeNull();
         await page.keyboard.press('Enter');
+        await expect(menu.getByRole('heading', { name: heading })).toBeVisible();
+        await expect.poll(async () => (await focused(page)).within).toMatch(menuOfFocus);
+        if (closeBy === 'Escape') {
+          await page.keyboard.press('Escape');
+        } else {
+          // The menu keeps Tab inside it: the footer's Close is reached backwards from the top.
+          await tabTo(page, /^close$/i, { backwards: true });
+          await page.keyboard.press('Enter');
+        }
+        await expect(menu).toHaveCount(0);
+        await expect.poll(() => focused(page), `focus after closing by ${closeBy}`).toEqual(control);
       }
-      await expect(menu).toBeHidden();
-      await expect.poll(() => focused(page), `focus after closing by ${closeBy}`).toEqual({ name: 'information', within: null });
-    }
-  });
+    });
+  }
 
   test('moves into a dialog and back to the button that opened it when it closes', async ({ page, sim }) => {
     await startOnHome(page, sim);

@@ -133,19 +133,24 @@ test.describe("The home screen's alert fetch answered badly", () => {
   }
 });
 
+/** For each fault of that endpoint in turn, the app starts, logs the registration error and shows no dialog. */
+async function expectStartsLoggingOnly(page: Page, sim: Sim, control: SimControl, path: string, faults: [string, Fault][]): Promise<void> {
+  for (const [name, fault] of faults) {
+    await control.fault({ path, ...fault });
+    const logged = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('Registration error:'), timeout: 20_000 });
+    await openApp(page, sim, '/tabs/alerts');
+    await logged;
+    await expect(page.locator('ion-tab-bar'), name).toBeVisible();
+    await expect(openDialogs(page), name).toHaveCount(0);
+    await control.clearFaults();
+  }
+}
+
 test.describe('A device registration answered badly', () => {
   test('in any way is logged only: the app starts and shows no dialog', async ({ page, sim, control }) => {
     test.setTimeout(120_000);
     await startOnHome(page, sim);
-    for (const [name, fault] of brokenAnswers({ status: ['ok'] })) {
-      await control.fault({ path: DEVICE_PATH, ...fault });
-      const logged = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('Registration error:'), timeout: 20_000 });
-      await openApp(page, sim, '/tabs/alerts');
-      await logged;
-      await expect(page.locator('ion-tab-bar'), name).toBeVisible();
-      await expect(openDialogs(page), name).toHaveCount(0);
-      await control.clearFaults();
-    }
+    await expectStartsLoggingOnly(page, sim, control, DEVICE_PATH, brokenAnswers({ status: ['ok'] }));
     // Answered again, the next start registers.
     const registered = await alertCount(control, DEVICE_PATH);
     await openApp(page, sim, '/tabs/alerts');
@@ -158,15 +163,11 @@ test.describe('The web push stream answered badly', () => {
   test('is logged only: the app starts without push messages and gets them at the next start', async ({ page, sim, control }) => {
     await startOnHome(page, sim);
     await addMainPlace(page, sim, '78701');
-    for (const [name, fault] of [['status 500', { status: 500 }], ['an HTML page', { nonJson: true }], ['a dropped connection', { drop: true }]] as const) {
-      await control.fault({ path: '/push/stream', ...fault });
-      const logged = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('Registration error:'), timeout: 20_000 });
-      await openApp(page, sim, '/tabs/alerts');
-      await logged;
-      await expect(page.locator('ion-tab-bar'), name).toBeVisible();
-      await expect(openDialogs(page), name).toHaveCount(0);
-      await control.clearFaults();
-    }
+    await expectStartsLoggingOnly(page, sim, control, '/push/stream', [
+      ['status 500', { status: 500 }],
+      ['an HTML page', { nonJson: true }],
+      ['a dropped connection', { drop: true }],
+    ]);
     const streams = await alertCount(control, '/push/stream');
     await openApp(page, sim, '/tabs/alerts');
     await expect.poll(() => alertCount(control, '/push/stream')).toBeGreaterThan(streams);

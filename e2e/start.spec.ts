@@ -60,6 +60,26 @@ test.describe('A later start', () => {
     await expect(skeleton).toHaveCount(0);
   });
 
+  test('asks for config.json and the start data once each, the fetches taking what the page preloaded', async ({ page, sim }) => {
+    await firstStart(page, sim);
+    await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
+    const early = ['/config.json', '/assets/data/data.json', '/assets/data/locations.json'];
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (early.includes(pathname)) asked.push(pathname);
+    });
+    await openApp(page, sim);
+    await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    // A hint whose mode or address no longer matches its fetch leaves a second request behind.
+    expect(asked.sort()).toEqual([...early].sort());
+    const initiators = await page.evaluate(
+      (paths) => paths.map((address) => performance.getEntriesByName(new URL(address, location.href).href).map((entry) => (entry as PerformanceResourceTiming).initiatorType)),
+      early,
+    );
+    expect(initiators).toEqual(early.map(() => ['link']));
+  });
+
   // "es" is what an install of the earlier app kept; the database start turns it into "sp".
   for (const code of ['sp', 'es']) {
     test(`shows the app in Spanish when Spanish is stored as "${code}"`, async ({ page, sim }) => {

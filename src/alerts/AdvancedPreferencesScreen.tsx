@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonItem,
-  IonList,
-  IonPage,
-  IonToggle,
-  type ToggleChangeEventDetail,
-} from '@ionic/react';
-import type { IonToggleCustomEvent } from '@ionic/core';
+import { IonContent, IonList, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
 import { parseIdParam } from '../core/navigation/routeParams';
@@ -20,11 +12,10 @@ import { categorySwitchOn, hasCode, toggleCode, toggleWholeCategory } from './co
 import { categories, categoryCodes, eventTitle } from './EventCatalog';
 import { eventDescription } from './eventTypeInfo';
 import { EventInfoMenu, eventMenuId } from './EventInfoMenu';
+import { PreferenceRow, ToggleAllRow } from './PreferenceRows';
 import './preferences.css';
 import { usePlaceCodes } from './usePlaceCodes';
 import { paths } from '../core/navigation/routes';
-
-type ToggleEvent = IonToggleCustomEvent<ToggleChangeEventDetail>;
 
 /** One switch per event code of a category, each with its information menu. Nothing is sent from here. */
 export function AdvancedPreferencesScreen() {
@@ -52,41 +43,24 @@ export function AdvancedPreferencesScreen() {
           <p className="ion-text-center">{t('alert_prefs_info')}</p>
         </div>
         <IonList lines="full">
-          <IonItem>
-            <IonToggle
-              justify="start"
-              labelPlacement="end"
-              checked={categoryKey !== undefined && categorySwitchOn(list, categoryKey)}
-              disabled={!ready || categoryKey === undefined}
-              onIonChange={(event: ToggleEvent) => {
-                if (categoryKey !== undefined) edit((current) => toggleWholeCategory(current, categoryKey, event.detail.checked));
-              }}
-            >
-              {t('toggle_all')}
-            </IonToggle>
-          </IonItem>
-          {codes.map((code, position) => {
-            const title = eventTitle(code, language);
-            return (
-              <IonItem key={code} className="preference-row">
-                <IonToggle
-                  slot="start"
-                  aria-label={title}
-                  value={code}
-                  checked={hasCode(list, code)}
-                  disabled={!ready}
-                  onIonChange={(event: ToggleEvent) => edit((current) => toggleCode(current, code, event.detail.checked))}
-                />
-                <button
-                  type="button"
-                  className="preference-row__title"
-                  onClick={() => void openSideMenu(eventMenuId(position)).catch((failure: unknown) => log('Opening the menu failed:', failure))}
-                >
-                  {title}
-                </button>
-              </IonItem>
-            );
-          })}
+          <ToggleAllRow
+            checked={categoryKey !== undefined && categorySwitchOn(list, categoryKey)}
+            disabled={!ready || categoryKey === undefined}
+            onToggle={(on) => {
+              if (categoryKey !== undefined) edit((current) => toggleWholeCategory(current, categoryKey, on));
+            }}
+          />
+          {codes.map((code, position) => (
+            <PreferenceRow
+              key={code}
+              title={eventTitle(code, language)}
+              value={code}
+              checked={hasCode(list, code)}
+              disabled={!ready}
+              onToggle={(on) => edit((current) => toggleCode(current, code, on))}
+              onOpen={() => void openSideMenu(eventMenuId(position)).catch((failure: unknown) => log('Opening the menu failed:', failure))}
+            />
+          ))}
         </IonList>
       </IonContent>
       <CloseFooter onClose={close} />

@@ -1,13 +1,4 @@
-import {
-  IonContent,
-  IonItem,
-  IonList,
-  IonPage,
-  IonToggle,
-  useIonViewWillEnter,
-  type ToggleChangeEventDetail,
-} from '@ionic/react';
-import type { IonToggleCustomEvent } from '@ionic/core';
+import { IonContent, IonList, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { parseIdParam } from '../core/navigation/routeParams';
@@ -25,6 +16,7 @@ import { allSwitchOn, categorySwitchOn, toggleAll, toggleCategory } from './code
 import { categories } from './EventCatalog';
 import { sendEditedPreferences } from './placeManagement';
 import { isAdvancedPreferencesPath } from './preferencePaths';
+import { PreferenceRow, ToggleAllRow } from './PreferenceRows';
 import './preferences.css';
 import { usePageLeft } from './usePageLeft';
 import { usePlaceCodes } from './usePlaceCodes';
@@ -32,8 +24,6 @@ import { paths } from '../core/navigation/routes';
 import { useAppRouter } from '../core/navigation/appRouter';
 
 const PREFERENCES_FALLBACK_PATH = paths.tabs('alerts');
-
-type ToggleEvent = IonToggleCustomEvent<ToggleChangeEventDetail>;
 
 interface AlertPreferencesProps {
   locations: AlertLocation[];
@@ -80,40 +70,20 @@ function AlertPreferencesView({ locations, mainLocation, deviceIdentifier, setDa
           <p className="ion-text-center">{t('alert_prefs_info')}</p>
         </div>
         <IonList lines="full">
-          <IonItem>
-            <IonToggle
-              justify="start"
-              labelPlacement="end"
-              checked={allSwitchOn(codes)}
+          <ToggleAllRow checked={allSwitchOn(codes)} disabled={!ready} onToggle={(on) => edit(() => toggleAll(on))} />
+          {categories().map((category) => (
+            <PreferenceRow
+              key={category.key}
+              detail
+              title={t(category.titleKey)}
+              value={category.key}
+              checked={categorySwitchOn(codes, category.key)}
               disabled={!ready}
-              onIonChange={(event: ToggleEvent) => edit(() => toggleAll(event.detail.checked))}
-            >
-              {t('toggle_all')}
-            </IonToggle>
-          </IonItem>
-          {categories().map((category) => {
-            const title = t(category.titleKey);
-            return (
-              <IonItem key={category.key} detail className="preference-row">
-                <IonToggle
-                  slot="start"
-                  aria-label={title}
-                  value={category.key}
-                  checked={categorySwitchOn(codes, category.key)}
-                  disabled={!ready}
-                  onIonChange={(event: ToggleEvent) => edit((list) => toggleCategory(list, category.key, event.detail.checked))}
-                />
-                <button
-                  type="button"
-                  className="preference-row__title"
-                  disabled={id === undefined}
-                  onClick={() => id !== undefined && router.push(paths.advancedPreferences(id, category.key))}
-                >
-                  {title}
-                </button>
-              </IonItem>
-            );
-          })}
+              onToggle={(on) => edit((list) => toggleCategory(list, category.key, on))}
+              openDisabled={id === undefined}
+              onOpen={() => id !== undefined && router.push(paths.advancedPreferences(id, category.key))}
+            />
+          ))}
         </IonList>
       </IonContent>
       <CloseFooter onClose={close} />

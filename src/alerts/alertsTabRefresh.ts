@@ -1,3 +1,4 @@
+import { createScreenState } from '../core/screenState';
 import type { RefreshResult } from './refreshAlerts';
 
 /** What the alerts tab shows of its refreshes. */
@@ -22,39 +23,25 @@ export interface AlertsTabRefresh {
 }
 
 export function createAlertsTabRefresh(options: { refresh: () => Promise<RefreshResult>; onChange: (state: AlertsTabRefreshState) => void }): AlertsTabRefresh {
-  let state: AlertsTabRefreshState = { failure: undefined, cardAllowed: false };
-  let disposed = false;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-
-  const update = (change: Partial<AlertsTabRefreshState>) => {
-    if (disposed) return;
-    state = { ...state, ...change };
-    options.onChange(state);
-  };
+  const state = createScreenState<AlertsTabRefreshState>({ failure: undefined, cardAllowed: false }, options.onChange);
 
   async function run(complete?: () => void): Promise<void> {
     const result = await options.refresh();
-    if (disposed) return;
-    update({ failure: result.ok ? undefined : result });
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      update({ cardAllowed: true });
+    if (state.gone()) return;
+    state.update({ failure: result.ok ? undefined : result });
+    state.after(CARD_DELAY_MS, () => {
+      state.update({ cardAllowed: true });
       complete?.();
-    }, CARD_DELAY_MS);
-    timers.add(timer);
+    });
   }
 
   return {
-    state: () => state,
+    state: state.get,
     refresh: () => run(),
     pull(complete) {
-      update({ cardAllowed: false, failure: undefined });
+      state.update({ cardAllowed: false, failure: undefined });
       return run(complete);
     },
-    dispose() {
-      disposed = true;
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    },
+    dispose: state.dispose,
   };
 }

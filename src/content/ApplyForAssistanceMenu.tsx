@@ -2,7 +2,8 @@ import { IonButton } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { openInAppBrowser } from '../core/openInAppBrowser';
-import { ContentSideMenu } from './ContentSideMenu';
+import { SideMenu } from '../core/views/kit/SideMenu';
+import './contentPanels.css';
 
 /** The apply menu of a screen: "apply-for-assist-" and the screen's content id. */
 export function applyMenuId(contentId: string): string {
@@ -50,8 +51,8 @@ export function ApplyForAssistanceContent() {
 export function ApplyForAssistanceMenu({ contentId, onOpen }: { contentId: string; onOpen: (menuId: string) => void }) {
   const { t } = useTranslation();
   return (
-    <ContentSideMenu menuId={applyMenuId(contentId)} title={t('apply_for_assist')} onOpen={onOpen}>
+    <SideMenu menuId={applyMenuId(contentId)} title={t('apply_for_assist')} closeAt="end" className="content-menu" onOpening={onOpen}>
       <ApplyForAssistanceContent />
-    </ContentSideMenu>
+    </SideMenu>
   );
 }

@@ -11,9 +11,10 @@ import { SafeHtml } from '../core/views/SafeHtml';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
 import { mailHref, mailSubjects, telephoneHref } from './contactLinks';
 import { ContactLinkEntry } from './ContactLinkEntry';
-import { ContentSideMenu } from './ContentSideMenu';
+import { SideMenu } from '../core/views/kit/SideMenu';
 import { SettingsButton } from './SettingsButton';
 import { facilityListPath } from './facilityRoutes';
+import './contentPanels.css';
 import './contact.css';
 import { TextLabel } from '../core/views/kit/TextLabel';
 import { useAppRouter } from '../core/navigation/appRouter';
@@ -58,10 +59,10 @@ export function ContactTab() {
 
   return (
     <IonPage>
-      <ContentSideMenu menuId={CONTACT_MENU} title={t(question ? 'FAQ' : 'video_relay')} closeInContent>
+      <SideMenu menuId={CONTACT_MENU} title={t(question ? 'FAQ' : 'video_relay')} closeAt="end" className="content-menu" closeInContent>
         <h3>{t(question ?? '711_for_video_relay')}</h3>
         <SafeHtml as="div" className="contact-menu__answer" html={t(question ? answerOf[question] : '711_for_video_relay_text')} />
-      </ContentSideMenu>
+      </SideMenu>
       <ScreenHeader
         title={t('contact_kolu')}
         end={<SettingsButton label="settings" />}

@@ -1,11 +1,11 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { exampleConfig } from '../config/exampleConfig';
 import { installConfig } from '../config/runtime';
 import { createMemoryBrowserService, type MemoryBrowserService } from '../platform/browser/browser.memory';
 import { installPlatform } from '../platform/runtime';
 import { createBrowserTestPlatform } from '../testing/browserPlatform';
+import { testRootPerTest } from '../testing/testRoot';
 import { renderContentHtml } from './ContentHtml';
 
 declare global {
@@ -14,11 +14,7 @@ declare global {
   }
 }
 
-// React's act() is used to wait for the render.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLDivElement;
+const mounted = testRootPerTest();
 let browser: MemoryBrowserService;
 
 beforeEach(() => {
@@ -26,19 +22,11 @@ beforeEach(() => {
   browser = createMemoryBrowserService();
   installPlatform(createBrowserTestPlatform({ browser }));
   window.__contentRan = [];
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 async function show(html: string): Promise<void> {
   await act(async () => {
-    root.render(<div className="slide">{renderContentHtml(html)}</div>);
+    mounted.root.render(<div className="slide">{renderContentHtml(html)}</div>);
   });
   // Long enough for an image error handler or a load to have fired.
   await new Promise((resolve) => setTimeout(resolve, 150));
@@ -74,7 +62,7 @@ describe('renderContentHtml', () => {
   it('shows hostile feed HTML without running, loading, restyling or asking for anything', async () => {
     const before = performance.getEntriesByType('resource').length;
     await show(hostile);
-    const slide = container.querySelector('.slide');
+    const slide = mounted.container.querySelector('.slide');
     expect(window.__contentRan).toEqual([]);
     expect(slide?.querySelectorAll('script, style, link, img, video, audio, iframe, object, embed, form, input, button, svg, math, meta, base')).toHaveLength(0);
     expect(slide?.querySelectorAll('[style], [class]:not(.content-link), [id], [onclick], [onerror]')).toHaveLength(0);
@@ -94,7 +82,7 @@ describe('renderContentHtml', () => {
     ['file:', 'file:///etc/passwd'],
   ])('opens nothing for a %s link', async (_scheme, href) => {
     await show(`<p>Read <a href="${href}">this</a></p>`);
-    const link = container.querySelector<HTMLElement>('.slide [role="link"], .slide span');
+    const link = mounted.container.querySelector<HTMLElement>('.slide [role="link"], .slide span');
     link?.click();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(browser.opened).toEqual([]);
@@ -107,9 +95,9 @@ describe('renderContentHtml', () => {
       '<p>See <a href="https://www.ready.example.gov/kit"><b>the kit list</b></a>, call <a href="tel:+12025550100">us</a>, ' +
         'write <a href="mailto:help@kolu.example.org">help</a> or text <a href="sms:43362">43362</a>. <a>No address</a></p>',
     );
-    const links = [...container.querySelectorAll<HTMLElement>('.slide [role="link"]')];
+    const links = [...mounted.container.querySelectorAll<HTMLElement>('.slide [role="link"]')];
     expect(links.map((link) => link.textContent)).toEqual(['the kit list', 'us', 'help', '43362']);
-    expect(container.querySelector('.slide a')).toBeNull();
+    expect(mounted.container.querySelector('.slide a')).toBeNull();
     links[0]?.querySelector('b')?.click();
     links[1]?.click();
     links[2]?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
@@ -120,6 +108,6 @@ describe('renderContentHtml', () => {
     const style = getComputedStyle(links[0] as HTMLElement);
     expect(style.textDecorationLine).toBe('underline');
     expect(links[0]?.tabIndex).toBe(0);
-    expect(container.textContent).toContain('No address');
+    expect(mounted.container.textContent).toContain('No address');
   });
 });

@@ -15,13 +15,14 @@ import { SafeHtml } from '../core/views/SafeHtml';
 import { eventNames } from '../settings/AnalyticsLogger';
 import type { AlertLocation } from '../storage/rows';
 import { ApplyForAssistanceContent } from './ApplyForAssistanceMenu';
-import { ContentSideMenu } from './ContentSideMenu';
+import { SideMenu } from '../core/views/kit/SideMenu';
 import { declarationHeading } from './declarations';
 import { FaqTopicBrowser } from './FaqTopicBrowser';
 import { FaqTopics } from './faq';
 import { designatedAreasUrl, disasterPageUrl, stateOutlineUrl } from './siteAddresses';
 import { useFaqScreen } from './useFaqScreen';
 import { useMainPlaceTexts } from './useHomeData';
+import './contentPanels.css';
 import './survivor.css';
 
 /** The disaster card's own apply menu. */
@@ -88,9 +89,9 @@ function DisasterCardView({ language, backBtn, disaster, mainLocation, setBackBt
 
   return (
     <IonPage>
-      <ContentSideMenu menuId={DISASTER_APPLY_MENU} title={t('apply_for_assist')} onOpen={openMenu}>
+      <SideMenu menuId={DISASTER_APPLY_MENU} title={t('apply_for_assist')} closeAt="end" className="content-menu" onOpening={openMenu}>
         <ApplyForAssistanceContent />
-      </ContentSideMenu>
+      </SideMenu>
       <ScreenHeader title={t(selection.selected ? 'FAQ' : 'declared_disasters')} back={{ onPress: back }} />
       <IonContent className="disaster-card">
         <FaqTopicBrowser

@@ -1,8 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import '@ionic/react/css/core.css';
 import type { FaqItem } from '../contracts/contentFeeds';
 import { exampleConfig } from '../config/exampleConfig';
@@ -13,12 +12,10 @@ import { eventNames } from '../settings/AnalyticsLogger';
 import { loadTextTables } from '../settings/textTables';
 import { createTranslator } from '../settings/Translator';
 import { createBrowserTestPlatform } from '../testing/browserPlatform';
+import { testRootPerTest } from '../testing/testRoot';
 import { FaqTopics } from './faq';
 import { FaqTopicBrowser, useFaqTopicSelection } from './FaqTopicBrowser';
 import type { FeedResult } from './feeds';
-
-// React's act() is used to wait for the render.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const [before, when, after] = FaqTopics;
 const question = (title: string, keywords: string): FaqItem => ({ title, body: `<p>About ${title}</p>`, field_filterable_node_keywords: keywords });
@@ -28,8 +25,7 @@ const items = [
   question('How long does it take?', when?.keywords ?? ''),
 ];
 
-let root: Root;
-let container: HTMLDivElement;
+const mounted = testRootPerTest();
 let analytics: MemoryAnalyticsService;
 let opened: string[];
 let leftTopic: boolean[];
@@ -55,7 +51,7 @@ function Browser({ faq }: { faq: FeedResult<'Faq'> }) {
 async function show(faq: FeedResult<'Faq'>) {
   const translator = createTranslator(loadTextTables(exampleConfig));
   await act(async () => {
-    root.render(
+    mounted.root.render(
       <IonApp>
         <I18nextProvider i18n={translator.i18n}>
           {/* The menus slide in over the route outlet's content. */}
@@ -73,8 +69,8 @@ async function tap(element: Element | null | undefined) {
   await act(async () => element.click());
 }
 
-const buttons = () => [...container.querySelectorAll('.faq-browser ion-button')].map((button) => button.textContent);
-const questionRows = () => [...container.querySelectorAll('.faq-browser ion-item')];
+const buttons = () => [...mounted.container.querySelectorAll('.faq-browser ion-button')].map((button) => button.textContent);
+const questionRows = () => [...mounted.container.querySelectorAll('.faq-browser ion-item')];
 
 beforeEach(() => {
   installConfig(exampleConfig);
@@ -82,31 +78,23 @@ beforeEach(() => {
   installPlatform(createBrowserTestPlatform({ analytics }));
   opened = [];
   leftTopic = [];
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 describe('The FAQ browser', () => {
   it('stands a placeholder in while the feed loads and the notice after it failed', async () => {
     await show({ data: undefined, hasLoaded: false, error: undefined });
-    expect(container.querySelector('ion-skeleton-text')).not.toBeNull();
+    expect(mounted.container.querySelector('ion-skeleton-text')).not.toBeNull();
     await show({ data: undefined, hasLoaded: true, error: { status: 500 } });
-    expect(container.querySelector('.feed-down')).not.toBeNull();
+    expect(mounted.container.querySelector('.feed-down')).not.toBeNull();
     expect(buttons()).toEqual([]);
   });
 
   it('goes from the topics to their questions and their answers, and back', async () => {
     await show({ data: items, hasLoaded: true, error: undefined });
-    expect(container.querySelector('.faq-browser__label')?.textContent).toBe('FAQ');
+    expect(mounted.container.querySelector('.faq-browser__label')?.textContent).toBe('FAQ');
     expect(buttons()).toHaveLength(3);
 
-    await tap(container.querySelectorAll('.faq-browser ion-button')[0]);
+    await tap(mounted.container.querySelectorAll('.faq-browser ion-button')[0]);
     expect(analytics.events.map((event) => event.name)).toEqual(['f_recover_dis_faq_applyforassistbefore']);
     expect(questionRows().map((row) => row.textContent)).toEqual(['Who can apply?', 'What do I need?']);
     // The titles' markup is kept (sanitised), the answers wait in one side menu per question.
@@ -117,17 +105,17 @@ describe('The FAQ browser', () => {
     expect(opened).toEqual(['survivor-faq-menu-2']);
     expect(analytics.events.at(-1)?.name).toBe(eventNames.recoverFaqQuestion('What do I need?'));
 
-    await tap(container.querySelector('.leave'));
+    await tap(mounted.container.querySelector('.leave'));
     expect(buttons()).toHaveLength(3);
     expect(document.querySelectorAll('ion-menu')).toHaveLength(0);
-    await tap(container.querySelector('.leave'));
+    await tap(mounted.container.querySelector('.leave'));
     expect(leftTopic).toEqual([true, false]);
   });
 
   it('shows the notice for a topic without questions', async () => {
     await show({ data: items, hasLoaded: true, error: undefined });
-    await tap(container.querySelectorAll('.faq-browser ion-button')[2]);
-    expect(container.querySelector('.feed-down')).not.toBeNull();
+    await tap(mounted.container.querySelectorAll('.faq-browser ion-button')[2]);
+    expect(mounted.container.querySelector('.feed-down')).not.toBeNull();
     expect(questionRows()).toEqual([]);
   });
 });

@@ -5,10 +5,11 @@ import type { FaqItem } from '../contracts/contentFeeds';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
-import { ContentSideMenu } from './ContentSideMenu';
+import { SideMenu } from '../core/views/kit/SideMenu';
 import { linkSmsShortCode, questionsOfTopic, type FaqTopic } from './faq';
 import type { FeedResult } from './feeds';
 import { renderContentHtml } from './ContentHtml';
+import './contentPanels.css';
 
 /** The side menu of the question at a position of the selected topic's list (1 for the first). */
 function faqQuestionMenuId(position: number): string {
@@ -106,9 +107,9 @@ export function FaqTopicBrowser({ topics, faq, topicEvent, selection, onOpenMenu
 function FaqQuestionMenus({ topic, questions, onOpen }: { topic: FaqTopic; questions: readonly FaqItem[]; onOpen: (menuId: string) => void }) {
   const { t } = useTranslation();
   return questions.map((question, index) => (
-    <ContentSideMenu key={`${topic.labelKey}-${index}`} menuId={faqQuestionMenuId(index + 1)} title={t(topic.labelKey)} onOpen={onOpen}>
+    <SideMenu key={`${topic.labelKey}-${index}`} menuId={faqQuestionMenuId(index + 1)} title={t(topic.labelKey)} closeAt="end" className="content-menu" onOpening={onOpen}>
       <SafeHtml as="h3" html={question.title} />
       <div className="content-html">{renderContentHtml(linkSmsShortCode(question.body))}</div>
-    </ContentSideMenu>
+    </SideMenu>
   ));
 }

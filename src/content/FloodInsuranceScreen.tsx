@@ -10,7 +10,8 @@ import { SafeHtml } from '../core/views/SafeHtml';
 import { mailHref, mailSubjects, telephoneHref } from './contactLinks';
 import { openContactMenu } from './ContactTab';
 import { ContactLinkEntry } from './ContactLinkEntry';
-import { ContentSideMenu } from './ContentSideMenu';
+import { SideMenu } from '../core/views/kit/SideMenu';
+import './contentPanels.css';
 import './contact.css';
 import { TextLabel } from '../core/views/kit/TextLabel';
 
@@ -29,10 +30,10 @@ export function FloodInsuranceScreen() {
   return (
     <IonPage>
       {floodQuestions.map(({ question, answer }, position) => (
-        <ContentSideMenu key={question} menuId={floodMenuId(position)} title={t('FAQ')} closeInContent>
+        <SideMenu key={question} menuId={floodMenuId(position)} title={t('FAQ')} closeAt="end" className="content-menu" closeInContent>
           <h3>{t(question)}</h3>
           <SafeHtml as="div" className="contact-menu__answer" html={t(answer)} />
-        </ContentSideMenu>
+        </SideMenu>
       ))}
       <ScreenHeader title={t('contact_flood_insurance')} back={{ fallback: paths.tabs('contact') }} />
       <IonContent>

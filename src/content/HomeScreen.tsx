@@ -36,7 +36,7 @@ import type { AlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLocation } from '../storage/rows';
 import { ApplyForAssistanceMenu } from './ApplyForAssistanceMenu';
 import { renderContentHtml } from './ContentHtml';
-import { ContentSideMenu } from './ContentSideMenu';
+import { SideMenu } from '../core/views/kit/SideMenu';
 import { DeclarationCard } from './DeclarationCard';
 import { DisasterHelpList } from './DisasterHelpList';
 import { matchDeclarations } from './declarations';
@@ -102,10 +102,10 @@ function useHomeAlerts(deviceIdentifier: string, storeData: (data: AlertLocation
 const FeatureMenus = memo(function FeatureMenus({ items, onOpen }: { items: readonly FeaturePanelItem[]; onOpen: (menuId: string) => void }) {
   const { t } = useTranslation();
   return items.map((item, index) => (
-    <ContentSideMenu key={featureMenuId(index)} menuId={featureMenuId(index)} title={t('feature')} onOpen={onOpen}>
+    <SideMenu key={featureMenuId(index)} menuId={featureMenuId(index)} title={t('feature')} closeAt="end" className="content-menu" onOpening={onOpen}>
       <h3>{item.title}</h3>
       <div className="content-html">{renderContentHtml(item.body)}</div>
-    </ContentSideMenu>
+    </SideMenu>
   ));
 });
 

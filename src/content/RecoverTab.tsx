@@ -13,7 +13,7 @@ import { SafeHtml } from '../core/views/SafeHtml';
 import { nearbyStates } from '../facilities/facilityRules';
 import type { AlertLocation } from '../storage/rows';
 import { ApplyForAssistanceMenu } from './ApplyForAssistanceMenu';
-import { ContentSideMenu } from './ContentSideMenu';
+import { SideMenu } from '../core/views/kit/SideMenu';
 import { DeclarationCard } from './DeclarationCard';
 import { matchDeclarations } from './declarations';
 import { DisasterHelpList } from './DisasterHelpList';
@@ -25,6 +25,7 @@ import { SettingsButton } from './SettingsButton';
 import { useFeed } from './useFeed';
 import { useMainPlaceTexts, useNearbyFacilities } from './useHomeData';
 import { useMenuBackRule } from './useMenuBackRule';
+import './contentPanels.css';
 import './survivor.css';
 import { TextLabel } from '../core/views/kit/TextLabel';
 import { useAppRouter } from '../core/navigation/appRouter';
@@ -62,10 +63,10 @@ function RecoverView({ language, backBtn, connected, mainLocation, setBackBtn: r
   return (
     <IonPage>
       {trending.map((question, position) => (
-        <ContentSideMenu key={position} menuId={trendingMenuId(position)} title={t('FAQ')} onOpen={openMenu}>
+        <SideMenu key={position} menuId={trendingMenuId(position)} title={t('FAQ')} closeAt="end" className="content-menu" onOpening={openMenu}>
           <SafeHtml as="h3" html={question.title} />
           <SafeHtml as="div" className="content-html" html={question.body} />
-        </ContentSideMenu>
+        </SideMenu>
       ))}
       <ApplyForAssistanceMenu contentId="survivor-content" onOpen={openMenu} />
       <ScreenHeader

@@ -8,8 +8,9 @@ import { CloseFooter } from '../core/views/kit/CloseFooter';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { useGoBack } from '../core/views/kit/useGoBack';
 import { SafeHtml } from '../core/views/SafeHtml';
-import { ContentSideMenu } from './ContentSideMenu';
+import { SideMenu } from '../core/views/kit/SideMenu';
 import { whatToExpectSteps, type StepBlock, type StepPart } from './whatToExpectSteps';
+import './contentPanels.css';
 import './survivor.css';
 
 const ARROW_DOWN =
@@ -58,12 +59,12 @@ export function WhatToExpectScreen() {
     <IonPage>
       {whatToExpectSteps.map((step) => (
         // Opening records nothing for the back button: the menu closes by itself on a back press.
-        <ContentSideMenu key={step.key} menuId={step.key} title={t('what_to_expect')} onOpen={() => undefined}>
+        <SideMenu key={step.key} menuId={step.key} title={t('what_to_expect')} closeAt="end" className="content-menu">
           <h3>{t(step.key)}</h3>
           {step.blocks.map((block, index) => (
             <Block key={index} block={block} />
           ))}
-        </ContentSideMenu>
+        </SideMenu>
       ))}
       <ScreenHeader title={t('recover')} back={{ fallback: paths.tabs('survivor') }} />
       <IonContent className="ion-padding">

@@ -1,4 +1,5 @@
 import type { RefreshResult } from '../alerts/refreshAlerts';
+import { createScreenState } from '../core/screenState';
 import { ALERTS_LOADED_DELAY_MS, alertsErrorOf } from './homeRules';
 
 export interface HomeAlertState {
@@ -19,31 +20,18 @@ export interface HomeAlertFetch {
 }
 
 export function createHomeAlertFetch(options: { refresh: () => Promise<RefreshResult>; onChange: (state: HomeAlertState) => void }): HomeAlertFetch {
-  let state: HomeAlertState = { alertsLoaded: false, alertsError: undefined };
-  let disposed = false;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const update = (change: Partial<HomeAlertState>) => {
-    if (disposed) return;
-    state = { ...state, ...change };
-    options.onChange(state);
-  };
+  const state = createScreenState<HomeAlertState>({ alertsLoaded: false, alertsError: undefined }, options.onChange);
   return {
-    state: () => state,
+    state: state.get,
     async fetch() {
       const result = await options.refresh();
-      if (disposed) return;
-      update({ alertsError: alertsErrorOf(result) });
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        if (!state.alertsLoaded) update({ alertsLoaded: true });
-      }, ALERTS_LOADED_DELAY_MS);
-      timers.add(timer);
+      if (state.gone()) return;
+      state.update({ alertsError: alertsErrorOf(result) });
+      state.after(ALERTS_LOADED_DELAY_MS, () => {
+        if (!state.get().alertsLoaded) state.update({ alertsLoaded: true });
+      });
     },
-    clearError: () => update({ alertsError: undefined }),
-    dispose() {
-      disposed = true;
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    },
+    clearError: () => state.update({ alertsError: undefined }),
+    dispose: state.dispose,
   };
 }

@@ -1,4 +1,5 @@
 import type { SlideshowRow } from '../contracts/contentFeeds';
+import { createScreenState } from '../core/screenState';
 import type { FeedResult } from './feeds';
 import { LATEST_SLIDESHOW_ROWS } from './slideshows';
 
@@ -29,46 +30,32 @@ export function createSlideshowLoader(options: {
   fetch: () => Promise<FeedResult<'Slideshows'>>;
   onChange: (state: SlideshowLoaderState) => void;
 }): SlideshowLoader {
-  let state: SlideshowLoaderState = { latestRows: [], allRows: [], error: undefined, loaded: false };
-  let disposed = false;
+  const state = createScreenState<SlideshowLoaderState>({ latestRows: [], allRows: [], error: undefined, loaded: false }, options.onChange);
   let generation = 0;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-
-  const update = (change: Partial<SlideshowLoaderState>) => {
-    if (disposed) return;
-    state = { ...state, ...change };
-    options.onChange(state);
-  };
 
   async function run(complete?: () => void): Promise<void> {
     const own = ++generation;
     const result = await options.fetch();
-    if (disposed) return;
+    if (state.gone()) return;
     // A later request (a pull, another language) decides what shows; this one still ends its pull.
     if (own === generation) {
-      if (result.error !== undefined) update({ error: result.error });
+      if (result.error !== undefined) state.update({ error: result.error });
       // An empty list keeps what was shown.
-      else if (result.data && result.data.length > 0) update({ latestRows: result.data.slice(0, LATEST_SLIDESHOW_ROWS), allRows: result.data });
+      else if (result.data && result.data.length > 0) state.update({ latestRows: result.data.slice(0, LATEST_SLIDESHOW_ROWS), allRows: result.data });
     }
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      if (own === generation) update({ loaded: true });
+    state.after(SLIDESHOWS_LOADED_DELAY_MS, () => {
+      if (own === generation) state.update({ loaded: true });
       complete?.();
-    }, SLIDESHOWS_LOADED_DELAY_MS);
-    timers.add(timer);
+    });
   }
 
   return {
-    state: () => state,
+    state: state.get,
     load: () => run(),
     pull(complete) {
-      update({ loaded: false, error: undefined });
+      state.update({ loaded: false, error: undefined });
       return run(complete);
     },
-    dispose() {
-      disposed = true;
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    },
+    dispose: state.dispose,
   };
 }

@@ -1,12 +1,7 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { useHardwareBack } from '../core/navigation/backButton';
-import { closeSideMenu, openSideMenu, setTabBarDisplay } from '../core/navigation/sideMenus';
-
-/** Whether the side menu of that id is open (or opening) now. */
-function isMenuShown(menuId: string): boolean {
-  return document.querySelector(`ion-menu[menu-id="${CSS.escape(menuId)}"]`)?.classList.contains('show-menu') ?? false;
-}
+import { closeSideMenu, isSideMenuShown, openSideMenu, setTabBarDisplay } from '../core/navigation/sideMenus';
 
 interface MenuBackRule {
   /** The side menu last opened here, from `backBtn` of the store. */
@@ -31,7 +26,7 @@ export function useMenuBackRule({ backBtn, setBackBtn, clearOnBack, showTabBarOn
   });
   useIonViewWillLeave(() => setShown(false));
   useHardwareBack(shown, () => {
-    if (backBtn === '' || !isMenuShown(backBtn)) return false;
+    if (backBtn === '' || !isSideMenuShown(backBtn)) return false;
     void closeSideMenu(backBtn);
     if (clearOnBack) setBackBtn('');
     return true;

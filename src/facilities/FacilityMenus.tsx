@@ -1,55 +1,12 @@
-import { IonContent, IonIcon, IonMenu } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { documentTextOutline, timeOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { linkSmsShortCode } from '../content/faq';
 import type { FaqItem } from '../contracts/contentFeeds';
 import type { FacilityFeature, FacilityKind } from '../contracts/facilityFeatures';
-import { CloseFooter } from '../core/views/kit/CloseFooter';
-import { MenuHeader } from '../core/views/kit/MenuHeader';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { textProperty } from './facilityRules';
 import { facilityName, hoursRows, shownCity, stateName } from './facilityScreenRules';
-
-export interface MenuEvents {
-  /** The menu started or finished opening (also by a swipe). */
-  onOpening: (menuId: string) => void;
-  /** The menu started or finished closing (also by a tap beside it); and its close buttons. */
-  onClosing: (menuId: string) => void;
-}
-
-/**
- * The side menu of the facility screen, from the end side over the content. One element serves
- * every facility and question, named after the one it shows, so that it is known to the menu
- * controller before the first is opened. Drawn beside the route outlet (`main`), not inside it:
- * the open menu makes its content inert.
- */
-export function FacilitySideMenu({ menuId, title, children, onOpening, onClosing }: { menuId: string; title: string; children: ReactNode } & MenuEvents) {
-  const host = document.querySelector('ion-app');
-  if (!host) return null;
-  const closeMenu = () => onClosing(menuId);
-  return createPortal(
-    <IonMenu
-      menuId={menuId}
-      contentId="main"
-      side="end"
-      type="overlay"
-      swipeGesture={false}
-      aria-label={title}
-      className="facility-menu"
-      onIonWillOpen={() => onOpening(menuId)}
-      onIonDidOpen={() => onOpening(menuId)}
-      onIonWillClose={closeMenu}
-      onIonDidClose={closeMenu}
-    >
-      <MenuHeader title={title} onClose={closeMenu} />
-      <IonContent className="ion-padding facility-menu__content">{children}</IonContent>
-      <CloseFooter onClose={closeMenu} />
-    </IonMenu>,
-    host,
-  );
-}
 
 function AddressBox({ kind, feature, onDirections }: { kind: FacilityKind; feature: FacilityFeature; onDirections: () => void }) {
   const { t } = useTranslation();

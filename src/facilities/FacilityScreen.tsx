@@ -35,6 +35,7 @@ import { FeedDownView } from '../core/views/FeedDownView';
 import { CloseFooter } from '../core/views/kit/CloseFooter';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { SideMenu } from '../core/views/kit/SideMenu';
 import { useGoBack } from '../core/views/kit/useGoBack';
 import { useMounted } from '../core/views/kit/useMounted';
 import { SafeHtml } from '../core/views/SafeHtml';
@@ -42,7 +43,7 @@ import { log } from '../platform/log';
 import { AnalyticsLogger } from '../settings/AnalyticsLogger';
 import { generateMapDirectionsUrl } from './directions';
 import { FacilityMap } from './FacilityMap';
-import { FacilitySideMenu, FaqMenuContent, FeatureMenuContent } from './FacilityMenus';
+import { FaqMenuContent, FeatureMenuContent } from './FacilityMenus';
 import { compareRecoveryCenters, compareShelters, nearbyCentre } from './facilityRules';
 import {
   facilityFaqs,
@@ -189,7 +190,6 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
   );
   const onClosing = useCallback((menuId: string) => {
     setOpenMenu((open) => (open === menuId ? '' : open));
-    void closeSideMenu(menuId);
   }, []);
 
   useHardwareBack(shown, () => {
@@ -324,10 +324,12 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
         )}
       </IonContent>
       <CloseFooter onClose={goBack} />
-      <FacilitySideMenu menuId={menuShown || 'drc-menu'} title={menuTitle} onOpening={onOpening} onClosing={onClosing}>
+      {/* One menu serves every facility and question, named after the one it shows, so that the
+          menu controller knows it before the first is opened. */}
+      <SideMenu menuId={menuShown || 'drc-menu'} title={menuTitle} className="facility-menu__content" onOpening={onOpening} onClosing={onClosing}>
         {shownEntry && <FeatureMenuContent kind={shownEntry.kind} feature={shownEntry.feature} onDirections={onDirections} />}
         {shownFaq && <FaqMenuContent item={shownFaq} />}
-      </FacilitySideMenu>
+      </SideMenu>
     </IonPage>
   );
 }

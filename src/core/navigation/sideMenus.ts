@@ -34,20 +34,37 @@ function returnFocusOnClose(menu: HTMLIonMenuElement, opener: Element | null, op
   );
 }
 
+/** Whether the menu is shown: open, or on its way in or out. */
+function isShown(menu: HTMLIonMenuElement): boolean {
+  return menu.classList.contains('show-menu');
+}
+
+/** Whether the side menu of that identifier is shown now (open, opening or closing). */
+export function isSideMenuShown(menuId: string): boolean {
+  const menu = document.querySelector<HTMLIonMenuElement>(`ion-menu[menu-id="${CSS.escape(menuId)}"]`);
+  return menu !== null && isShown(menu);
+}
+
+// Ionic's open and close first take the focus from wherever it is, also when they then do nothing.
+// A menu's own transitions call these again (and screens close menus that may be closed already):
+// a menu already shown keeps the focus it took, a closed one leaves the focus given back.
+
 /** Enables and opens the side menu of that identifier, hiding the tab bar once it is open. */
 export async function openSideMenu(menuId: string): Promise<void> {
   const opener = deepActiveElement();
   const openerHost = document.activeElement;
   await menuController.enable(true, menuId);
-  const opened = await menuController.open(menuId);
+  const menu = await menuController.get(menuId);
+  if (!menu || isShown(menu)) return;
+  const opened = await menu.open();
   if (!opened) return;
   setTabBarDisplay('none');
-  const menu = await menuController.get(menuId);
-  if (menu) returnFocusOnClose(menu, opener, openerHost);
+  returnFocusOnClose(menu, opener, openerHost);
 }
 
 /** Closes the side menu of that identifier, then shows the tab bar. */
 export async function closeSideMenu(menuId: string): Promise<void> {
-  await menuController.close(menuId);
+  const menu = await menuController.get(menuId);
+  if (menu && isShown(menu)) await menu.close();
   setTabBarDisplay('flex');
 }
