@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { notBuilt, tabScreens, topLevelScreens, type RouteScreen } from '../src/app/screens';
 import { eventCategoryKeys } from '../src/assets/events';
 import { facilityListPath } from '../src/content/facilityRoutes';
 import type { FacilityKind } from '../src/contracts/facilityFeatures';
@@ -163,14 +162,6 @@ const sideMenus: Partial<Record<ScreenKey, readonly SideMenu[]>> = {
   ],
 };
 
-function isBuilt(key: ScreenKey): boolean {
-  const tab = key === 'start' ? 'home' : key.startsWith('tabs/') ? (key.slice('tabs/'.length) as TabName) : undefined;
-  const route = key.startsWith('drc/') ? 'drc' : (key as keyof typeof topLevelScreens);
-  // Widened: once every screen is built, the bindings' own type holds no placeholder.
-  const bound = (tab ? tabScreens[tab] : topLevelScreens[route]) as RouteScreen;
-  return bound !== notBuilt;
-}
-
 /** Where a route's path leads when the screen sends the user on (the start route to the home tab). */
 const leadsTo: Partial<Record<RouteName, RegExp>> = { start: /\/tabs\/home$/ };
 
@@ -251,10 +242,6 @@ test.describe('Every route of the route table', () => {
           // Screen readers pick their voice by it.
           await expect(page.locator('html')).toHaveAttribute('lang', language === 'sp' ? 'es' : 'en');
           // The labels first: waiting for them also waits for what a screen shows late (the alerts tab's card).
-          if (!isBuilt(visit.key)) {
-            test.info().annotations.push({ type: 'not built yet', description: visit.key });
-            return;
-          }
           await checkShown(page, visit.key, iconLabels[visit.key] ?? []);
           for (const menu of sideMenus[visit.key] ?? []) {
             await (await menu.opener(page)).click();

@@ -4,15 +4,13 @@ import { Navigate, Route } from 'react-router-dom';
 import { paths, routeNames, routerPattern, topLevelRoutes, type RouteName } from '../core/navigation/routes';
 import { ExitRule } from './HomeBackRules';
 import { MainTabs } from './MainTabs';
-import { RoutePlaceholder } from './RoutePlaceholder';
-import { notBuilt, topLevelScreens, type RouteScreen } from './screens';
+import { topLevelScreens, type RouteScreen } from './screens';
 import { StartRedirect } from './StartRedirect';
 
 const screens: Record<RouteName, RouteScreen> = { ...topLevelScreens, tabs: MainTabs, start: StartRedirect };
 
 function screenOf(name: RouteName): ReactElement {
   const Screen = screens[name];
-  if (Screen === notBuilt) return <RoutePlaceholder titleKey={topLevelRoutes[name].titleKey} />;
   return (
     <Suspense fallback={null}>
       <Screen />

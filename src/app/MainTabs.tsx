@@ -16,8 +16,7 @@ import type { AlertLocationsData } from '../storage/alertPlaces';
 import { getAlertByIdentifier, readAlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLink } from '../storage/rows';
 import { HomeBackRules } from './HomeBackRules';
-import { RoutePlaceholder } from './RoutePlaceholder';
-import { notBuilt, tabScreens, type RouteScreen } from './screens';
+import { tabScreens } from './screens';
 import { TextLabel } from '../core/views/kit/TextLabel';
 import { useAppRouter } from '../core/navigation/appRouter';
 
@@ -56,9 +55,7 @@ function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocation
 }
 
 function tabScreen(tab: TabName) {
-  // Every tab is built now; a tab still to be built would show its placeholder.
-  const Screen = tabScreens[tab] as RouteScreen;
-  if (Screen === notBuilt) return <RoutePlaceholder titleKey={tabRoutes[tab].labelKey} withBackButton={false} />;
+  const Screen = tabScreens[tab];
   return (
     <Suspense fallback={null}>
       <Screen />

@@ -22,10 +22,7 @@ function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string):
   return Object.assign(screen, { preload });
 }
 
-/** A route whose screen is still to be built: it shows its title and a way back. */
-export const notBuilt = 'not built';
-
-export type RouteScreen = ComponentType | typeof notBuilt;
+export type RouteScreen = ComponentType;
 
 /**
  * The screen of every top-level route but the spine's own (`tabs`, `start`, in AppRoutes), by
