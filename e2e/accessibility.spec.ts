@@ -1,11 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { notBuilt, tabScreens, topLevelScreens, type RouteScreen } from '../src/app/screens';
 import { eventCategoryKeys } from '../src/assets/events';
+import { facilityListPath } from '../src/content/facilityRoutes';
+import type { FacilityKind } from '../src/contracts/facilityFeatures';
+import { segmentOfKind } from '../src/facilities/facilityScreenRules';
 import { firstMatchingRoute, paths, routeNames, tabNames, topLevelRoutes, type RouteName, type TabName } from '../src/core/navigation/routes';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
 import { addFurtherPlace, addMainPlace, screen, startOnHome } from './pages/places';
 import { labelPattern, namedIcon, screenSettled, shownPage, textLostAtScale, unnamedIcons } from './pages/screens';
-import { blockingViolations } from './support/accessibility';
+import { animationsSettled, blockingViolations } from './support/accessibility';
 import { changeAppDatabase, readAppDatabase } from './support/appDatabase';
 import { focused, tabTo } from './support/keyboard';
 
@@ -33,14 +36,6 @@ const argumentsOf: { [Name in Exclude<RouteWithArguments, 'tabs'>]: (setting: Se
   advancedPreferences: (setting) => [setting.otherPlaceId, eventCategoryKeys[0]],
 };
 
-/** Routes whose screen needs what its opening screen hands over: reached by the taps a person makes. */
-const reachedByTaps: Partial<Record<RouteName, (page: Page, sim: Sim, setting: Setting) => Promise<void>>> = {
-  alertDetailsOfPlace: async (page, sim, setting) => {
-    await openApp(page, sim, paths.alertsList(setting.mainPlaceId));
-    await screen(page).locator('.alert-card', { hasText: SEVERE_HEADLINE }).click();
-  },
-};
-
 /** One screen to visit: a route of the table (a tab route once per tab) and its path. */
 interface Visit {
   key: ScreenKey;
@@ -48,11 +43,15 @@ interface Visit {
   path: string;
 }
 
-type ScreenKey = Exclude<RouteName, 'tabs'> | `tabs/${TabName}`;
+type ScreenKey = Exclude<RouteName, 'tabs' | 'drc'> | `tabs/${TabName}` | `drc/${(typeof segmentOfKind)[FacilityKind]}`;
+
+const facilityKinds = Object.keys(segmentOfKind) as FacilityKind[];
 
 function visits(setting: Setting): Visit[] {
   return routeNames.flatMap((route): Visit[] => {
     if (route === 'tabs') return tabNames.map((tab) => ({ key: `tabs/${tab}`, route, path: paths.tabs(tab) }));
+    // One screen under the route, of either kind by the last segment of its path.
+    if (route === 'drc') return facilityKinds.map((kind) => ({ key: `drc/${segmentOfKind[kind]}`, route, path: facilityListPath(kind) }));
     const build = topLevelRoutes[route].build as (...args: unknown[]) => string;
     const args = route in argumentsOf ? argumentsOf[route as keyof typeof argumentsOf](setting) : [];
     return [{ key: route, route, path: build(...args) }];
@@ -67,9 +66,11 @@ const iconLabels: Partial<Record<ScreenKey, readonly string[]>> = {
   start: ['settings', 'location marker', 'alert'],
   'tabs/home': ['settings', 'location marker', 'alert'],
   'tabs/prepare': ['Settings'],
-  'tabs/alerts': ['information', 'settings', 'severe alert', 'location marker', 'alert'],
+  'tabs/alerts': ['information', 'settings', 'severe alert', 'no alert', 'location marker', 'alert'],
   'tabs/survivor': ['Settings', 'location marker', 'graph icon'],
   'tabs/contact': ['settings', 'call', 'video relay', 'mail'],
+  onboarding: [],
+  prepare: ['Settings'],
   whatsNew: ['Close'],
   settings: ['Go back', 'Profile icon', 'Main location icon', 'more settings icon'],
   name: ['Go back', 'Profile icon'],
@@ -95,14 +96,78 @@ const iconLabels: Partial<Record<ScreenKey, readonly string[]>> = {
   disasterCard: ['go back', 'Help icon'],
   whatToExpect: ['go back'],
   prepareSlideshowList: ['Go back'],
-  // Opened without slides handed over: the toolbar alone.
-  prepareSlideshow: ['Close'],
+  prepareSlideshow: ['Close', 'previous slide', 'next slide'],
+  'drc/recovery_centers': ['Go back', 'help icon'],
+  'drc/emergency_shelters': ['Go back', 'home icon', 'help icon'],
+};
+
+/** Screens that need what their opening screen hands over: reached by the taps a person makes. */
+const reachedByTaps: Partial<Record<ScreenKey, (page: Page, sim: Sim, setting: Setting) => Promise<void>>> = {
+  alertDetailsOfPlace: async (page, sim, setting) => {
+    await openApp(page, sim, paths.alertsList(setting.mainPlaceId));
+    await screen(page).locator('.alert-card', { hasText: SEVERE_HEADLINE }).click();
+  },
+  // With the slides of a slideshow handed over, as the Prepare tab opens it.
+  prepareSlideshow: async (page, sim) => {
+    await openApp(page, sim, paths.tabs('prepare'));
+    await screenSettled(page);
+    await screen(page).locator('.slideshow-card').first().click();
+  },
+};
+
+/** A side menu a screen opens: the control that opens it, and the labels of the icons it shows. */
+interface SideMenu {
+  what: string;
+  /** Brings the opening control onto the screen (a tab to choose first, say) and returns it. */
+  opener: (page: Page) => Promise<Locator>;
+  labels: readonly string[];
+}
+
+const openMenu = (page: Page): Locator => page.locator('ion-menu.show-menu');
+
+/** On a facility screen, the "all" tab: without states handed over the nearby tab lists none. */
+async function allFacilities(page: Page): Promise<Locator> {
+  await screen(page).locator('.facility-tabs ion-button').nth(1).click();
+  await expect(screen(page).locator('.facility-group').first()).toBeVisible();
+  return screen(page);
+}
+
+const firstFacilityFaq = async (page: Page) => screen(page).locator('.facility-faqs ion-item').first();
+
+/** The side menus of each screen, opened in turn on it with the setting above. */
+const sideMenus: Partial<Record<ScreenKey, readonly SideMenu[]>> = {
+  'tabs/home': [
+    { what: 'a feature panel', opener: async (page) => screen(page).locator('.home-features ion-item').first(), labels: ['Close'] },
+    { what: 'applying for assistance', opener: async (page) => screen(page).locator('.disaster-help ion-item').first(), labels: ['Close'] },
+  ],
+  'tabs/alerts': [{ what: 'the alerts information', opener: async (page) => screen(page).getByRole('button', { name: 'information' }), labels: ['Close'] }],
+  'tabs/survivor': [
+    { what: 'a trending question', opener: async (page) => screen(page).locator('.recover-trending ion-item').first(), labels: ['Close'] },
+    { what: 'applying for assistance', opener: async (page) => screen(page).locator('.disaster-help ion-item').first(), labels: ['Close'] },
+  ],
+  'tabs/contact': [{ what: 'the relay service', opener: async (page) => screen(page).locator('ion-item', { has: page.getByRole('img', { name: 'video relay' }) }), labels: ['Close'] }],
+  contactFloodInsurance: [{ what: 'a flood insurance question', opener: async (page) => screen(page).locator('ion-list').last().locator('ion-item').first(), labels: ['Close'] }],
+  whatToExpect: [{ what: 'a step', opener: async (page) => screen(page).locator('.what-to-expect__steps ion-button').first(), labels: ['Close'] }],
+  advancedPreferences: [{ what: 'an event type', opener: async (page) => screen(page).locator('.preference-row__title').first(), labels: ['Close'] }],
+  'drc/recovery_centers': [
+    {
+      what: 'a recovery centre with notes',
+      opener: async (page) => (await allFacilities(page)).locator('ion-item', { hasText: 'Swain County Recovery Center' }),
+      labels: ['Close', 'clock', 'notes'],
+    },
+    { what: 'a recovery centre question', opener: firstFacilityFaq, labels: ['Close'] },
+  ],
+  'drc/emergency_shelters': [
+    { what: 'a shelter', opener: async (page) => (await allFacilities(page)).locator('.facility-group ion-item').first(), labels: ['Close'] },
+    { what: 'a shelter question', opener: firstFacilityFaq, labels: ['Close'] },
+  ],
 };
 
 function isBuilt(key: ScreenKey): boolean {
   const tab = key === 'start' ? 'home' : key.startsWith('tabs/') ? (key.slice('tabs/'.length) as TabName) : undefined;
+  const route = key.startsWith('drc/') ? 'drc' : (key as keyof typeof topLevelScreens);
   // Widened: once every screen is built, the bindings' own type holds no placeholder.
-  const bound = (tab ? tabScreens[tab] : topLevelScreens[key as keyof typeof topLevelScreens]) as RouteScreen;
+  const bound = (tab ? tabScreens[tab] : topLevelScreens[route]) as RouteScreen;
   return bound !== notBuilt;
 }
 
@@ -132,11 +197,14 @@ async function setUp(page: Page, sim: Sim, control: SimControl): Promise<Setting
   return { mainPlaceId: Number(main?.id), otherPlaceId: Number(other?.id), severeIdentifier: severe.identifier };
 }
 
+/** Both languages in both themes in the Material look; the iOS look once in each language and theme. */
 const variants = [
-  { language: 'en', highContrast: false },
-  { language: 'sp', highContrast: false },
-  { language: 'en', highContrast: true },
-  { language: 'sp', highContrast: true },
+  { language: 'en', highContrast: false, mode: 'md' },
+  { language: 'sp', highContrast: false, mode: 'md' },
+  { language: 'en', highContrast: true, mode: 'md' },
+  { language: 'sp', highContrast: true, mode: 'md' },
+  { language: 'sp', highContrast: false, mode: 'ios' },
+  { language: 'en', highContrast: true, mode: 'ios' },
 ] as const;
 
 // The screens in groups, each its own test: they run side by side and each stays well inside its time.
@@ -144,17 +212,29 @@ const GROUP_SIZE = 12;
 const screenKeys = visits({ mainPlaceId: 1, otherPlaceId: 2, severeIdentifier: 'x' }).map((visit) => visit.key);
 const groups = Array.from({ length: Math.ceil(screenKeys.length / GROUP_SIZE) }, (_, index) => screenKeys.slice(index * GROUP_SIZE, (index + 1) * GROUP_SIZE));
 
+/** Labels, axe and text at 200% on the shown screen, or in `scope` (an open side menu). */
+async function checkShown(page: Page, where: string, labels: readonly string[], scope?: Locator): Promise<void> {
+  for (const label of labels) {
+    await expect.soft(namedIcon(page, label, scope).first(), `"${label}" on ${where}`).toBeVisible({ timeout: 5_000 });
+  }
+  expect.soft(await blockingViolations(page), `axe on ${where}`).toEqual([]);
+  expect.soft(await unnamedIcons(page, scope), `icons without a name on ${where}`).toEqual([]);
+  expect.soft(await textLostAtScale(page, 200, scope), `text lost at 200% on ${where}`).toEqual([]);
+}
+
 test.describe('Every route of the route table', () => {
-  for (const { language, highContrast } of variants) {
-    const variant = `${language === 'en' ? 'English' : 'Spanish'}, ${highContrast ? 'high-contrast' : 'default'} theme`;
+  for (const { language, highContrast, mode } of variants) {
+    const variant = `${language === 'en' ? 'English' : 'Spanish'}, ${highContrast ? 'high-contrast' : 'default'} theme${mode === 'ios' ? ', iOS look' : ''}`;
     for (const group of groups) {
-      test(`in ${variant}, ${group[0]} to ${group.at(-1)}: no serious axe violation, every icon named as given, no text lost at 200%`, async ({ page, sim, control }) => {
+      test(`in ${variant}, ${group[0]} to ${group.at(-1)}: no serious axe violation, every icon named as given, no text lost at 200%, the side menus too`, async ({ page, sim, control }) => {
       test.setTimeout(240_000);
       const setting = await setUp(page, sim, control);
       await changeAppDatabase(page, sim, [`UPDATE user SET is_dark_mode = ${highContrast ? 1 : 0};`, `UPDATE currentlanguage SET code = '${language}';`]);
+      // Ionic takes its look from the address and keeps it for the session of the tab.
+      await openApp(page, sim, `${paths.tabs('home')}?ionic:mode=${mode}&ionic:persistConfig=true`);
       for (const visit of visits(setting).filter((each) => group.includes(each.key))) {
         await test.step(`${visit.key} (${visit.path})`, async () => {
-          const reach = reachedByTaps[visit.route];
+          const reach = reachedByTaps[visit.key];
           if (reach) {
             await reach(page, sim, setting);
             await expect.poll(() => firstMatchingRoute(new URL(page.url()).pathname)).toBe(visit.route);
@@ -167,19 +247,26 @@ test.describe('Every route of the route table', () => {
           if (expected) expect.soft(pathname, `${visit.key} leads on`).toMatch(expected);
           else expect.soft(firstMatchingRoute(pathname), `${visit.key} stays on its route`).toBe(visit.route);
           await expect(page.locator('html')).toHaveClass(highContrast ? /ion-palette-high-contrast/ : /^(?!.*ion-palette-high-contrast)/);
+          await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
           // Screen readers pick their voice by it.
           await expect(page.locator('html')).toHaveAttribute('lang', language === 'sp' ? 'es' : 'en');
           // The labels first: waiting for them also waits for what a screen shows late (the alerts tab's card).
           if (!isBuilt(visit.key)) {
             test.info().annotations.push({ type: 'not built yet', description: visit.key });
-          } else {
-            for (const label of iconLabels[visit.key] ?? []) {
-              await expect.soft(namedIcon(page, label).first(), `"${label}" on ${visit.key}`).toBeVisible({ timeout: 5_000 });
-            }
+            return;
           }
-          expect.soft(await blockingViolations(page), `axe on ${visit.key}`).toEqual([]);
-          expect.soft(await unnamedIcons(page), `icons without a name on ${visit.key}`).toEqual([]);
-          expect.soft(await textLostAtScale(page, 200), `text lost at 200% on ${visit.key}`).toEqual([]);
+          await checkShown(page, visit.key, iconLabels[visit.key] ?? []);
+          for (const menu of sideMenus[visit.key] ?? []) {
+            await (await menu.opener(page)).click();
+            await expect(openMenu(page)).toBeVisible();
+            await animationsSettled(page);
+            // Named by its title, not by the toolkit's English "menu".
+            expect.soft((await openMenu(page).getAttribute('aria-label')) ?? '', `the name of ${menu.what}`).not.toMatch(/^(menu)?$/);
+            await checkShown(page, `${visit.key}, ${menu.what}`, menu.labels, openMenu(page));
+            // By its own close icon (the keyboard's ways are the focus checks' part).
+            await openMenu(page).locator('ion-header').getByRole('button', { name: 'Close' }).click();
+            await expect(openMenu(page)).toHaveCount(0);
+          }
         });
       }
       });
@@ -191,6 +278,7 @@ test.describe('The severity of an alert', () => {
   test('is told by words and icon on every screen that shows the alert, never by colour alone', async ({ page, sim, control }) => {
     const setting = await setUp(page, sim, control);
     const screens: [path: string, entry: string][] = [
+      [paths.tabs('home'), '.home-alerts .alert-card'],
       [paths.tabs('alerts'), '.alert-card'],
       [paths.alertsList(setting.mainPlaceId), '.alert-card'],
     ];
@@ -227,7 +315,48 @@ const keyboardMenus: { name: string; path: string; reachOpener: (page: Page) => 
   { name: 'a recovery centre', path: '/drc/recovery_centers', reachOpener: (page) => shownPage(page).getByRole('button', { name: /^Chicago/ }).focus(), heading: 'Illinois', menu: /^ion-menu#drc-menu-recovery/ },
 ];
 
+/** Focuses a control as Tab would: the native button inside an Ionic control's shadow root. */
+async function focusControl(control: Locator): Promise<void> {
+  await control.evaluate((element) => {
+    const target = element.shadowRoot?.querySelector<HTMLElement>('button, a[href]') ?? (element as HTMLElement);
+    target.focus();
+  });
+}
+
+/** Whether the focus is in the open side menu: Tab goes round inside it, never to the page behind or out to the browser. */
+async function focusInMenu(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.activeElement?.closest('ion-menu.show-menu') != null);
+}
+
 test.describe('Focus', () => {
+  for (const [key, menus] of Object.entries(sideMenus) as [ScreenKey, readonly SideMenu[]][]) {
+    test(`on ${key}: Enter opens each side menu with the focus in it, Tab keeps it there, Escape closes it and the focus returns to the opener`, async ({ page, sim, control }) => {
+      const setting = await setUp(page, sim, control);
+      const visit = visits(setting).find((each) => each.key === key);
+      if (!visit) throw new Error(`No visit for ${key}`);
+      await openApp(page, sim, visit.path);
+      await screenSettled(page);
+      for (const menu of menus) {
+        await test.step(menu.what, async () => {
+          const opener = await menu.opener(page);
+          await focusControl(opener);
+          const before = await focused(page);
+          expect(before.name, `the opener of ${menu.what} has a name`).not.toBe('');
+          await page.keyboard.press('Enter');
+          await expect(openMenu(page)).toBeVisible();
+          await expect.poll(async () => (await focused(page)).within, `focus in ${menu.what}`).toMatch(/^ion-menu/);
+          for (let press = 0; press < 4; press += 1) {
+            await page.keyboard.press('Tab');
+            expect(await focusInMenu(page), `Tab ${press + 1} in ${menu.what}`).toBe(true);
+          }
+          await page.keyboard.press('Escape');
+          await expect(openMenu(page)).toHaveCount(0);
+          await expect.poll(() => focused(page), `focus after closing ${menu.what}`).toEqual(before);
+        });
+      }
+    });
+  }
+
   for (const { name, path, reachOpener, heading, menu: menuOfFocus } of keyboardMenus) {
     test(`moves into ${name} opened from the keyboard and back to its control when the menu closes`, async ({ page, sim }) => {
       await startOnHome(page, sim);
@@ -274,10 +403,40 @@ test.describe('Focus', () => {
   });
 });
 
+test.describe('Focus through a dialog over a side menu', () => {
+  test('goes from the menu into the dialog and back to the menu\'s button, then from the menu back to its row', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await openApp(page, sim, facilityListPath('Shelter'));
+    await screenSettled(page);
+    const row = shownPage(page).locator('.facility-group ion-item').first();
+    await focusControl(row);
+    const rowFocus = await focused(page);
+    await page.keyboard.press('Enter');
+    await expect(openMenu(page)).toBeVisible();
+    // Once open, as a person waits for it: the menu takes the focus at the end of its opening.
+    await expect.poll(async () => (await focused(page)).within).toMatch(/^ion-menu/);
+    // No position permission: directions end in the dialog that says so.
+    const directions = openMenu(page).getByRole('button', { name: 'Get Directions' });
+    await directions.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('ion-alert:not(.overlay-hidden)');
+    await expect(dialog).toContainText('Check your settings');
+    await expect.poll(async () => (await focused(page)).within).toBe('ion-alert');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).name).toBe('Get Directions');
+    expect((await focused(page)).within).toMatch(/^ion-menu#drc-menu-shelter/);
+    await page.keyboard.press('Escape');
+    await expect(openMenu(page)).toHaveCount(0);
+    await expect.poll(() => focused(page)).toEqual(rowFocus);
+  });
+});
+
 test.describe('With the keyboard alone', () => {
   test('a first start goes through the onboarding, choosing a place, to what is new', async ({ page, sim, control }) => {
     await openApp(page, sim);
     await expect(page).toHaveURL(/\/onboarding$/);
+    await screenSettled(page);
     // A radio group takes one Tab stop; the arrow keys choose within it.
     await tabTo(page, /^English$/);
     await page.keyboard.press('ArrowDown');
@@ -299,6 +458,53 @@ test.describe('With the keyboard alone', () => {
     await tabTo(page, /^Siguiente$/);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/whatsnew$/);
+  });
+
+  test('opens a slideshow from the Prepare tab and pages through it with the arrows, Enter and the arrow keys, then closes it', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await openApp(page, sim, paths.tabs('prepare'));
+    await screenSettled(page);
+    await tabTo(page, /Stay Safe in Extreme Heat/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/prepare-slideshow$/);
+    await screenSettled(page);
+    const counter = shownPage(page).locator('.swiper-slide-active .slideshow-slide__counter');
+    await tabTo(page, /^Get Started$/);
+    await page.keyboard.press('Enter');
+    await expect(counter).toHaveText('1/4');
+    // The focus stays on the arrow of the slide shown, so the same key goes on.
+    await expect.poll(() => focused(page)).toEqual({ name: 'next slide', within: null });
+    await page.keyboard.press('Enter');
+    await expect(counter).toHaveText('2/4');
+    await page.keyboard.press(' ');
+    await expect(counter).toHaveText('3/4');
+    await tabTo(page, /^previous slide$/, { backwards: true });
+    await page.keyboard.press('Enter');
+    await expect(counter).toHaveText('2/4');
+    await expect.poll(() => focused(page)).toEqual({ name: 'previous slide', within: null });
+    await page.keyboard.press('ArrowRight');
+    await expect(counter).toHaveText('3/4');
+    await tabTo(page, /^Close$/, { backwards: true });
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/tabs\/prepare$/);
+  });
+
+  test('switches a facility screen to every centre and reads a centre\'s hours', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '33010');
+    await openApp(page, sim, facilityListPath('RecoveryCenter'));
+    await screenSettled(page);
+    await tabTo(page, /^All DRCs$/);
+    await page.keyboard.press(' ');
+    await expect(shownPage(page).getByRole('button', { name: 'All DRCs' })).toHaveAttribute('aria-pressed', 'true');
+    // Past the map's markers (named by the centre alone) to the centre's row (its city, then its name).
+    await tabTo(page, /^.+ Swain County Recovery Center$/, { limit: 160 });
+    await page.keyboard.press('Enter');
+    await expect(openMenu(page).locator('.facility-menu__hours tr').first()).toHaveText('Sunday: Closed');
+    await tabTo(page, /^Get Directions$/);
+    await page.keyboard.press('Escape');
+    await expect(openMenu(page)).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).name).toMatch(/^.+ Swain County Recovery Center$/);
   });
 
   test('adds a further place and opens an alert from the alerts tab', async ({ page, sim, control }) => {

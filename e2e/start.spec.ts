@@ -63,6 +63,9 @@ test.describe('A later start', () => {
   test('asks for config.json and the start data once each, the fetches taking what the page preloaded', async ({ page, sim }) => {
     await firstStart(page, sim);
     await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
+    // Once the offline copy serves the page, as on a user's later starts: the page it takes over
+    // asks for config.json once more, through it, on purpose (platform/offlineCache.ts).
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
     const early = ['/config.json', '/assets/data/data.json', '/assets/data/locations.json'];
     const asked: string[] = [];
     page.on('request', (request) => {

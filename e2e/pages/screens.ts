@@ -25,19 +25,18 @@ export function labelPattern(label: string): RegExp {
   return new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
 }
 
-/** The visible icons, pictures or icon buttons of the shown page named by that label. */
-export function namedIcon(page: Page, label: string): Locator {
+/** The visible icons, pictures or icon buttons named by that label, on the shown page or in `scope` (an open menu). */
+export function namedIcon(page: Page, label: string, scope: Locator = shownPage(page)): Locator {
   const name = labelPattern(label);
-  const scope = shownPage(page);
   return scope.getByRole('img', { name }).or(scope.getByRole('button', { name })).filter({ visible: true });
 }
 
 /**
- * Icons on the shown page that a screen reader would meet without a name of ours: neither hidden
- * from assistive technology (as an icon inside a named button is) nor labelled.
+ * Icons on the shown page (or in `scope`) that a screen reader would meet without a name of ours:
+ * neither hidden from assistive technology (as an icon inside a named button is) nor labelled.
  */
-export async function unnamedIcons(page: Page): Promise<string[]> {
-  return shownPage(page).evaluate((root) =>
+export async function unnamedIcons(page: Page, scope: Locator = shownPage(page)): Promise<string[]> {
+  return scope.evaluate((root) =>
     [...root.querySelectorAll('ion-icon')]
       .filter((icon) => icon.getClientRects().length > 0 && !icon.closest('[aria-hidden="true"]'))
       .filter((icon) => !(icon.getAttribute('aria-label') ?? '').trim() && !(icon.getAttribute('aria-labelledby') ?? '').trim())
@@ -46,19 +45,20 @@ export async function unnamedIcons(page: Page): Promise<string[]> {
 }
 
 /**
- * With the root font size at `percent`, the texts of the shown page that are cut off or pushed
- * off the screen, and whether the page scrolls sideways. A text counts as lost when it is wider
- * than its own box (clipped, ellipsised or running over what stands beside it) or when it reaches
- * past the side of the viewport.
+ * With the root font size at `percent`, the texts of the shown page (or of `scope`) that are cut
+ * off or pushed off the screen, and whether the page scrolls sideways. A text counts as lost when
+ * it is wider than its own box (clipped, ellipsised or running over what stands beside it) or when
+ * it reaches past the side of the viewport; a title also when its lines reach out of its bar (iOS
+ * lays the title over the bar at the bar's height) or under the bar's buttons.
  */
-export async function textLostAtScale(page: Page, percent: number): Promise<string[]> {
+export async function textLostAtScale(page: Page, percent: number, scope: Locator = shownPage(page)): Promise<string[]> {
   await page.evaluate((size) => {
     document.documentElement.style.fontSize = `${size}%`;
   }, percent);
   // Two frames: the new size is laid out and Ionic's resize observers have run.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   try {
-    return await shownPage(page).evaluate((root) => {
+    return await scope.evaluate((root) => {
       const lost: string[] = [];
       const viewport = document.documentElement.clientWidth;
       const describe = (element: Element) => `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).join('.')}` : ''} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
@@ -84,17 +84,26 @@ export async function textLostAtScale(page: Page, percent: number): Promise<stri
         }
         if (box.width > 0 && (box.right > viewport + 1 || box.left < -1)) lost.push(`off the screen: ${describe(element)}`);
       }
-      // A title that wraps must not run under the header's buttons.
+      // A title that wraps must stay inside its bar and not run under the bar's buttons. Measured
+      // by its lines of text: the title's own box spans the bar on iOS, under the buttons too.
       for (const toolbar of root.querySelectorAll('ion-toolbar')) {
         const title = toolbar.querySelector('ion-title');
         if (!title || toolbar.getClientRects().length === 0) continue;
-        const range = document.createRange();
-        range.selectNodeContents(title);
-        const text = range.getBoundingClientRect();
-        if (text.width === 0) continue;
+        const lines: DOMRect[] = [];
+        const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if ((node.textContent ?? '').trim() === '') continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          lines.push(...[...range.getClientRects()].filter((line) => line.width > 0));
+        }
+        const [own, bar] = [title.getBoundingClientRect(), toolbar.getBoundingClientRect()];
+        const [top, bottom] = [Math.max(own.top, bar.top), Math.min(own.bottom, bar.bottom)];
+        const outside = lines.some((line) => line.top < top - 1 || line.bottom > bottom + 1);
+        if (outside) lost.push(`the title is cut off at the top or bottom of its bar: ${describe(title)}`);
         for (const buttons of toolbar.querySelectorAll('ion-buttons')) {
           const box = buttons.getBoundingClientRect();
-          const overlaps = box.width > 0 && text.left < box.right - 1 && text.right > box.left + 1 && text.top < box.bottom - 1 && text.bottom > box.top + 1;
+          const overlaps = box.width > 0 && lines.some((text) => text.left < box.right - 1 && text.right > box.left + 1 && text.top < box.bottom - 1 && text.bottom > box.top + 1);
           if (overlaps) lost.push(`the title runs under the header's buttons: ${describe(title)}`);
         }
       }

@@ -34,6 +34,34 @@ function returnFocusOnClose(menu: HTMLIonMenuElement, opener: Element | null, op
   );
 }
 
+const CONTROLS = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"]), ion-button, ion-item[button]';
+
+/** Focuses a control, or the native control inside an Ionic control's shadow root. */
+function focusControl(control: HTMLElement): void {
+  (control.shadowRoot?.querySelector<HTMLElement>('button, a[href], input') ?? control).focus();
+}
+
+/**
+ * Tab from a menu's last control goes round to its first, Shift+Tab from its first to its last.
+ * Left to itself the focus would leave the page for the browser (the menus come last in the
+ * document), where Escape no longer closes the menu; and Ionic's own trap, wrapping forwards,
+ * lands on the last control again.
+ */
+function wrapFocusWhileOpen(menu: HTMLIonMenuElement): void {
+  const onKeydown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const controls = [...menu.querySelectorAll<HTMLElement>(CONTROLS)].filter((control) => control.getClientRects().length > 0 && !control.closest('[disabled]'));
+    const [first, last] = [controls[0], controls.at(-1)];
+    const now = document.activeElement;
+    const target = event.shiftKey ? (now === first || now === menu ? last : undefined) : now === last ? first : undefined;
+    if (!target) return;
+    event.preventDefault();
+    focusControl(target);
+  };
+  menu.addEventListener('keydown', onKeydown);
+  menu.addEventListener('ionDidClose', () => menu.removeEventListener('keydown', onKeydown), { once: true });
+}
+
 /** Whether the menu is shown: open, or on its way in or out. */
 function isShown(menu: HTMLIonMenuElement): boolean {
   return menu.classList.contains('show-menu');
@@ -60,6 +88,7 @@ export async function openSideMenu(menuId: string): Promise<void> {
   if (!opened) return;
   setTabBarDisplay('none');
   returnFocusOnClose(menu, opener, openerHost);
+  wrapFocusWhileOpen(menu);
 }
 
 /** Closes the side menu of that identifier, then shows the tab bar. */

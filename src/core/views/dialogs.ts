@@ -82,6 +82,9 @@ async function showEntry(entry: Entry): Promise<void> {
   }
   void element.onWillDismiss().then(({ role }) => entry.settle(role ?? 'backdrop'));
   await element.present();
+  // A side menu under the dialog pulls the focus back into itself while the dialog comes in (its
+  // trap stands aside only once the dialog counts as shown): now the focus goes to the dialog.
+  if (!element.contains(document.activeElement)) element.focus();
   await element.onDidDismiss();
 }
 
