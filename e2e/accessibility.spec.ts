@@ -488,6 +488,8 @@ test.describe('With the keyboard alone', () => {
     await tabTo(page, /^.+ Swain County Recovery Center$/, { limit: 160 });
     await page.keyboard.press('Enter');
     await expect(openMenu(page).locator('.facility-menu__hours tr').first()).toHaveText('Sunday: Closed');
+    // Ionic's menu ignores Escape while it is still sliding in.
+    await animationsSettled(page);
     await tabTo(page, /^Get Directions$/);
     await page.keyboard.press('Escape');
     await expect(openMenu(page)).toHaveCount(0);

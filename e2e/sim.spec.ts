@@ -51,7 +51,8 @@ test('a pushed message reaches an event stream opened by the page', async ({ pag
       }),
     `${sim.config.webPushServiceBase}/push/stream?token=page-token`,
   );
-  await expect.poll(async () => (await control.requests('/push/stream')).length).toBe(1);
+  // The app on the page opens its own stream too.
+  await expect.poll(async () => (await control.requests('/push/stream')).filter((request) => request.query['token'] === 'page-token').length).toBe(1);
   const { message } = await control.push({ token: 'page-token', data: { identifier: 'alert-1', message: 'Test', aps: { alert: 'Test' } } });
   expect(await received).toEqual(message);
 });
