@@ -40,6 +40,36 @@ async function storageOnTheWeb(): Promise<void> {
   }
 }
 
+interface LongTasks {
+  longTasks: number;
+  longestTaskMs: number;
+}
+
+/** Starts counting the page's long tasks (over 50 ms), until `readLongTasks`. */
+async function countLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const counted: LongTasks = { longTasks: 0, longestTaskMs: 0 };
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        counted.longTasks += 1;
+        counted.longestTaskMs = Math.max(counted.longestTaskMs, entry.duration);
+      }
+    });
+    observer.observe({ type: 'longtask' });
+    Reflect.set(window, 'benchLongTasks', { counted, observer });
+  });
+}
+
+async function readLongTasks(page: Page): Promise<LongTasks> {
+  return page.evaluate(async () => {
+    // A long task is reported once it has ended.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const { counted, observer } = Reflect.get(window, 'benchLongTasks') as { counted: LongTasks; observer: PerformanceObserver };
+    observer.disconnect();
+    return counted;
+  });
+}
+
 interface ListDraw {
   ms: number;
   longestTaskMs: number;
@@ -51,12 +81,8 @@ async function openList(page: Page, sim: Sim): Promise<ListDraw> {
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .alerts-block--main ion-item').waitFor();
   // Let the tab's own refresh and drawing settle first.
   await page.waitForLoadState('networkidle');
-  return page.evaluate(async () => {
-    let longestTaskMs = 0;
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
+  await countLongTasks(page);
+  const ms = await page.evaluate(async () => {
     const row = document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden) .alerts-block--main ion-item');
     if (!row) throw new Error('No main place row');
     const start = performance.now();
@@ -74,11 +100,9 @@ async function openList(page: Page, sim: Sim): Promise<ListDraw> {
     });
     // The frame the card is in must have been painted.
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const ms = performance.now() - start;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    observer.disconnect();
-    return { ms, longestTaskMs };
+    return performance.now() - start;
   });
+  return { ms, longestTaskMs: (await readLongTasks(page)).longestTaskMs };
 }
 
 interface ScrollRun {
@@ -94,21 +118,13 @@ interface ScrollRun {
  * long tasks and late frames.
  */
 async function scrollList(page: Page, marker: string): Promise<ScrollRun> {
-  return page.evaluate(async (marker) => {
+  await countLongTasks(page);
+  const frames = await page.evaluate(async (marker) => {
     const content = [...document.querySelectorAll<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('.ion-page:not(.ion-page-hidden) ion-content')].find(
       (element) => element.closest('.ion-page')?.querySelector(marker),
     );
     if (!content) throw new Error(`No page with ${marker} on screen`);
     const scroller = await content.getScrollElement();
-    let longTasks = 0;
-    let longestTaskMs = 0;
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        longTasks += 1;
-        longestTaskMs = Math.max(longestTaskMs, entry.duration);
-      }
-    });
-    observer.observe({ type: 'longtask' });
     const FRAMES = 180;
     const step = Math.max(1, (scroller.scrollHeight - scroller.clientHeight) / FRAMES);
     let droppedFrames = 0;
@@ -120,10 +136,9 @@ async function scrollList(page: Page, marker: string): Promise<ScrollRun> {
       if (now - last > 33.4) droppedFrames += 1;
       last = now;
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    observer.disconnect();
-    return { frames: FRAMES, droppedFrames, longTasks, longestTaskMs };
+    return { frames: FRAMES, droppedFrames };
   }, marker);
+  return { ...frames, ...(await readLongTasks(page)) };
 }
 
 /** Scrolls at full speed and at 4x CPU slow-down, printing each run. */
@@ -205,30 +220,19 @@ async function fillOpenShelters(page: Page): Promise<void> {
   );
 }
 
-interface FeatureDraw {
+interface FeatureDraw extends LongTasks {
   ms: number;
-  longTasks: number;
-  longestTaskMs: number;
 }
 
-/** From the navigation to the shelters screen to its last list row and every marker drawn. */
+/** From the tap on Recover's "Find an Emergency Shelter" to the screen's last list row and every marker drawn. */
 async function openShelters(page: Page, sim: Sim): Promise<FeatureDraw> {
-  await page.goto(`${sim.urls.app}/tabs/home`);
-  // Home's own start settles first (its stream of pushes stays open, so the network never idles).
-  await page.locator('.home-features ion-item').first().waitFor();
-  return page.evaluate(async (count) => {
-    let longTasks = 0;
-    let longestTaskMs = 0;
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        longTasks += 1;
-        longestTaskMs = Math.max(longestTaskMs, entry.duration);
-      }
-    });
-    observer.observe({ type: 'longtask' });
-    const start = performance.now();
-    window.history.pushState({ usr: {}, key: 'bench', idx: 1 }, '', '/drc/emergency_shelters');
-    window.dispatchEvent(new PopStateEvent('popstate'));
+  await page.goto(`${sim.urls.app}/tabs/survivor`);
+  const entry = page.locator('.ion-page:not(.ion-page-hidden) ion-item', { hasText: 'Find an Emergency Shelter' });
+  await entry.waitFor();
+  await countLongTasks(page);
+  const start = await page.evaluate(() => performance.now());
+  await entry.click();
+  const ms = await page.evaluate(async ({ count, start }) => {
     await new Promise<void>((resolve) => {
       const drawn = () => {
         const screen = document.querySelector('.ion-page.facility-screen:not(.ion-page-hidden)');
@@ -240,11 +244,9 @@ async function openShelters(page: Page, sim: Sim): Promise<FeatureDraw> {
       look();
     });
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const ms = performance.now() - start;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    observer.disconnect();
-    return { ms, longTasks, longestTaskMs };
-  }, OPEN_FACILITIES_MAX_FEATURES);
+    return performance.now() - start;
+  }, { count: OPEN_FACILITIES_MAX_FEATURES, start });
+  return { ms, ...(await readLongTasks(page)) };
 }
 
 /** The shelters screen with the most open shelters the app asks for: drawn, then scrolled through. */
@@ -262,7 +264,7 @@ async function facilitiesOnTheWeb(): Promise<void> {
       for (let round = 0; round < ROUNDS; round += 1) rounds.push(await openShelters(page, sim));
       const draw = { ms: median(rounds.map((r) => r.ms)), longTasks: median(rounds.map((r) => r.longTasks)), longestTaskMs: median(rounds.map((r) => r.longestTaskMs)) };
       console.log(
-        `facilities [built app, Chromium] navigation to ${OPEN_FACILITIES_MAX_FEATURES} shelters listed and on the map: ${draw.ms.toFixed(0)} ms ` +
+        `facilities [built app, Chromium] tap to ${OPEN_FACILITIES_MAX_FEATURES} shelters listed and on the map: ${draw.ms.toFixed(0)} ms ` +
           `(${draw.longTasks} long tasks, longest ${draw.longestTaskMs.toFixed(0)} ms)`,
       );
       const scrolls = await scrollAtBothSpeeds(page, '.facility-group', `${OPEN_FACILITIES_MAX_FEATURES} shelters`, async () => {
