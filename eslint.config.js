@@ -20,7 +20,11 @@ const layering = [
     .filter(([, above]) => above.length > 0)
     .map(([target, above]) => layerZone(target, above)),
   // Nothing of ours imports app/ except the launch entry.
-  { target: dirs([...features, 'core', 'services', 'storage', 'config', 'platform', 'assets', 'contracts', 'testing']), from: dirs(['app']), message: 'app/ is the composition root: nothing imports it.' },
+  {
+    target: dirs([...features, 'core', 'services', 'storage', 'config', 'platform', 'assets', 'contracts', 'testing']),
+    from: dirs(['app']),
+    message: 'app/ is the composition root: nothing imports it.',
+  },
   // The answer types and schemas are the bottom: everyone imports them, they import only config/.
   {
     target: dirs(['contracts']),
@@ -69,6 +73,14 @@ export default tseslint.config(
       // A reducer's default hands back its slice for the actions it does not handle.
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
       'import-x/no-restricted-paths': ['error', { zones: [...layering, doubles] }],
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
@@ -99,8 +111,10 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "JSXElement[openingElement.name.name='IonLabel'] > :matches(JSXExpressionContainer[expression.type!='JSXEmptyExpression'], JSXText[value=/\\S/])",
-          message: "Ionic's label parses a text child as HTML and appends a changed text to the old one: use TextLabel from the screen kit, or put the text in an element.",
+          selector:
+            "JSXElement[openingElement.name.name='IonLabel'] > :matches(JSXExpressionContainer[expression.type!='JSXEmptyExpression'], JSXText[value=/\\S/])",
+          message:
+            "Ionic's label parses a text child as HTML and appends a changed text to the old one: use TextLabel from the screen kit, or put the text in an element.",
         },
         {
           // Ionic's other elements that emulate shadow DOM do the same with a text child.
@@ -124,7 +138,8 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               importNames: ['useIonRouter', 'IonRouterLink'],
-              message: 'Use useAppRouter (src/core/navigation/appRouter) or AppRouterLink (the screen kit): a second quick tap must not push the shown screen again.',
+              message:
+                'Use useAppRouter (src/core/navigation/appRouter) or AppRouterLink (the screen kit): a second quick tap must not push the shown screen again.',
             },
           ],
         },

@@ -1,6 +1,6 @@
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /**
@@ -14,7 +14,10 @@ function standIns(): Plugin {
     async configureServer(server) {
       // Loaded at run time, so neither the build nor the config bundle takes in the servers' modules.
       const { tsImport } = await import('tsx/esm/api');
-      const { demoScenarioPath, startSim } = (await tsImport(path.join(server.config.root, 'sim/startSim.ts'), import.meta.url)) as typeof import('./sim/startSim');
+      const { demoScenarioPath, startSim } = (await tsImport(
+        path.join(server.config.root, 'sim/startSim.ts'),
+        import.meta.url,
+      )) as typeof import('./sim/startSim');
       const sim = await startSim({
         dataDir: '.sim-data/dev',
         quiet: true,
@@ -30,7 +33,9 @@ function standIns(): Plugin {
         response.setHeader('cache-control', 'no-store');
         response.end(JSON.stringify(sim.config));
       });
-      server.config.logger.info(`  stand-ins: alert back end ${sim.urls.alert} (control page at ${sim.urls.alert}/control/), content ${sim.urls.content}, map ${sim.urls.map}`);
+      server.config.logger.info(
+        `  stand-ins: alert back end ${sim.urls.alert} (control page at ${sim.urls.alert}/control/), content ${sim.urls.content}, map ${sim.urls.map}`,
+      );
     },
   };
 }

@@ -21,10 +21,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page, Request, Response } from '@playwright/test';
-import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { startSim, type Sim } from '../sim/startSim';
+import { build } from 'vite';
 import { changeAppDatabase } from '../e2e/support/appDatabase';
+import { startSim, type Sim } from '../sim/startSim';
 import { hialeah, placeWithAlerts } from './support/appData';
 import { buildApp, withBrowser } from './support/browser';
 import { median } from './support/median';
@@ -80,7 +80,9 @@ interface StartRun {
 // after the one it first held in (that frame has been painted).
 const watchScript = (drawnByOrigin: Record<string, string>) => `
 (() => {
-  const drawn = {${Object.entries(drawnByOrigin).map(([origin, drawn]) => `${JSON.stringify(origin)}: () => ${drawn}`).join(', ')}}[location.origin];
+  const drawn = {${Object.entries(drawnByOrigin)
+    .map(([origin, drawn]) => `${JSON.stringify(origin)}: () => ${drawn}`)
+    .join(', ')}}[location.origin];
   if (!drawn) return;
   const visible = (within, selector) => [...within.querySelectorAll(selector)].some(
     (found) => found.getBoundingClientRect().height > 0 && found.textContent.trim() !== '');
@@ -160,7 +162,12 @@ function medians(runs: readonly StartRun[]): Figures {
 }
 
 /** RUNS starts of the app's screen and as many of the blank app, taking turns, in one browser. */
-async function startsOf(appSim: Sim, target: Target, blankSim: Sim, prepare: (context: BrowserContext) => Promise<void>): Promise<{ app: StartRun[]; blank: StartRun[] }> {
+async function startsOf(
+  appSim: Sim,
+  target: Target,
+  blankSim: Sim,
+  prepare: (context: BrowserContext) => Promise<void>,
+): Promise<{ app: StartRun[]; blank: StartRun[] }> {
   return withBrowser(async (context, page) => {
     await prepare(context);
     await page.addInitScript({
@@ -201,7 +208,9 @@ function report(name: string, target: Target, app: readonly StartRun[], blank: r
   const blankFigures = medians(blank);
   const ratio = (figure: keyof Figures) => appFigures[figure] / blankFigures[figure];
   const line = (label: string, figure: keyof Figures, unit: string) =>
-    console.log(`  ${label.padEnd(22)} app ${appFigures[figure].toFixed(1).padStart(8)} ${unit}  blank ${blankFigures[figure].toFixed(1).padStart(8)} ${unit}  ${ratio(figure).toFixed(2)}x`);
+    console.log(
+      `  ${label.padEnd(22)} app ${appFigures[figure].toFixed(1).padStart(8)} ${unit}  blank ${blankFigures[figure].toFixed(1).padStart(8)} ${unit}  ${ratio(figure).toFixed(2)}x`,
+    );
   console.log(`\n${name} (${target.path}) against the blank app (${blankTarget.path}), medians of ${RUNS}:`);
   line('to drawn', 'drawnMs', 'ms');
   line('first contentful paint', 'fcpMs', 'ms');
@@ -249,7 +258,10 @@ try {
     await blankSim.stop();
   }
   console.log('\nsummary, to drawn as a ratio to the blank app (aim under 1.5x):');
-  for (const [name, figures] of Object.entries(screens)) console.log(`  ${name.padEnd(14)} ${(figures.ratios['drawnMs'] ?? Number.NaN).toFixed(2)}x  (first contentful paint ${(figures.ratios['fcpMs'] ?? Number.NaN).toFixed(2)}x)`);
+  for (const [name, figures] of Object.entries(screens))
+    console.log(
+      `  ${name.padEnd(14)} ${(figures.ratios['drawnMs'] ?? Number.NaN).toFixed(2)}x  (first contentful paint ${(figures.ratios['fcpMs'] ?? Number.NaN).toFixed(2)}x)`,
+    );
   writeResults('start', { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, aim: AIM, loadAverage: os.loadavg(), screens });
 } finally {
   rmSync(blankDir, { recursive: true, force: true });

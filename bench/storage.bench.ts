@@ -1,14 +1,14 @@
 // The storage bar and the flood of 2,000 alerts on better-sqlite3, in memory and in a file. The
 // web engine (sqlite-wasm with opfs-sahpool) runs the same cases in Chromium: web.bench.ts.
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { randomUUID } from 'node:crypto';
 // The extension is spelt out: without it tsx takes `sqlite.node` for a native addon.
 import { createNodeSqliteBridge } from '../src/platform/sqlite/sqlite.node.js';
 import { initDatabase } from '../src/storage/initDatabase';
-import { writeResults } from './support/results';
 import { formatFloodResult, formatStorageResult, runFloodCase, runStorageCase, type StorageEngine } from './storageCase';
+import { writeResults } from './support/results';
 
 const alertCounts = (process.env['BENCH_ALERTS'] ?? '500,2000').split(',').map(Number);
 const folder = mkdtempSync(path.join(tmpdir(), 'kolu-bench-'));

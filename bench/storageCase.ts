@@ -3,8 +3,8 @@
  * ratio to N plain inserts on the same engine. Engine-neutral (no Node modules) so that a browser
  * page can run it against the web bridge; the Node runner is `storage.bench.ts`.
  */
-import { addOtherLocation, insertFetchedAlert, readAlertLocationsData, saveMainLocation, storeAlerts } from '../src/storage/alertPlaces';
 import type { FetchedAlert } from '../src/contracts/alertService';
+import { addOtherLocation, insertFetchedAlert, readAlertLocationsData, saveMainLocation, storeAlerts } from '../src/storage/alertPlaces';
 import { median } from './support/median';
 
 export interface StorageEngine {
@@ -77,7 +77,6 @@ async function timePlainInserts(engine: StorageEngine, list: readonly FetchedAle
     await close();
   }
 }
-
 
 export async function runStorageCase(engine: StorageEngine, alerts = 500, rounds = 7): Promise<StorageCaseResult> {
   const list = benchAlerts(alerts);

@@ -8,14 +8,14 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { createServer } from 'vite';
-import { startSim, type Sim } from '../sim/startSim';
 import { changeAppDatabase } from '../e2e/support/appDatabase';
-import { placeWithAlerts } from './support/appData';
+import { startSim, type Sim } from '../sim/startSim';
 import { OPEN_FACILITIES_MAX_FEATURES, OPEN_FACILITIES_PATH, openFacilityLayers, type FacilityFeature } from '../src/contracts/facilityFeatures';
+import { formatFloodResult, formatStorageResult, type FloodCaseResult, type StorageCaseResult } from './storageCase';
+import { placeWithAlerts } from './support/appData';
 import { buildApp, withBrowser } from './support/browser';
 import { median } from './support/median';
 import { writeResults } from './support/results';
-import { formatFloodResult, formatStorageResult, type FloodCaseResult, type StorageCaseResult } from './storageCase';
 
 const root = process.cwd();
 const alertCounts = (process.env['BENCH_ALERTS'] ?? '500,2000').split(',').map(Number);
@@ -30,7 +30,10 @@ async function storageOnTheWeb(): Promise<void> {
     if (!address) throw new Error('The Vite server has no address');
     await withBrowser(async (_context, page) => {
       await page.goto(`${address}bench/web/storage.html?alerts=${alertCounts.join(',')}`);
-      const results = await page.evaluate(() => Reflect.get(window, 'benchResults') as Promise<{ storage: StorageCaseResult[]; flood: FloodCaseResult }>, undefined);
+      const results = await page.evaluate(
+        () => Reflect.get(window, 'benchResults') as Promise<{ storage: StorageCaseResult[]; flood: FloodCaseResult }>,
+        undefined,
+      );
       for (const result of results.storage) console.log(formatStorageResult(result));
       console.log(formatFloodResult(results.flood));
       writeResults('storage-web', { ...results });
@@ -120,9 +123,9 @@ interface ScrollRun {
 async function scrollList(page: Page, marker: string): Promise<ScrollRun> {
   await countLongTasks(page);
   const frames = await page.evaluate(async (marker) => {
-    const content = [...document.querySelectorAll<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('.ion-page:not(.ion-page-hidden) ion-content')].find(
-      (element) => element.closest('.ion-page')?.querySelector(marker),
-    );
+    const content = [
+      ...document.querySelectorAll<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('.ion-page:not(.ion-page-hidden) ion-content'),
+    ].find((element) => element.closest('.ion-page')?.querySelector(marker));
     if (!content) throw new Error(`No page with ${marker} on screen`);
     const scroller = await content.getScrollElement();
     const FRAMES = 180;
@@ -232,20 +235,23 @@ async function openShelters(page: Page, sim: Sim): Promise<FeatureDraw> {
   await countLongTasks(page);
   const start = await page.evaluate(() => performance.now());
   await entry.click();
-  const ms = await page.evaluate(async ({ count, start }) => {
-    await new Promise<void>((resolve) => {
-      const drawn = () => {
-        const screen = document.querySelector('.ion-page.facility-screen:not(.ion-page-hidden)');
-        const rows = screen?.querySelectorAll<HTMLElement>('.facility-group ion-item');
-        const last = rows?.[rows.length - 1];
-        return rows?.length === count && (last?.getBoundingClientRect().height ?? 0) > 0 && screen?.querySelectorAll('.leaflet-marker-icon').length === count;
-      };
-      const look = () => (drawn() ? resolve() : requestAnimationFrame(look));
-      look();
-    });
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    return performance.now() - start;
-  }, { count: OPEN_FACILITIES_MAX_FEATURES, start });
+  const ms = await page.evaluate(
+    async ({ count, start }) => {
+      await new Promise<void>((resolve) => {
+        const drawn = () => {
+          const screen = document.querySelector('.ion-page.facility-screen:not(.ion-page-hidden)');
+          const rows = screen?.querySelectorAll<HTMLElement>('.facility-group ion-item');
+          const last = rows?.[rows.length - 1];
+          return rows?.length === count && (last?.getBoundingClientRect().height ?? 0) > 0 && screen?.querySelectorAll('.leaflet-marker-icon').length === count;
+        };
+        const look = () => (drawn() ? resolve() : requestAnimationFrame(look));
+        look();
+      });
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return performance.now() - start;
+    },
+    { count: OPEN_FACILITIES_MAX_FEATURES, start },
+  );
   return { ms, ...(await readLongTasks(page)) };
 }
 
@@ -262,7 +268,11 @@ async function facilitiesOnTheWeb(): Promise<void> {
       await openShelters(page, sim);
       const rounds: FeatureDraw[] = [];
       for (let round = 0; round < ROUNDS; round += 1) rounds.push(await openShelters(page, sim));
-      const draw = { ms: median(rounds.map((r) => r.ms)), longTasks: median(rounds.map((r) => r.longTasks)), longestTaskMs: median(rounds.map((r) => r.longestTaskMs)) };
+      const draw = {
+        ms: median(rounds.map((r) => r.ms)),
+        longTasks: median(rounds.map((r) => r.longTasks)),
+        longestTaskMs: median(rounds.map((r) => r.longestTaskMs)),
+      };
       console.log(
         `facilities [built app, Chromium] tap to ${OPEN_FACILITIES_MAX_FEATURES} shelters listed and on the map: ${draw.ms.toFixed(0)} ms ` +
           `(${draw.longTasks} long tasks, longest ${draw.longestTaskMs.toFixed(0)} ms)`,

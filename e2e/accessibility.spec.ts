@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { eventCategoryKeys } from '../src/assets/events';
 import { facilityListPath } from '../src/content/facilityRoutes';
 import type { FacilityKind } from '../src/contracts/facilityFeatures';
-import { segmentOfKind } from '../src/facilities/facilityScreenRules';
 import { firstMatchingRoute, paths, routeNames, tabNames, topLevelRoutes, type RouteName, type TabName } from '../src/core/navigation/routes';
+import { segmentOfKind } from '../src/facilities/facilityScreenRules';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
 import { addFurtherPlace, addMainPlace, screen, startOnHome } from './pages/places';
 import { labelPattern, namedIcon, screenSettled, shownPage, textLostAtScale, unnamedIcons } from './pages/screens';
@@ -144,8 +144,16 @@ const sideMenus: Partial<Record<ScreenKey, readonly SideMenu[]>> = {
     { what: 'a trending question', opener: async (page) => screen(page).locator('.recover-trending ion-item').first(), labels: ['Close'] },
     { what: 'applying for assistance', opener: async (page) => screen(page).locator('.disaster-help ion-item').first(), labels: ['Close'] },
   ],
-  'tabs/contact': [{ what: 'the relay service', opener: async (page) => screen(page).locator('ion-item', { has: page.getByRole('img', { name: 'video relay' }) }), labels: ['Close'] }],
-  contactFloodInsurance: [{ what: 'a flood insurance question', opener: async (page) => screen(page).locator('ion-list').last().locator('ion-item').first(), labels: ['Close'] }],
+  'tabs/contact': [
+    {
+      what: 'the relay service',
+      opener: async (page) => screen(page).locator('ion-item', { has: page.getByRole('img', { name: 'video relay' }) }),
+      labels: ['Close'],
+    },
+  ],
+  contactFloodInsurance: [
+    { what: 'a flood insurance question', opener: async (page) => screen(page).locator('ion-list').last().locator('ion-item').first(), labels: ['Close'] },
+  ],
   whatToExpect: [{ what: 'a step', opener: async (page) => screen(page).locator('.what-to-expect__steps ion-button').first(), labels: ['Close'] }],
   advancedPreferences: [{ what: 'an event type', opener: async (page) => screen(page).locator('.preference-row__title').first(), labels: ['Close'] }],
   'drc/recovery_centers': [
@@ -217,45 +225,49 @@ test.describe('Every route of the route table', () => {
   for (const { language, highContrast, mode } of variants) {
     const variant = `${language === 'en' ? 'English' : 'Spanish'}, ${highContrast ? 'high-contrast' : 'default'} theme${mode === 'ios' ? ', iOS look' : ''}`;
     for (const group of groups) {
-      test(`in ${variant}, ${group[0]} to ${group.at(-1)}: no serious axe violation, every icon named as given, no text lost at 200%, the side menus too`, async ({ page, sim, control }) => {
-      test.setTimeout(240_000);
-      const setting = await setUp(page, sim, control);
-      await changeAppDatabase(page, sim, [`UPDATE user SET is_dark_mode = ${highContrast ? 1 : 0};`, `UPDATE currentlanguage SET code = '${language}';`]);
-      // Ionic takes its look from the address and keeps it for the session of the tab.
-      await openApp(page, sim, `${paths.tabs('home')}?ionic:mode=${mode}&ionic:persistConfig=true`);
-      for (const visit of visits(setting).filter((each) => group.includes(each.key))) {
-        await test.step(`${visit.key} (${visit.path})`, async () => {
-          const reach = reachedByTaps[visit.key];
-          if (reach) {
-            await reach(page, sim, setting);
-            await expect.poll(() => firstMatchingRoute(new URL(page.url()).pathname)).toBe(visit.route);
-          } else {
-            await openApp(page, sim, visit.path);
-          }
-          await screenSettled(page);
-          const pathname = new URL(page.url()).pathname;
-          const expected = leadsTo[visit.route];
-          if (expected) expect.soft(pathname, `${visit.key} leads on`).toMatch(expected);
-          else expect.soft(firstMatchingRoute(pathname), `${visit.key} stays on its route`).toBe(visit.route);
-          await expect(page.locator('html')).toHaveClass(highContrast ? /ion-palette-high-contrast/ : /^(?!.*ion-palette-high-contrast)/);
-          await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
-          // Screen readers pick their voice by it.
-          await expect(page.locator('html')).toHaveAttribute('lang', language === 'sp' ? 'es' : 'en');
-          // The labels first: waiting for them also waits for what a screen shows late (the alerts tab's card).
-          await checkShown(page, visit.key, iconLabels[visit.key] ?? []);
-          for (const menu of sideMenus[visit.key] ?? []) {
-            await (await menu.opener(page)).click();
-            await expect(openMenu(page)).toBeVisible();
-            await animationsSettled(page);
-            // Named by its title, not by the toolkit's English "menu".
-            expect.soft((await openMenu(page).getAttribute('aria-label')) ?? '', `the name of ${menu.what}`).not.toMatch(/^(menu)?$/);
-            await checkShown(page, `${visit.key}, ${menu.what}`, menu.labels, openMenu(page));
-            // By its own close icon (the keyboard's ways are the focus checks' part).
-            await openMenu(page).locator('ion-header').getByRole('button', { name: 'Close' }).click();
-            await expect(openMenu(page)).toHaveCount(0);
-          }
-        });
-      }
+      test(`in ${variant}, ${group[0]} to ${group.at(-1)}: no serious axe violation, every icon named as given, no text lost at 200%, the side menus too`, async ({
+        page,
+        sim,
+        control,
+      }) => {
+        test.setTimeout(240_000);
+        const setting = await setUp(page, sim, control);
+        await changeAppDatabase(page, sim, [`UPDATE user SET is_dark_mode = ${highContrast ? 1 : 0};`, `UPDATE currentlanguage SET code = '${language}';`]);
+        // Ionic takes its look from the address and keeps it for the session of the tab.
+        await openApp(page, sim, `${paths.tabs('home')}?ionic:mode=${mode}&ionic:persistConfig=true`);
+        for (const visit of visits(setting).filter((each) => group.includes(each.key))) {
+          await test.step(`${visit.key} (${visit.path})`, async () => {
+            const reach = reachedByTaps[visit.key];
+            if (reach) {
+              await reach(page, sim, setting);
+              await expect.poll(() => firstMatchingRoute(new URL(page.url()).pathname)).toBe(visit.route);
+            } else {
+              await openApp(page, sim, visit.path);
+            }
+            await screenSettled(page);
+            const pathname = new URL(page.url()).pathname;
+            const expected = leadsTo[visit.route];
+            if (expected) expect.soft(pathname, `${visit.key} leads on`).toMatch(expected);
+            else expect.soft(firstMatchingRoute(pathname), `${visit.key} stays on its route`).toBe(visit.route);
+            await expect(page.locator('html')).toHaveClass(highContrast ? /ion-palette-high-contrast/ : /^(?!.*ion-palette-high-contrast)/);
+            await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
+            // Screen readers pick their voice by it.
+            await expect(page.locator('html')).toHaveAttribute('lang', language === 'sp' ? 'es' : 'en');
+            // The labels first: waiting for them also waits for what a screen shows late (the alerts tab's card).
+            await checkShown(page, visit.key, iconLabels[visit.key] ?? []);
+            for (const menu of sideMenus[visit.key] ?? []) {
+              await (await menu.opener(page)).click();
+              await expect(openMenu(page)).toBeVisible();
+              await animationsSettled(page);
+              // Named by its title, not by the toolkit's English "menu".
+              expect.soft((await openMenu(page).getAttribute('aria-label')) ?? '', `the name of ${menu.what}`).not.toMatch(/^(menu)?$/);
+              await checkShown(page, `${visit.key}, ${menu.what}`, menu.labels, openMenu(page));
+              // By its own close icon (the keyboard's ways are the focus checks' part).
+              await openMenu(page).locator('ion-header').getByRole('button', { name: 'Close' }).click();
+              await expect(openMenu(page)).toHaveCount(0);
+            }
+          });
+        }
       });
     }
   }
@@ -290,7 +302,13 @@ test.describe('The severity of an alert', () => {
 
 /** Side menus of each kind: how the keyboard reaches the control that opens one, and a heading the open menu shows. */
 const keyboardMenus: { name: string; path: string; reachOpener: (page: Page) => Promise<void>; heading: string; menu: RegExp }[] = [
-  { name: 'the alerts FAQs', path: paths.tabs('alerts'), reachOpener: (page) => tabTo(page, /^information$/), heading: 'Alerts FAQs', menu: /^ion-menu#alerts_info$/ },
+  {
+    name: 'the alerts FAQs',
+    path: paths.tabs('alerts'),
+    reachOpener: (page) => tabTo(page, /^information$/),
+    heading: 'Alerts FAQs',
+    menu: /^ion-menu#alerts_info$/,
+  },
   {
     name: 'a trending question of Recover',
     path: paths.tabs('survivor'),
@@ -299,7 +317,16 @@ const keyboardMenus: { name: string; path: string; reachOpener: (page: Page) => 
     menu: /^ion-menu#survivor-faq-menu-trending-ques0$/,
   },
   // Below the map and its markers: focused directly rather than through every marker.
-  { name: 'a recovery centre', path: '/drc/recovery_centers', reachOpener: (page) => shownPage(page).getByRole('button', { name: /^Chicago/ }).focus(), heading: 'Illinois', menu: /^ion-menu#drc-menu-recovery/ },
+  {
+    name: 'a recovery centre',
+    path: '/drc/recovery_centers',
+    reachOpener: (page) =>
+      shownPage(page)
+        .getByRole('button', { name: /^Chicago/ })
+        .focus(),
+    heading: 'Illinois',
+    menu: /^ion-menu#drc-menu-recovery/,
+  },
 ];
 
 /** Focuses a control as Tab would: the native button inside an Ionic control's shadow root. */
@@ -317,7 +344,11 @@ async function focusInMenu(page: Page): Promise<boolean> {
 
 test.describe('Focus', () => {
   for (const [key, menus] of Object.entries(sideMenus) as [ScreenKey, readonly SideMenu[]][]) {
-    test(`on ${key}: Enter opens each side menu with the focus in it, Tab keeps it there, Escape closes it and the focus returns to the opener`, async ({ page, sim, control }) => {
+    test(`on ${key}: Enter opens each side menu with the focus in it, Tab keeps it there, Escape closes it and the focus returns to the opener`, async ({
+      page,
+      sim,
+      control,
+    }) => {
       const setting = await setUp(page, sim, control);
       const visit = visits(setting).find((each) => each.key === key);
       if (!visit) throw new Error(`No visit for ${key}`);
@@ -391,7 +422,7 @@ test.describe('Focus', () => {
 });
 
 test.describe('Focus through a dialog over a side menu', () => {
-  test('goes from the menu into the dialog and back to the menu\'s button, then from the menu back to its row', async ({ page, sim }) => {
+  test("goes from the menu into the dialog and back to the menu's button, then from the menu back to its row", async ({ page, sim }) => {
     await startOnHome(page, sim);
     await openApp(page, sim, facilityListPath('Shelter'));
     await screenSettled(page);
@@ -476,7 +507,7 @@ test.describe('With the keyboard alone', () => {
     await expect(page).toHaveURL(/\/tabs\/prepare$/);
   });
 
-  test('switches a facility screen to every centre and reads a centre\'s hours', async ({ page, sim }) => {
+  test("switches a facility screen to every centre and reads a centre's hours", async ({ page, sim }) => {
     await startOnHome(page, sim);
     await addMainPlace(page, sim, '33010');
     await openApp(page, sim, facilityListPath('RecoveryCenter'));

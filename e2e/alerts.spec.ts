@@ -166,9 +166,15 @@ test.describe('The alerts tab', () => {
 
     await cards.nth(1).click();
     await expect(screen(page).locator('.alert-details--other .alert-details__event')).toHaveText('Flash Flood Watch');
-    await screen(page).filter({ has: page.locator('.alert-details') }).getByRole('button', { name: 'Go back' }).click();
+    await screen(page)
+      .filter({ has: page.locator('.alert-details') })
+      .getByRole('button', { name: 'Go back' })
+      .click();
     await expect(page).toHaveURL(/\/alerts_list\/location\/\d+$/);
-    await screen(page).filter({ has: page.locator('.alerts-list__heading') }).getByRole('button', { name: 'Go back' }).click();
+    await screen(page)
+      .filter({ has: page.locator('.alerts-list__heading') })
+      .getByRole('button', { name: 'Go back' })
+      .click();
     await expect(page).toHaveURL(/\/tabs\/alerts$/);
     await expect(mainBlock(page).locator('.alert-card')).toBeVisible();
   });
@@ -232,7 +238,12 @@ test.describe('The alerts tab', () => {
 
   test('stays readable in the high-contrast theme', async ({ page, sim, control }) => {
     await issue(control, TRAVIS_TX, { headline: 'Tornado Warning for Austin' });
-    await issue(control, TRAVIS_TX, { eventCode: 'FFA', headline: 'Flood Watch for Austin', severity: 'Minor', sentAt: new Date(Date.now() - 60_000).toISOString() });
+    await issue(control, TRAVIS_TX, {
+      eventCode: 'FFA',
+      headline: 'Flood Watch for Austin',
+      severity: 'Minor',
+      sentAt: new Date(Date.now() - 60_000).toISOString(),
+    });
     await startOnHome(page, sim);
     await addMainPlace(page, sim, '78701');
     await changeAppDatabase(page, sim, ['UPDATE user SET is_dark_mode = 1;']);
@@ -243,7 +254,10 @@ test.describe('The alerts tab', () => {
     await mainBlock(page).locator('.alert-card').click();
     await expect(screen(page).locator('.alert-details--severe')).toBeVisible();
     await expectAccessible(page, 'alert details, high contrast');
-    await screen(page).filter({ has: page.locator('.alert-details') }).getByRole('button', { name: 'Close' }).click();
+    await screen(page)
+      .filter({ has: page.locator('.alert-details') })
+      .getByRole('button', { name: 'Close' })
+      .click();
     await mainBlock(page).locator('ion-item').click();
     await expect(screen(page).locator('.alert-card')).toHaveCount(2);
     await expectAccessible(page, 'alerts list, high contrast');

@@ -101,7 +101,10 @@ test.describe('The contact tab', () => {
     await contactTab(page).locator('ion-item', { hasText: 'National Flood Insurance Program' }).click();
     const flood = screen(page).filter({ has: page.getByRole('heading', { name: 'Flood Insurance FAQs' }) });
     await expect(flood.getByRole('heading', { name: 'National Flood Insurance Program', exact: true })).toBeVisible();
-    await expect(flood.getByRole('link', { name: sim.config.floodHelplineNumber })).toHaveAttribute('href', `tel:${sim.config.floodHelplineNumber.replace(/\D/g, '')}`);
+    await expect(flood.getByRole('link', { name: sim.config.floodHelplineNumber })).toHaveAttribute(
+      'href',
+      `tel:${sim.config.floodHelplineNumber.replace(/\D/g, '')}`,
+    );
     await expect(flood.getByRole('link', { name: sim.config.floodMailAddress })).toHaveAttribute(
       'href',
       `mailto:${sim.config.floodMailAddress}?subject=National%20Flood%20Insurance%20Program%20(via%20Mobile%20App)`,

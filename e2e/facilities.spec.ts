@@ -8,8 +8,18 @@ const OPEN_FACILITIES_PATH = '/geoserver/ows';
 
 /** The states of the stand-in's recovery centres, in state-code order (AK before AL). */
 const centreStates = [
-  'Alaska', 'Alabama', 'California', 'Florida', 'Georgia', 'Illinois', 'Louisiana', 'Mississippi',
-  'North Carolina', 'Puerto Rico', 'South Carolina', 'Texas',
+  'Alaska',
+  'Alabama',
+  'California',
+  'Florida',
+  'Georgia',
+  'Illinois',
+  'Louisiana',
+  'Mississippi',
+  'North Carolina',
+  'Puerto Rico',
+  'South Carolina',
+  'Texas',
 ];
 
 /** Stores a main place the way the place screens would have left it. */
@@ -26,10 +36,10 @@ async function storeMainPlace(page: Page, sim: Sim, place: { zone: string; name:
  * then sends the screen none of its enter events once another page is drawn.)
  */
 async function openWithStates(page: Page, path: string, state: Record<string, string[]>): Promise<void> {
-  await page.evaluate(
-    ({ to, usr }) => window.history.replaceState({ usr, key: 'facility-test', idx: Number(window.history.state?.idx ?? 0) }, '', to),
-    { to: path, usr: state },
-  );
+  await page.evaluate(({ to, usr }) => window.history.replaceState({ usr, key: 'facility-test', idx: Number(window.history.state?.idx ?? 0) }, '', to), {
+    to: path,
+    usr: state,
+  });
   await page.reload();
   await page.locator('ion-app.hydrated').waitFor();
 }
@@ -56,10 +66,12 @@ async function eventNames(control: SimControl): Promise<string[]> {
 
 /** The view the map settled on: zoom and centre (latitude, longitude). */
 async function mapView(page: Page): Promise<{ zoom: number; centre: number[] }> {
-  return screen(page).locator('.leaflet-container').evaluate((container) => ({
-    zoom: Number((container as HTMLElement).dataset['zoom']),
-    centre: ((container as HTMLElement).dataset['centre'] ?? '').split(',').map(Number),
-  }));
+  return screen(page)
+    .locator('.leaflet-container')
+    .evaluate((container) => ({
+      zoom: Number((container as HTMLElement).dataset['zoom']),
+      centre: ((container as HTMLElement).dataset['centre'] ?? '').split(',').map(Number),
+    }));
 }
 
 /** Where each marker's point lies inside the map area (the icon's anchor: 12 px in, 41 px down). */
@@ -71,14 +83,16 @@ async function markerPoints(page: Page): Promise<{ x: number; y: number }[]> {
 }
 
 test.describe('Recovery centres and shelters', () => {
-  test('without a main place: every state group in code order, the map fitted to all markers, a centre\'s menu with hours', async ({ page, sim, control }) => {
+  test("without a main place: every state group in code order, the map fitted to all markers, a centre's menu with hours", async ({ page, sim, control }) => {
     await startOnHome(page, sim);
     await openApp(page, sim, '/drc/recovery_centers');
     await expect(screen(page).getByRole('heading', { name: 'Disaster Recovery Centers', level: 1 })).toBeVisible();
     await expect(groupHeadings(page)).toHaveText(centreStates);
     await expect(screen(page).getByRole('button', { name: 'DRCs Nearby' })).toHaveCount(0);
     // City in capitalised words, then the centre's name.
-    const illinois = screen(page).locator('.facility-group').filter({ has: page.getByRole('heading', { name: 'Illinois' }) });
+    const illinois = screen(page)
+      .locator('.facility-group')
+      .filter({ has: page.getByRole('heading', { name: 'Illinois' }) });
     await expect(illinois.locator('ion-item h3')).toHaveText(['Chicago', 'Springfield']);
     await expect(illinois.locator('ion-item p')).toHaveText(['Cook County Recovery Center', 'Sangamon County Recovery Center']);
 
@@ -88,13 +102,18 @@ test.describe('Recovery centres and shelters', () => {
     await expect.poll(() => screen(page).locator('path.facility-map__state').count()).toBeGreaterThan(50);
     const area = await screen(page).locator('.leaflet-container').boundingBox();
     expect(area?.height).toBe(300);
-    await expect.poll(async () => {
-      const points = await markerPoints(page);
-      const xs = points.map((point) => point.x);
-      const ys = points.map((point) => point.y);
-      const [left, right, top, bottom] = [Math.min(...xs), (area?.width ?? 0) - Math.max(...xs), Math.min(...ys), 300 - Math.max(...ys)];
-      return { inside: Math.min(left, right, top, bottom) >= 49, tight: Math.min(Math.abs(left - 50), Math.abs(top - 50)) < 2 || Math.min(Math.abs(right - 50), Math.abs(bottom - 50)) < 2 };
-    }).toEqual({ inside: true, tight: true });
+    await expect
+      .poll(async () => {
+        const points = await markerPoints(page);
+        const xs = points.map((point) => point.x);
+        const ys = points.map((point) => point.y);
+        const [left, right, top, bottom] = [Math.min(...xs), (area?.width ?? 0) - Math.max(...xs), Math.min(...ys), 300 - Math.max(...ys)];
+        return {
+          inside: Math.min(left, right, top, bottom) >= 49,
+          tight: Math.min(Math.abs(left - 50), Math.abs(top - 50)) < 2 || Math.min(Math.abs(right - 50), Math.abs(bottom - 50)) < 2,
+        };
+      })
+      .toEqual({ inside: true, tight: true });
     await expectAccessible(page, 'recovery centres without a main place');
 
     // A marker by keyboard: its popup in fixed English, the address with STREET_1.
@@ -133,7 +152,11 @@ test.describe('Recovery centres and shelters', () => {
     expect(await openFacilityRequests(control, 'KOLU:DISASTER_RECOVERY_CENTERS')).toBe(1);
   });
 
-  test('nearby recovery centres of the main place: only the states passed, centred at zoom 8; both tabs log and refetch on change', async ({ page, sim, control }) => {
+  test('nearby recovery centres of the main place: only the states passed, centred at zoom 8; both tabs log and refetch on change', async ({
+    page,
+    sim,
+    control,
+  }) => {
     await startOnHome(page, sim);
     await storeMainPlace(page, sim, { zone: '012086', name: 'Miami', county: 'Miami-Dade', state: 'FL' });
     await openApp(page, sim, '/tabs/home');
@@ -160,10 +183,12 @@ test.describe('Recovery centres and shelters', () => {
     await expectAccessible(page, 'nearby recovery centres');
     // Asked after the count: the stand-in records this request too.
     const miamiDade = await miamiDadeCentres(sim);
-    expect(miamiDade.some(([longitude = NaN, latitude = NaN]) => Math.abs(latitude - (centre[0] ?? 0)) < 1e-6 && Math.abs(longitude - (centre[1] ?? 0)) < 1e-6)).toBe(true);
+    expect(
+      miamiDade.some(([longitude = NaN, latitude = NaN]) => Math.abs(latitude - (centre[0] ?? 0)) < 1e-6 && Math.abs(longitude - (centre[1] ?? 0)) < 1e-6),
+    ).toBe(true);
   });
 
-  test('from the home screen\'s recovery-centre card: the nearby states it found, in code order', async ({ page, sim }) => {
+  test("from the home screen's recovery-centre card: the nearby states it found, in code order", async ({ page, sim }) => {
     await startOnHome(page, sim);
     await storeMainPlace(page, sim, { zone: '012086', name: 'Miami', county: 'Miami-Dade', state: 'FL' });
     await openApp(page, sim, '/tabs/home');
@@ -174,7 +199,11 @@ test.describe('Recovery centres and shelters', () => {
     await expect.poll(async () => (await mapView(page)).zoom).toBe(8);
   });
 
-  test('shelters from the contact screen (no nearby states), in the dark theme: no group nearby, every group on "All Shelters", the lodging card, an FAQ with the SMS link', async ({ page, sim, control }) => {
+  test('shelters from the contact screen (no nearby states), in the dark theme: no group nearby, every group on "All Shelters", the lodging card, an FAQ with the SMS link', async ({
+    page,
+    sim,
+    control,
+  }) => {
     await startOnHome(page, sim);
     await storeMainPlace(page, sim, { zone: '012086', name: 'Miami', county: 'Miami-Dade', state: 'FL' });
     await changeAppDatabase(page, sim, ['UPDATE user SET is_dark_mode = 1;']);
@@ -284,7 +313,9 @@ interface StandInFeature {
 
 /** Every feature of an open-facility layer, asked of the stand-in directly (it records the request). */
 async function openFacilities(sim: Sim, layer: string): Promise<StandInFeature[]> {
-  const answer = await fetch(`${sim.urls.map}${OPEN_FACILITIES_PATH}?service=WFS&version=1.0.0&request=GetFeature&typeName=${layer}&maxFeatures=250&outputFormat=json`);
+  const answer = await fetch(
+    `${sim.urls.map}${OPEN_FACILITIES_PATH}?service=WFS&version=1.0.0&request=GetFeature&typeName=${layer}&maxFeatures=250&outputFormat=json`,
+  );
   return ((await answer.json()) as { features: StandInFeature[] }).features;
 }
 

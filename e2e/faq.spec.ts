@@ -89,13 +89,19 @@ async function serveChangedFaq(page: Page, shortCode: string): Promise<void> {
     const items = (await response.json()) as { title: string; body: string; field_filterable_node_keywords: string }[];
     const changed = items
       .filter((item) => item.field_filterable_node_keywords !== 'Disaster Survivor FAQ, Food and Water')
-      .map((item) => (item.title === 'Can I move my belongings myself?' ? { ...item, body: `<p>Text MOVE to ${shortCode}, or HELP to ${shortCode}.</p>` } : item));
+      .map((item) =>
+        item.title === 'Can I move my belongings myself?' ? { ...item, body: `<p>Text MOVE to ${shortCode}, or HELP to ${shortCode}.</p>` } : item,
+      );
     await route.fulfill({ response, json: changed });
   });
 }
 
 test.describe('Survivor FAQs', () => {
-  test('lists all fifteen topics, a topic only its exact-keyword questions, each answer in a side menu, and back to the topics', async ({ page, sim, control }) => {
+  test('lists all fifteen topics, a topic only its exact-keyword questions, each answer in a side menu, and back to the topics', async ({
+    page,
+    sim,
+    control,
+  }) => {
     await startOnHome(page, sim);
     await openApp(page, sim, '/survivor_faqs');
     const faqs = faqScreen(page);
@@ -193,6 +199,9 @@ test.describe('Survivor FAQs', () => {
     await expectAccessible(page, 'survivor FAQs, Spanish, high contrast');
     // The keywords are English in the Spanish feed too.
     await topics.nth(5).click();
-    await expect(faqs.locator('.faq-browser ion-item')).toHaveText(['¿Puedo recibir ayuda con los costos de cuidado infantil?', '¿Qué documentos necesito para la ayuda de cuidado infantil?']);
+    await expect(faqs.locator('.faq-browser ion-item')).toHaveText([
+      '¿Puedo recibir ayuda con los costos de cuidado infantil?',
+      '¿Qué documentos necesito para la ayuda de cuidado infantil?',
+    ]);
   });
 });

@@ -95,7 +95,11 @@ const rawAnswerTexts = ['Injected fault', 'temporarily unavailable', '{"', 'Synt
 
 test.describe("The home screen's alert fetch answered badly", () => {
   for (const [name, fault] of brokenAnswers('filled in below')) {
-    test(`with ${name}: the alert section says so, the rest of home stays, nothing is stored, and a pull brings the alert back`, async ({ page, sim, control }) => {
+    test(`with ${name}: the alert section says so, the rest of home stays, nothing is stored, and a pull brings the alert back`, async ({
+      page,
+      sim,
+      control,
+    }) => {
       test.setTimeout(90_000);
       const stored = await control.issueAlert({ eventCode: 'TOR', zones: [TRAVIS_TX], headline: 'Tornado Warning for Austin' });
       await startOnHome(page, sim);

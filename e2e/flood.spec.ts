@@ -120,10 +120,7 @@ test.describe('Opening while the database is still held', () => {
     await old.goto(`${sim.urls.app}/assets/data/locations.json`);
     await page.goto(`${sim.urls.app}/assets/data/locations.json`);
     await old.evaluate(() => {
-      void navigator.locks.request(
-        'kolu-app-database',
-        () => new Promise<void>((resolve) => Reflect.set(window, 'releaseDatabase', resolve)),
-      );
+      void navigator.locks.request('kolu-app-database', () => new Promise<void>((resolve) => Reflect.set(window, 'releaseDatabase', resolve)));
     });
     await page.goto(`${sim.urls.app}/tabs/home`);
     const waiting = page.getByRole('status');

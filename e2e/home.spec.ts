@@ -31,7 +31,13 @@ test.describe('The home screen', () => {
   test('with a main place in the demo county gathers everything for it', async ({ page, sim, control }) => {
     await startOnHome(page, sim);
     // Issued before the place is subscribed: no push dialog interrupts the journey.
-    await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_DADE_FL], severity: 'Moderate', urgency: 'Expected', headline: 'Flash Flood Statement for Miami-Dade' });
+    await control.issueAlert({
+      eventCode: 'FFW',
+      zones: [MIAMI_DADE_FL],
+      severity: 'Moderate',
+      urgency: 'Expected',
+      headline: 'Flash Flood Statement for Miami-Dade',
+    });
     await control.issueAlert({ eventCode: 'HUA', zones: [MIAMI_DADE_FL], severity: 'Severe', urgency: 'Future', headline: 'Hurricane Watch for Miami-Dade' });
     const label = await addMainPlace(page, sim, '33010');
     const home = await openHome(page, sim);

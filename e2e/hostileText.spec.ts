@@ -115,7 +115,11 @@ async function expectOnlyTextMarkup(page: Page, selector: string): Promise<void>
     .evaluateAll((holders) =>
       holders.flatMap((holder) =>
         [...holder.querySelectorAll('*')]
-          .filter((element) => !/^(BR|P|B|STRONG|I|EM|U|UL|OL|LI|H[3-6]|A)$/.test(element.tagName) || [...element.attributes].some((attribute) => attribute.name !== 'href' && attribute.name !== 'id'))
+          .filter(
+            (element) =>
+              !/^(BR|P|B|STRONG|I|EM|U|UL|OL|LI|H[3-6]|A)$/.test(element.tagName) ||
+              [...element.attributes].some((attribute) => attribute.name !== 'href' && attribute.name !== 'id'),
+          )
           .map((element) => element.outerHTML.slice(0, 80)),
       ),
     );
@@ -221,13 +225,16 @@ test.describe('Hostile alert text', () => {
     });
     // As markup that bypassed the sanitiser would: the link rule alone stands between it and the page.
     for (const href of ['//evil.invalid/x', '\\\\evil.invalid\\x', '/\\evil.invalid/x', 'relative/x', '/tabs/alerts', 'JaVa\tscript:document.title="ran"']) {
-      await screen(page).locator('ion-content').first().evaluate((content, address) => {
-        const link = document.createElement('a');
-        link.setAttribute('href', address);
-        link.className = 'injected-link';
-        link.textContent = address;
-        content.append(link);
-      }, href);
+      await screen(page)
+        .locator('ion-content')
+        .first()
+        .evaluate((content, address) => {
+          const link = document.createElement('a');
+          link.setAttribute('href', address);
+          link.className = 'injected-link';
+          link.textContent = address;
+          content.append(link);
+        }, href);
       await screen(page).locator('.injected-link').last().click();
       expect(page.url(), href).toBe(appUrl);
     }

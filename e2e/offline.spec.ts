@@ -40,7 +40,10 @@ function watchForFailures(page: Page): string[] {
  */
 async function awaitOfflineCopy(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(async () => navigator.serviceWorker.controller !== null && (await caches.match('/config.json', { ignoreVary: true })) !== undefined), { timeout: 30_000 })
+    .poll(
+      () => page.evaluate(async () => navigator.serviceWorker.controller !== null && (await caches.match('/config.json', { ignoreVary: true })) !== undefined),
+      { timeout: 30_000 },
+    )
     .toBe(true);
 }
 

@@ -7,9 +7,11 @@ import { changeAppDatabase } from './support/appDatabase';
 
 /** The phone's back button; with no history left the web build may leave the page, as the phone app closes. */
 const pressHardwareBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton'))).catch((failure: unknown) => {
-    if (!String(failure).includes('Execution context was destroyed')) throw failure;
-  });
+  page
+    .evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    .catch((failure: unknown) => {
+      if (!String(failure).includes('Execution context was destroyed')) throw failure;
+    });
 
 async function onboardingEvents(control: SimControl, count: number): Promise<string[]> {
   await expect.poll(async () => (await eventNamesOf(control.events, 'f_onboarding_')).length).toBe(count);
@@ -68,9 +70,15 @@ test.describe('A new installation', () => {
     await expect(page).toHaveURL(/\/whatsnew$/);
 
     expect(await onboardingEvents(control, 9)).toEqual([
-      'f_onboarding_language_sp', 'f_onboarding_username_not_saved', 'f_onboarding_location_not_saved',
-      'f_onboarding_language_sp', 'f_onboarding_username_saved', 'f_onboarding_location_not_saved',
-      'f_onboarding_language_sp', 'f_onboarding_username_saved', 'f_onboarding_location_saved',
+      'f_onboarding_language_sp',
+      'f_onboarding_username_not_saved',
+      'f_onboarding_location_not_saved',
+      'f_onboarding_language_sp',
+      'f_onboarding_username_saved',
+      'f_onboarding_location_not_saved',
+      'f_onboarding_language_sp',
+      'f_onboarding_username_saved',
+      'f_onboarding_location_saved',
     ]);
 
     await openApp(page, sim);
@@ -120,7 +128,11 @@ test.describe('A new installation', () => {
   });
 });
 
-test('Every slide is accessible in the high-contrast theme, and on the web the place slide asks for notifications from a tap', async ({ page, sim, control }) => {
+test('Every slide is accessible in the high-contrast theme, and on the web the place slide asks for notifications from a tap', async ({
+  page,
+  sim,
+  control,
+}) => {
   await startOnboarding(page, sim);
   await changeAppDatabase(page, sim, ['UPDATE user SET is_dark_mode = 1;']);
   await startOnboarding(page, sim);

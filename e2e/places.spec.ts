@@ -59,7 +59,11 @@ function dialog(page: Page) {
 /** Waits until the dialog has finished coming in: axe would measure the contrast of a half-faded text. */
 async function dialogShown(page: Page): Promise<void> {
   await expect
-    .poll(() => dialog(page).locator('.alert-wrapper').evaluate((wrapper) => getComputedStyle(wrapper).opacity))
+    .poll(() =>
+      dialog(page)
+        .locator('.alert-wrapper')
+        .evaluate((wrapper) => getComputedStyle(wrapper).opacity),
+    )
     .toBe('1');
 }
 
@@ -158,7 +162,7 @@ test.describe('Setting up places', () => {
     await expectAccessible(page, 'update place screen');
   });
 
-  test('the main place screen refuses a further place\'s zone, takes its own zone and opens the stored row\'s preferences', async ({ page, sim, control }) => {
+  test("the main place screen refuses a further place's zone, takes its own zone and opens the stored row's preferences", async ({ page, sim, control }) => {
     await startOnHome(page, sim);
     await addMainPlace(page, sim, '78701');
     await addFurtherPlace(page, sim, '10001');
@@ -312,7 +316,10 @@ test.describe('Managing places', () => {
     expect(deletion?.body.alert).toEqual({ identifier });
     expect(deletion?.body.delete_zone_code).toBe('036061');
     expect(deletion?.body.zones[0]).toEqual({ code: '036061', event_types: [''] });
-    expect(shape(deletion?.body.zones ?? [])).toEqual([['036061', ['']], ['048453', DEFAULT_NAMES]]);
+    expect(shape(deletion?.body.zones ?? [])).toEqual([
+      ['036061', ['']],
+      ['048453', DEFAULT_NAMES],
+    ]);
 
     // With a main place and no further place: the main place and the preselected none row.
     await screen(page).getByText('Change Main Location').click();
@@ -357,7 +364,11 @@ const pressHardwareBack = (page: Page) => page.evaluate(() => document.dispatchE
 const drawn = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 test.describe('The add place screen', () => {
-  test('adds one place for two quick taps, none for a tap after that, and refuses a fifth further place before sending anything', async ({ page, sim, control }) => {
+  test('adds one place for two quick taps, none for a tap after that, and refuses a fifth further place before sending anything', async ({
+    page,
+    sim,
+    control,
+  }) => {
     await startOnHome(page, sim);
     await addMainPlace(page, sim, '78701');
     for (const zip of ['10001', '60601', '98101']) await addFurtherPlace(page, sim, zip);

@@ -57,7 +57,11 @@ test.describe('The Prepare tab', () => {
     await expectAccessible(page, 'Prepare tab, latest');
   });
 
-  test('lists every category in A-Z under its three headers, with "Featured" and "New" marks, and every slideshow of a category', async ({ page, sim, control }) => {
+  test('lists every category in A-Z under its three headers, with "Featured" and "New" marks, and every slideshow of a category', async ({
+    page,
+    sim,
+    control,
+  }) => {
     const tab = await openPrepare(page, sim);
     await chooseView(tab, 'A-Z');
     const lists = tab.locator('.prepare-categories');

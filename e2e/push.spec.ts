@@ -141,7 +141,9 @@ test.describe('A pushed alert', () => {
   test('"View" on an alert its refresh could not store: the details refresh once and show it, or say it expired', async ({ page, sim, control }) => {
     await homeWithMainPlace(page, sim, control);
     const shown = page.locator('ion-alert.push-alert:not(.overlay-hidden)');
-    await screen(page).locator('.home-greeting').evaluate((element) => element.closest('.ion-page')?.setAttribute('data-seen', ''));
+    await screen(page)
+      .locator('.home-greeting')
+      .evaluate((element) => element.closest('.ion-page')?.setAttribute('data-seen', ''));
 
     await control.fault({ path: '/api/v2/alerts.json', status: 500, times: 1 });
     const alert = await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: 'Flash Flood Warning issued for Miami-Dade' });

@@ -33,7 +33,11 @@ async function recoverInMiamiDade(page: Page, sim: Parameters<typeof startOnHome
 }
 
 test.describe('The Recover tab', () => {
-  test('with a declaration for the main place shows the red banner and outline, the chip and one card, which opens the disaster card', async ({ page, sim, control }) => {
+  test('with a declaration for the main place shows the red banner and outline, the chip and one card, which opens the disaster card', async ({
+    page,
+    sim,
+    control,
+  }) => {
     const tab = await recoverInMiamiDade(page, sim);
     await expect(tab.locator('ion-header').getByRole('heading', { name: 'Recover', exact: true })).toBeVisible();
     const banner = tab.locator('.recover-place__banner');
@@ -67,7 +71,11 @@ test.describe('The Recover tab', () => {
     await topics.filter({ hasText: 'Before You Apply' }).click();
     await expect(details.locator('ion-header').getByRole('heading', { name: 'FAQ', exact: true })).toBeVisible();
     await expect(details.getByRole('heading', { name: 'Before You Apply', exact: true })).toBeVisible();
-    await expect(details.locator('.faq-browser ion-item')).toHaveText(['What do I need before I apply?', 'Should I file an insurance claim first?', 'Who is eligible to apply?']);
+    await expect(details.locator('.faq-browser ion-item')).toHaveText([
+      'What do I need before I apply?',
+      'Should I file an insurance claim first?',
+      'Who is eligible to apply?',
+    ]);
     await expect(details.locator('.disaster-card__title')).toHaveCount(0);
     await details.locator('ion-header').getByRole('button', { name: 'Go back' }).click();
     await expect(details.locator('.disaster-card__title')).toContainText('Hurricane Delia');
@@ -129,7 +137,11 @@ test.describe('The Recover tab', () => {
     await expect.poll(() => events(control)).toEqual(['f_recover_apply_individual_assist_menu_click']);
   });
 
-  test('shows the feed-down notice in the trending section for a feed without trending questions, and in the declarations for a failed feed', async ({ page, sim, control }) => {
+  test('shows the feed-down notice in the trending section for a feed without trending questions, and in the declarations for a failed feed', async ({
+    page,
+    sim,
+    control,
+  }) => {
     await page.route(`**${FAQ_EN}`, async (route) => {
       const response = await route.fetch();
       const items = (await response.json()) as { field_filterable_node_keywords: string }[];

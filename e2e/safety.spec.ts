@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { startSim } from '../sim/startSim';
 import { expect, openApp, test as base, type Sim } from './fixtures';
-import { addMainPlace, screen } from './pages/places';
 import { startOnboarding, tap } from './pages/onboarding';
+import { addMainPlace, screen } from './pages/places';
 import { readAppDatabase } from './support/appDatabase';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -64,7 +64,11 @@ function sentByProtocol(sim: Sim, url: string, body: string): boolean {
 async function everyStoredRow(page: Page, sim: Sim): Promise<string> {
   const [tables = []] = await readAppDatabase(page, sim, ["SELECT name FROM sqlite_master WHERE type = 'table';"]);
   const names = tables.map((table) => String(table['name']));
-  const rows = await readAppDatabase(page, sim, names.map((name) => `SELECT * FROM "${name}";`));
+  const rows = await readAppDatabase(
+    page,
+    sim,
+    names.map((name) => `SELECT * FROM "${name}";`),
+  );
   expect(rows.flat().length).toBeGreaterThan(0);
   return JSON.stringify(rows);
 }
@@ -164,10 +168,24 @@ test.describe('The page policy', () => {
     await openApp(page, sim);
     const { config } = sim;
     const [slideshow] = (await (await fetch(`${config.mobileContentBase}/prepare-slideshows-en`)).json()) as { field_slideshow_image: string }[];
-    const wfs = new URLSearchParams({ service: 'WFS', version: '1.0.0', request: 'GetFeature', typeName: 'KOLU:DISASTER_RECOVERY_CENTERS', outputFormat: 'application/json', maxFeatures: '1' });
+    const wfs = new URLSearchParams({
+      service: 'WFS',
+      version: '1.0.0',
+      request: 'GetFeature',
+      typeName: 'KOLU:DISASTER_RECOVERY_CENTERS',
+      outputFormat: 'application/json',
+      maxFeatures: '1',
+    });
     const reached = await page.evaluate(
       async ({ fetches, images }) => {
-        const statuses = await Promise.all(fetches.map((url) => fetch(url, { method: url.includes('collector') ? 'POST' : 'GET', body: url.includes('collector') ? '{}' : undefined }).then((response) => response.status, () => 0)));
+        const statuses = await Promise.all(
+          fetches.map((url) =>
+            fetch(url, { method: url.includes('collector') ? 'POST' : 'GET', body: url.includes('collector') ? '{}' : undefined }).then(
+              (response) => response.status,
+              () => 0,
+            ),
+          ),
+        );
         const loaded = await Promise.all(
           images.map(
             (src) =>
@@ -236,7 +254,12 @@ test.describe('A push message naming a hostile identifier', () => {
       await expect(screen(page).locator('.alerts-block--main .alert-card')).toContainText('Tornado Warning for Austin');
 
       const [device] = await control.devices();
-      await control.push({ identifier: device?.identifier ?? '', title: 'Alert', body: 'Hostile', data: { identifier, message: 'Hostile', aps: { alert: 'Hostile' } } });
+      await control.push({
+        identifier: device?.identifier ?? '',
+        title: 'Alert',
+        body: 'Hostile',
+        data: { identifier, message: 'Hostile', aps: { alert: 'Hostile' } },
+      });
       await page.locator('ion-alert.push-alert:not(.overlay-hidden)').getByRole('button', { name: 'View' }).click();
       await expect(page).toHaveURL(`${sim.urls.app}/alert_details/identifier/${encodeURIComponent(identifier)}`);
       await expect(page.locator('ion-alert.push-alert:not(.overlay-hidden) .alert-title')).toHaveText('Expired Alert', { timeout: 15_000 });

@@ -111,7 +111,9 @@ const openMenu = (page: Page) => page.locator('ion-menu.show-menu');
 
 /** Miami, Miami-Dade County, FL, as the place screens store it: the demo declarations cover it. */
 async function storeMiamiAsMainPlace(page: Page, sim: Sim): Promise<void> {
-  await changeAppDatabase(page, sim, [`INSERT INTO alertlocations (zone, name, county, state, event_codes, is_main) VALUES ('${MIAMI_DADE_FL}', 'Miami', 'Miami-Dade', 'FL', '', 1);`]);
+  await changeAppDatabase(page, sim, [
+    `INSERT INTO alertlocations (zone, name, county, state, event_codes, is_main) VALUES ('${MIAMI_DADE_FL}', 'Miami', 'Miami-Dade', 'FL', '', 1);`,
+  ]);
 }
 
 /** Every field of a declaration that a screen shows, but those it is matched by. */
@@ -318,7 +320,12 @@ const places: Place[] = [
       // The tab shell, which takes the messages, is drawn.
       await expect(screen(page).locator('.alerts-block--main')).toBeVisible();
       const [device] = await control.devices();
-      await control.push({ identifier: device?.identifier ?? '', title: 'Alert', body: html, data: { identifier: 'KOLU-HOSTILE-1', message: html, aps: { alert: html } } });
+      await control.push({
+        identifier: device?.identifier ?? '',
+        title: 'Alert',
+        body: html,
+        data: { identifier: 'KOLU-HOSTILE-1', message: html, aps: { alert: html } },
+      });
       await check([{ holder: page.locator('ion-alert.push-alert .alert-message'), markup: false }]);
     },
   },
@@ -374,7 +381,11 @@ test.describe('Hostile outside text', () => {
               const foreignElements = await holder.evaluate(
                 (element, allowed) =>
                   [...element.querySelectorAll('*')]
-                    .filter((node) => !new RegExp(allowed).test(node.tagName) || [...node.attributes].some((attribute) => attribute.name === 'style' || attribute.name.startsWith('on')))
+                    .filter(
+                      (node) =>
+                        !new RegExp(allowed).test(node.tagName) ||
+                        [...node.attributes].some((attribute) => attribute.name === 'style' || attribute.name.startsWith('on')),
+                    )
                     .map((node) => node.outerHTML.slice(0, 80)),
                 TEXT_MARKUP.source,
               );
@@ -397,7 +408,9 @@ test.describe('Hostile outside text', () => {
         };
         await place.show(page, sim, control, payload.html, check);
         // No outside rule reached the page's styles (the app itself hides the tab bar under a side menu).
-        const outsideStyles = await page.evaluate(() => [...document.querySelectorAll('style')].filter((style) => /ion-tab-bar\{|ion-alert\{/.test(style.textContent ?? '')).length);
+        const outsideStyles = await page.evaluate(
+          () => [...document.querySelectorAll('style')].filter((style) => /ion-tab-bar\{|ion-alert\{/.test(style.textContent ?? '')).length,
+        );
         expect(outsideStyles).toBe(0);
         expect(await page.getByRole('textbox').count()).toBe(0);
         expect(await page.evaluate(() => localStorage.getItem('ran'))).toBeNull();
@@ -429,7 +442,11 @@ test.describe('Hostile addresses in the feeds', () => {
       async (route) => {
         const response = await route.fetch();
         const rows = (await response.json()) as Record<string, unknown>[];
-        const json = rows.map((row, index) => ({ ...row, field_feature_title: `News ${index}`, field_feature_title_link_url: hostileAddresses[index % hostileAddresses.length] }));
+        const json = rows.map((row, index) => ({
+          ...row,
+          field_feature_title: `News ${index}`,
+          field_feature_title_link_url: hostileAddresses[index % hostileAddresses.length],
+        }));
         await route.fulfill({ response, json });
       },
     );
@@ -438,7 +455,10 @@ test.describe('Hostile addresses in the feeds', () => {
     const opened: string[] = [];
     for (const [index, address] of hostileAddresses.entries()) {
       const tab = context.waitForEvent('page', { timeout: 2000 }).catch(() => undefined);
-      await screen(page).locator('.home-news ion-item').filter({ hasText: new RegExp(`^News ${index}$`) }).click();
+      await screen(page)
+        .locator('.home-news ion-item')
+        .filter({ hasText: new RegExp(`^News ${index}$`) })
+        .click();
       const browserTab = await tab;
       if (!browserTab) continue;
       opened.push(address);

@@ -146,7 +146,12 @@ test.describe('High contrast', () => {
     await openApp(page, sim, '/accessibility');
     await showsScreen(page, 'Accessibility');
     await expectAccessible(page, 'accessibility screen');
-    const background = () => page.evaluate(() => getComputedStyle(document.querySelector('ion-content') ?? document.body).getPropertyValue('--background') || getComputedStyle(document.body).backgroundColor);
+    const background = () =>
+      page.evaluate(
+        () =>
+          getComputedStyle(document.querySelector('ion-content') ?? document.body).getPropertyValue('--background') ||
+          getComputedStyle(document.body).backgroundColor,
+      );
     const toggle = screen(page).getByRole('switch', { name: 'High Contrast Mode' });
     await toggle.click();
     await expect(page.locator('html.ion-palette-dark.ion-palette-high-contrast')).toHaveCount(1);

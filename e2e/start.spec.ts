@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
+import { visiblePage } from './pages/places';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
-import { visiblePage } from './pages/places';
 
 /** A first start, done once the start redirect has chosen its route (the database is then ready). */
 async function firstStart(page: Page, sim: Sim): Promise<void> {
@@ -77,7 +77,10 @@ test.describe('A later start', () => {
     // A hint whose mode or address no longer matches its fetch leaves a second request behind.
     expect(asked.sort()).toEqual([...early].sort());
     const initiators = await page.evaluate(
-      (paths) => paths.map((address) => performance.getEntriesByName(new URL(address, location.href).href).map((entry) => (entry as PerformanceResourceTiming).initiatorType)),
+      (paths) =>
+        paths.map((address) =>
+          performance.getEntriesByName(new URL(address, location.href).href).map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        ),
       early,
     );
     expect(initiators).toEqual(early.map(() => ['link']));
@@ -91,7 +94,9 @@ test.describe('A later start', () => {
       await openApp(page, sim, '/tabs/home');
       // As drawn, not as the label element reports its own text: the stored theme and language
       // redraw the tab bar at start, and no English word may stay beside the Spanish.
-      await expect(page.locator('ion-tab-button ion-label')).toHaveText(['Inicio', 'Preparación', 'Alertas', 'Recuperación', 'Contacto'], { useInnerText: true });
+      await expect(page.locator('ion-tab-button ion-label')).toHaveText(['Inicio', 'Preparación', 'Alertas', 'Recuperación', 'Contacto'], {
+        useInnerText: true,
+      });
     });
   }
 });
@@ -150,7 +155,11 @@ test.describe('Routes', () => {
 
   for (const { from, tap, to } of [
     { from: '/tabs/home', tap: (page: Page) => page.locator(visiblePage).getByRole('button', { name: 'settings', exact: true }), to: '/settings' },
-    { from: '/tabs/contact', tap: (page: Page) => page.locator(visiblePage).locator('ion-item', { hasText: 'Flood Insurance' }), to: '/contact_flood_insurance' },
+    {
+      from: '/tabs/contact',
+      tap: (page: Page) => page.locator(visiblePage).locator('ion-item', { hasText: 'Flood Insurance' }),
+      to: '/contact_flood_insurance',
+    },
     { from: '/location/', tap: (page: Page) => page.locator(visiblePage).getByRole('link', { name: 'Learn more.' }), to: '/privacy_and_terms' },
   ]) {
     test(`a double tap on ${from} opens ${to} once: back returns at once`, async ({ page, sim }) => {
@@ -274,16 +283,20 @@ test.describe('A screen opened directly', () => {
 test.describe('Links in displayed text', () => {
   /** Puts a link into the shown screen's content, as a feed or text table would, and taps it. */
   async function tapLink(page: Page, href: string, id = ''): Promise<void> {
-    await page.locator(visiblePage).locator('ion-content').first().evaluate(
-      (content, link) => {
-        const anchor = document.createElement('a');
-        anchor.href = link.href;
-        if (link.id) anchor.id = link.id;
-        anchor.innerHTML = '<b class="tapped-link">the link</b>';
-        content.append(anchor);
-      },
-      { href, id },
-    );
+    await page
+      .locator(visiblePage)
+      .locator('ion-content')
+      .first()
+      .evaluate(
+        (content, link) => {
+          const anchor = document.createElement('a');
+          anchor.href = link.href;
+          if (link.id) anchor.id = link.id;
+          anchor.innerHTML = '<b class="tapped-link">the link</b>';
+          content.append(anchor);
+        },
+        { href, id },
+      );
     await page.locator('.tapped-link').last().click();
   }
 

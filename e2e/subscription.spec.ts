@@ -27,7 +27,12 @@ async function keptZones(control: SimControl): Promise<{ code: string; names: st
 /** The places the app's database holds, each with how many event codes (the app is left for it). */
 async function storedZones(page: Page, sim: Sim): Promise<{ code: string; count: number }[]> {
   const [rows = []] = await readAppDatabase(page, sim, ['SELECT zone, event_codes FROM alertlocations ORDER BY zone;']);
-  return rows.map((row) => ({ code: String(row['zone']), count: String(row['event_codes'] ?? '').split(',').filter(Boolean).length }));
+  return rows.map((row) => ({
+    code: String(row['zone']),
+    count: String(row['event_codes'] ?? '')
+      .split(',')
+      .filter(Boolean).length,
+  }));
 }
 
 const subscriptionCount = async (control: SimControl) => (await control.requests(SUBSCRIPTION_PATH)).length;

@@ -23,7 +23,11 @@ test.describe("What's new", () => {
     const notice = screen(page);
     await expect(notice.getByRole('heading', { level: 1 })).toHaveText("What's New in Version 3.0.9");
     await expect(notice.getByRole('img', { name: 'megaphone icon' })).toBeVisible();
-    await expect(notice.locator('li')).toHaveText(['Alerts for up to five places', 'Nearby recovery centers and shelters on a map', 'Preparedness slideshows by hazard']);
+    await expect(notice.locator('li')).toHaveText([
+      'Alerts for up to five places',
+      'Nearby recovery centers and shelters on a map',
+      'Preparedness slideshows by hazard',
+    ]);
     await expectAccessible(page, "what's new");
     expect(await control.requests(WHATS_NEW_PATH)).toHaveLength(1);
 
@@ -59,7 +63,9 @@ test.describe("What's new", () => {
 
     // An answer without the language's notice is the feed down as well.
     await control.clearFaults();
-    await page.route('**/mobile/whats-new', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[{"title":"Solo","body":"<p>uno</p>"}]' }));
+    await page.route('**/mobile/whats-new', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[{"title":"Solo","body":"<p>uno</p>"}]' }),
+    );
     await openApp(page, sim, '/whatsnew');
     await expect(screen(page).locator('.feed-down')).toBeVisible();
     await screen(page).getByRole('button', { name: 'Get Started' }).click();

@@ -20,7 +20,8 @@ function snapshot() {
     cwd: repoRoot,
     encoding: 'utf8',
   });
-  if (listing.error || listing.status !== 0) fail(`The phone-project check needs a git checkout: git ls-files failed${listing.error ? `: ${listing.error.message}` : '.'}`);
+  if (listing.error || listing.status !== 0)
+    fail(`The phone-project check needs a git checkout: git ls-files failed${listing.error ? `: ${listing.error.message}` : '.'}`);
   const files = new Map();
   for (const file of listing.stdout.split('\0').filter(Boolean)) {
     const full = path.join(repoRoot, file);
@@ -45,7 +46,13 @@ export function checkPhoneProjects() {
   const after = snapshot();
   const changed = [...new Set([...before.keys(), ...after.keys()])].filter((file) => before.get(file) !== after.get(file)).sort();
   if (changed.length > 0) {
-    fail(['The phone projects were out of date with package.json; cap sync changed:', ...changed.map((file) => `  ${file}`), 'Review and commit these changes.'].join('\n'));
+    fail(
+      [
+        'The phone projects were out of date with package.json; cap sync changed:',
+        ...changed.map((file) => `  ${file}`),
+        'Review and commit these changes.',
+      ].join('\n'),
+    );
   }
   console.log('The phone projects carry the plugins of package.json.');
 }

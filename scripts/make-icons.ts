@@ -23,7 +23,9 @@ try {
     const page = await browser.newPage({ viewport: { width: icon.size, height: icon.size }, deviceScaleFactor: 1 });
     const svg = await readFile(path.join(iconsDir, icon.svg), 'utf8');
     const source = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-    await page.setContent(`<html><body style="margin:0;background:transparent"><img src="${source}" width="${icon.size}" height="${icon.size}" style="display:block"></body></html>`);
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent"><img src="${source}" width="${icon.size}" height="${icon.size}" style="display:block"></body></html>`,
+    );
     await page.locator('img').evaluate((image: HTMLImageElement) => image.decode());
     await page.screenshot({ path: path.join(iconsDir, icon.png), omitBackground: true });
     await page.close();

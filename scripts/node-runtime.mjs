@@ -71,7 +71,8 @@ function fetchRuntime(packageSpec, integrity, version, home) {
     const root = path.join(unpacked, top ?? '');
     const node = path.join(root, 'bin', 'node');
     const answer = spawnSync(node, ['--version'], { encoding: 'utf8' });
-    if (answer.stdout?.trim() !== `v${version}`) throw new Error(`The fetched ${node} does not run here (it answered ${answer.stdout || answer.error?.message}).`);
+    if (answer.stdout?.trim() !== `v${version}`)
+      throw new Error(`The fetched ${node} does not run here (it answered ${answer.stdout || answer.error?.message}).`);
 
     writeFileSync(path.join(root, readyMark), `${JSON.stringify({ package: packageSpec, integrity })}\n`);
     rmSync(home, { recursive: true, force: true });

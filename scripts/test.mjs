@@ -101,6 +101,7 @@ await ensureDeps();
 console.log(`Dependencies are installed (Node ${process.version}).`);
 auditProductionDependencies();
 
+node('Formatting (prettier --check)', 'prettier/bin/prettier.cjs', ['--check', '--log-level', 'warn', '.']);
 node('Type check', 'typescript/bin/tsc', ['--noEmit', '-p', 'tsconfig.json']);
 node('Lint', 'eslint/bin/eslint.js', ['.', '--max-warnings', '0']);
 node('Unused files, exports and dependencies', 'knip/bin/knip.js', ['--no-progress']);

@@ -83,7 +83,14 @@ describe('subscriptions', () => {
 
   it('replaces the whole subscription with each request, and the delete form drops its zone', async () => {
     await subscribe('device-1', [{}, { code: miamiDade, event_types: [ffw] }, { code: broward, event_types: [heat] }]);
-    await subscribe('device-1', [{ code: broward, event_types: [''] }, { code: miamiDade, event_types: [heat] }], broward);
+    await subscribe(
+      'device-1',
+      [
+        { code: broward, event_types: [''] },
+        { code: miamiDade, event_types: [heat] },
+      ],
+      broward,
+    );
     expect((await control.subscriptions()).map((s) => [s.zones, s.delete_zone_code])).toEqual([[[{ code: miamiDade, event_types: [heat] }], broward]]);
   });
 
@@ -120,14 +127,29 @@ describe('the alert fetch', () => {
     expect(heatInMiami.event_type).toBe(heat);
   });
 
-  it('answers in the back end\'s format, with line breaks in the description', async () => {
+  it("answers in the back end's format, with line breaks in the description", async () => {
     await subscribe('d', [{ code: miamiDade, event_types: [ffw] }]);
     const issued = await control.issueAlert({ eventCode: 'FFW', zones: [miamiDade] });
     const [alert, ...rest] = await fetchAlerts('d');
     expect(rest).toEqual([]);
     expect(alert).toEqual(issued);
     expect(Object.keys(alert ?? {}).sort()).toEqual(
-      ['identifier', 'headline', 'description', 'instruction', 'event_codes', 'sent', 'expires', 'affected_areas', 'severity', 'event_type', 'urgency', 'msg_type', 'supercedes', 'same_codes'].sort(),
+      [
+        'identifier',
+        'headline',
+        'description',
+        'instruction',
+        'event_codes',
+        'sent',
+        'expires',
+        'affected_areas',
+        'severity',
+        'event_type',
+        'urgency',
+        'msg_type',
+        'supercedes',
+        'same_codes',
+      ].sort(),
     );
     expect(alert).toMatchObject({
       identifier: expect.stringMatching(/^KOLU-SIM-\d+-[0-9a-f]+$/),
@@ -276,13 +298,15 @@ describe('the scenario and reset', () => {
     expect(await control.alerts()).toEqual([]);
   });
 
-  it('issues the demo county\'s alerts timed from the start, one expiring soon, and issues them again after a reset', async () => {
+  it("issues the demo county's alerts timed from the start, one expiring soon, and issues them again after a reset", async () => {
     const demo = await startSim({ quiet: true, appDir: 'does-not-exist', scenario: demoScenarioPath });
     try {
       const demoControl = simControl(demo);
       const alerts = await demoControl.alerts();
       expect(alerts.length).toBeGreaterThanOrEqual(3);
-      expect(alerts.every((alert) => alert.state === 'active' && alert.same_codes.split(',').includes(miamiDade) && alert.description.includes('<br>'))).toBe(true);
+      expect(alerts.every((alert) => alert.state === 'active' && alert.same_codes.split(',').includes(miamiDade) && alert.description.includes('<br>'))).toBe(
+        true,
+      );
       expect(new Set(alerts.map((alert) => `${alert.severity}/${alert.urgency}`)).size).toBe(alerts.length);
       const minutesLeft = alerts.map((alert) => (Date.parse(alert.expires) - Date.now()) / 60_000);
       expect(minutesLeft.filter((minutes) => minutes > 0 && minutes <= 21)).toHaveLength(1);

@@ -18,14 +18,7 @@ import {
 import { eventTitleOf } from './eventTitles';
 import type { PlaceIndex } from './placeData';
 import type { PushHub } from './pushHub';
-import type {
-  BackendAlert,
-  CancelAlertRequest,
-  IssueAlertRequest,
-  PushMessage,
-  SentPush,
-  UpdateAlertRequest,
-} from './types';
+import type { BackendAlert, CancelAlertRequest, IssueAlertRequest, PushMessage, SentPush, UpdateAlertRequest } from './types';
 
 const severities = ['Extreme', 'Severe', 'Moderate', 'Minor', 'Unknown'] as const;
 const urgencies = ['Immediate', 'Expected', 'Future', 'Past', 'Unknown'] as const;
@@ -214,7 +207,10 @@ export class AlertDesk {
   }
 
   private save(alert: BackendAlert): void {
-    for (const [name, text] of [['sent', alert.sent], ['expires', alert.expires]] as const) {
+    for (const [name, text] of [
+      ['sent', alert.sent],
+      ['expires', alert.expires],
+    ] as const) {
       if (!this.context.store.readsAsTime(text)) throw new AlertDeskError(400, `${name} "${text}" is not a time SQLite reads`);
     }
     this.context.store.insertAlert(alert);
@@ -252,11 +248,7 @@ function filler(sent: Date, expires: Date, area: AreaInfo) {
   return fill;
 }
 
-function expiryOf(
-  sent: { date: Date },
-  request: { expires?: string; expiresInMinutes?: number },
-  defaultMinutes: number,
-): { text: string; date: Date } {
+function expiryOf(sent: { date: Date }, request: { expires?: string; expiresInMinutes?: number }, defaultMinutes: number): { text: string; date: Date } {
   if (request.expires !== undefined) return { text: request.expires, date: new Date(request.expires) };
   const date = new Date(sent.date.getTime() + (request.expiresInMinutes ?? defaultMinutes) * 60_000);
   return { text: isoSeconds(date), date };

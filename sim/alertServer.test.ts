@@ -1,7 +1,7 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { simControl, type SimControl } from './controlClient';
 import { startSim, type Sim } from './startSim';
@@ -79,9 +79,7 @@ describe('device registration', () => {
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({ status: 'ok' });
 
-    expect(await control.devices()).toEqual([
-      expect.objectContaining({ identifier: 'device-1', push_token: 'push-1', os: 'web', app_version: '3.0.9' }),
-    ]);
+    expect(await control.devices()).toEqual([expect.objectContaining({ identifier: 'device-1', push_token: 'push-1', os: 'web', app_version: '3.0.9' })]);
     const [recorded, ...rest] = await control.requests(registerPath);
     expect(rest).toEqual([]);
     expect(recorded).toMatchObject({ method: 'POST', path: registerPath, body });
@@ -118,7 +116,12 @@ describe('a data folder that is kept', () => {
     const first = await startSim({ quiet: true, dataDir });
     await fetch(`${first.urls.alert}${registerPath}`, {
       method: 'POST',
-      body: JSON.stringify({ user_email: first.config.alertServiceUserEmail, user_token: first.config.alertServiceUserToken, identifier: 'kept', push_token: 'p' }),
+      body: JSON.stringify({
+        user_email: first.config.alertServiceUserEmail,
+        user_token: first.config.alertServiceUserToken,
+        identifier: 'kept',
+        push_token: 'p',
+      }),
     });
     await first.stop();
     const second = await startSim({ quiet: true, dataDir });

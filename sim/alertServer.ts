@@ -2,12 +2,7 @@ import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
-import {
-  alertServicePaths,
-  type AlertsAnswer,
-  type PlaceLookupAnswer,
-  type RegistrationAnswer,
-} from '../src/contracts/alertService';
+import { alertServicePaths, type AlertsAnswer, type PlaceLookupAnswer, type RegistrationAnswer } from '../src/contracts/alertService';
 import { AlertDesk, AlertDeskError, cancelAlertRequest, issueAlertRequest, updateAlertRequest } from './alertDesk';
 import type { AlertStore } from './alertStore';
 import { createBaseServer, answerJsonNotFound, type ServerContext } from './baseServer';

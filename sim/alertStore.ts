@@ -1,5 +1,5 @@
-import Database from 'better-sqlite3';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import type { BackendAlert, ControlAlert, DeviceRecord, MessageType, SubscriptionRecord, ZoneSubscription } from './types';
 
 const schema = `
@@ -157,7 +157,9 @@ export class AlertStore {
       for (const zone of splitList(alert.same_codes)) reach.run(lastInsertRowid, zone);
       for (const identifier of replaced) {
         this.db
-          .prepare('INSERT OR IGNORE INTO alert_reach (alert_id, zone) SELECT ?, r.zone FROM alert_reach r JOIN alerts a ON a.id = r.alert_id WHERE a.identifier = ?')
+          .prepare(
+            'INSERT OR IGNORE INTO alert_reach (alert_id, zone) SELECT ?, r.zone FROM alert_reach r JOIN alerts a ON a.id = r.alert_id WHERE a.identifier = ?',
+          )
           .run(lastInsertRowid, identifier);
         this.db.prepare('UPDATE alerts SET replaced_by = ? WHERE identifier = ? AND replaced_by IS NULL').run(alert.identifier, identifier);
       }

@@ -25,7 +25,7 @@ const wording: Partial<Record<string, EventWording>> = {
     what: 'Flash flooding caused by excessive rainfall is expected.',
     impacts: 'Life-threatening flash flooding of low-water crossings, small creeks and streams, urban areas, highways, streets and underpasses.',
     instruction:
-      'Turn around, don\'t drown when encountering flooded roads. Most flood deaths occur in vehicles.<br><br>Move to higher ground now. Act quickly to protect your life.',
+      "Turn around, don't drown when encountering flooded roads. Most flood deaths occur in vehicles.<br><br>Move to higher ground now. Act quickly to protect your life.",
   },
   FFE: {
     what: 'A Flash Flood Emergency is in effect. This is a particularly dangerous situation.',
@@ -35,12 +35,13 @@ const wording: Partial<Record<string, EventWording>> = {
   FLW: {
     what: 'Flooding caused by excessive rainfall is occurring.',
     impacts: 'Flooding of rivers, creeks, streams and other low-lying and flood-prone locations. Some roads will be closed.',
-    instruction: 'Turn around, don\'t drown when encountering flooded roads. Most flood deaths occur in vehicles.',
+    instruction: "Turn around, don't drown when encountering flooded roads. Most flood deaths occur in vehicles.",
   },
   FFA: {
     what: 'Flash flooding caused by excessive rainfall continues to be possible. Rainfall of 2 to 4 inches, with locally higher amounts, may occur.',
     impacts: 'Excessive runoff may result in flooding of rivers, creeks, streams and other low-lying and flood-prone locations.',
-    instruction: 'You should monitor later forecasts and be alert for possible Flash Flood Warnings. Those living in areas prone to flooding should be prepared to take action should flooding develop.',
+    instruction:
+      'You should monitor later forecasts and be alert for possible Flash Flood Warnings. Those living in areas prone to flooding should be prepared to take action should flooding develop.',
   },
   FLA: {
     what: 'Flooding caused by excessive rainfall continues to be possible.',
@@ -49,7 +50,8 @@ const wording: Partial<Record<string, EventWording>> = {
   },
   TOR: {
     what: 'A severe thunderstorm capable of producing a tornado was located near the area, moving northeast at 25 mph.',
-    impacts: 'Flying debris will be dangerous to those caught without shelter. Mobile homes will be damaged or destroyed. Damage to roofs, windows and vehicles will occur.',
+    impacts:
+      'Flying debris will be dangerous to those caught without shelter. Mobile homes will be damaged or destroyed. Damage to roofs, windows and vehicles will occur.',
     instruction:
       'TAKE COVER NOW! Move to a basement or an interior room on the lowest floor of a sturdy building. Avoid windows.<br><br>If you are outdoors, in a mobile home, or in a vehicle, move to the closest substantial shelter and protect yourself from flying debris.',
   },
@@ -60,13 +62,15 @@ const wording: Partial<Record<string, EventWording>> = {
   },
   HUW: {
     what: 'Hurricane conditions are expected, with peak wind 90 to 110 mph and gusts up to 130 mph.',
-    impacts: 'Potential for devastating wind impacts. Structural damage to sturdy buildings, with some experiencing complete roof and wall failures. Locations may be uninhabitable for weeks.',
+    impacts:
+      'Potential for devastating wind impacts. Structural damage to sturdy buildings, with some experiencing complete roof and wall failures. Locations may be uninhabitable for weeks.',
     instruction:
       'Follow the instructions of local officials. Complete preparations to protect life and property. If you are told to evacuate, leave immediately.',
   },
   HUA: {
     what: 'Hurricane conditions are possible within the next 48 hours.',
-    impacts: 'Potential for significant wind damage to roofs, windows and doors. Many large trees snapped or uprooted. Power and communications outages are likely.',
+    impacts:
+      'Potential for significant wind damage to roofs, windows and doors. Many large trees snapped or uprooted. Power and communications outages are likely.',
     instruction: 'Now is the time to prepare. Review your hurricane plan, gather supplies and know your evacuation zone.',
   },
   TRW: {
@@ -82,7 +86,8 @@ const wording: Partial<Record<string, EventWording>> = {
   CFW: {
     what: 'Coastal flooding with 2 to 3 feet of inundation above ground level in low-lying areas near the shore.',
     impacts: 'Flooding of roads, parking lots, parks and lawns near the water. Some water may enter homes and businesses.',
-    instruction: 'Take the necessary actions to protect flood-prone property. If travel is required, do not drive around barricades or through water of unknown depth.',
+    instruction:
+      'Take the necessary actions to protect flood-prone property. If travel is required, do not drive around barricades or through water of unknown depth.',
   },
   CFY: {
     what: 'Up to one half foot of saltwater flooding above ground level in low-lying areas near the shore during high tide.',
@@ -97,7 +102,8 @@ const wording: Partial<Record<string, EventWording>> = {
   },
   EHW: {
     what: 'Dangerously hot conditions with heat index values up to 115 expected.',
-    impacts: 'Extreme heat will significantly increase the potential for heat-related illnesses, particularly for those working or participating in outdoor activities.',
+    impacts:
+      'Extreme heat will significantly increase the potential for heat-related illnesses, particularly for those working or participating in outdoor activities.',
     instruction: 'Drink plenty of fluids, stay in an air-conditioned room, stay out of the sun, and check up on relatives and neighbors.',
   },
   WIY: {

@@ -57,11 +57,9 @@ describe('the app server', () => {
     expect(csp).toContain("frame-ancestors 'none'");
   });
 
-  it.each(['/', '/index.html', '/tabs/home'])('serves %s with its own policy, this instance\'s servers added to connect-src', async (route) => {
+  it.each(['/', '/index.html', '/tabs/home'])("serves %s with its own policy, this instance's servers added to connect-src", async (route) => {
     const page = await (await fetch(`${sim.urls.app}${route}`, { headers: { accept: 'text/html' } })).text();
-    expect(page).toContain(
-      `content="default-src 'self'; connect-src 'self' https: ${sim.urls.alert} ${sim.urls.content} ${sim.urls.map}; form-action 'none'"`,
-    );
+    expect(page).toContain(`content="default-src 'self'; connect-src 'self' https: ${sim.urls.alert} ${sim.urls.content} ${sim.urls.map}; form-action 'none'"`);
   });
 
   it('does not cache config.json', async () => {

@@ -22,11 +22,7 @@ export interface ServerContext {
  * content type; JSON when it parses, the raw text otherwise, so that a malformed body still
  * reaches the handler and the record), request recording and the fault hook.
  */
-export async function createBaseServer(
-  name: ServerName,
-  context: ServerContext,
-  shouldRecord: (path: string) => boolean,
-): Promise<FastifyInstance> {
+export async function createBaseServer(name: ServerName, context: ServerContext, shouldRecord: (path: string) => boolean): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(cors, {
     origin: true,

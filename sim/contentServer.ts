@@ -66,7 +66,11 @@ function page(reply: FastifyReply, language: Language, title: string, body: stri
 }
 
 function escapeHtml(text: string): string {
-  return text.replace(/&(?!amp;)/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return text
+    .replace(/&(?!amp;)/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 /**
@@ -80,7 +84,13 @@ export async function createContentServer(context: ContentServerContext): Promis
 
   for (const [feed, paths] of Object.entries(contentFeedPaths) as [ContentFeed, (typeof contentFeedPaths)[ContentFeed]][]) {
     const prefix = paths.host === 'mobileContentBase' ? MOBILE_PREFIX : '';
-    const languages: [string, Language][] = paths.en === paths.sp ? [[paths.en, 'en']] : [[paths.en, 'en'], [paths.sp, 'es']];
+    const languages: [string, Language][] =
+      paths.en === paths.sp
+        ? [[paths.en, 'en']]
+        : [
+            [paths.en, 'en'],
+            [paths.sp, 'es'],
+          ];
     for (const [path, language] of languages) {
       app.get(`${prefix}${path}`, async (_request, reply) => {
         const { config, urls } = context.settings();
@@ -94,7 +104,10 @@ export async function createContentServer(context: ContentServerContext): Promis
     const slide = /^slide-(\d+)\.svg$/.exec(file);
     const art = file === 'cover.svg' ? slideshowArt(nid, 'cover') : slide ? slideshowArt(nid, Number(slide[1])) : undefined;
     if (!art) return reply.code(404).type('text/plain').send('Not found');
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(slideImage(art.title, art.colour, Number(nid) + Number(slide?.[1] ?? 0)));
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(slideImage(art.title, art.colour, Number(nid) + Number(slide?.[1] ?? 0)));
   });
 
   app.get(`${sitePaths.stateOutlines}:file`, async (request, reply) => {
@@ -130,10 +143,12 @@ export async function createContentServer(context: ContentServerContext): Promis
     }
     const news = newsItems[language].find((item) => item.field_feature_title_link_url === path);
     const slug = path.split('/').filter(Boolean).pop() ?? 'home';
-    const title = news ? escapeHtml(decodeTitle(news.field_feature_title)) : escapeHtml(slug.replace(/-/g, ' ').replace(/^./, (letter) => letter.toUpperCase()));
+    const title = news
+      ? escapeHtml(decodeTitle(news.field_feature_title))
+      : escapeHtml(slug.replace(/-/g, ' ').replace(/^./, (letter) => letter.toUpperCase()));
     const text =
       language === 'en'
-        ? '<p>This page of the agency\'s web site is a stand-in for local development.</p>'
+        ? "<p>This page of the agency's web site is a stand-in for local development.</p>"
         : '<p>Esta página del sitio web de la agencia es una simulación para el desarrollo local.</p>';
     return page(reply, language, title, text);
   });

@@ -29,16 +29,22 @@ function cell(row, text) {
 }
 
 function fill(tbody, items, draw) {
-  tbody.replaceChildren(...items.map((item) => {
-    const row = document.createElement('tr');
-    draw(row, item);
-    return row;
-  }));
+  tbody.replaceChildren(
+    ...items.map((item) => {
+      const row = document.createElement('tr');
+      draw(row, item);
+      return row;
+    }),
+  );
 }
 
 async function refresh() {
   const [alerts, devices, subscriptions, pushes, events] = await Promise.all([
-    call('GET', '/alerts'), call('GET', '/devices'), call('GET', '/subscriptions'), call('GET', '/pushes'), call('GET', '/events'),
+    call('GET', '/alerts'),
+    call('GET', '/devices'),
+    call('GET', '/subscriptions'),
+    call('GET', '/pushes'),
+    call('GET', '/events'),
   ]);
   fill($('#alerts'), alerts, (row, alert) => {
     row.className = alert.state;
@@ -52,7 +58,10 @@ async function refresh() {
     cell(row, alert.replaced_by ? `${alert.state} by ${alert.replaced_by}` : alert.state);
     const actions = cell(row, '');
     if (alert.state === 'active' && alert.msg_type !== 'Cancel') {
-      actions.append(button('Update', () => updateAlert(alert)), button('Cancel', () => cancelAlert(alert)));
+      actions.append(
+        button('Update', () => updateAlert(alert)),
+        button('Cancel', () => cancelAlert(alert)),
+      );
     }
   });
   const byDevice = new Map(subscriptions.map((s) => [s.identifier, s]));
@@ -63,8 +72,8 @@ async function refresh() {
     cell(row, id);
     cell(row, device ? `${device.os ?? ''} ${device.app_version ?? ''}` : '(not registered)');
     cell(row, device?.push_token ?? '');
-    cell(row, subscription ? subscription.zones.map((z) => `${z.code}: ${z.event_types.length} types`).join('; ') || '(no zones)' : '(none)')
-      .title = subscription ? subscription.zones.map((z) => `${z.code}: ${z.event_types.join(', ')}`).join('\n') : '';
+    cell(row, subscription ? subscription.zones.map((z) => `${z.code}: ${z.event_types.length} types`).join('; ') || '(no zones)' : '(none)').title =
+      subscription ? subscription.zones.map((z) => `${z.code}: ${z.event_types.join(', ')}`).join('\n') : '';
     cell(row, subscription?.updated_at ?? device?.registered_at ?? '');
   });
   fill($('#pushes'), [...pushes].reverse(), (row, push) => {
@@ -132,20 +141,32 @@ $('#place').addEventListener('input', (event) => {
   const text = event.target.value.trim();
   searchTimer = setTimeout(async () => {
     const matches = text.length < 2 ? [] : await call('GET', `/places?q=${encodeURIComponent(text)}`);
-    $('#matches').replaceChildren(...matches.map(([zip, name, state, zone, county]) =>
-      button(`${zip ? `${zip} - ` : ''}${name}, ${state} (${county}, ${zone})`, () => {
-        const zones = $('input[name=zones]');
-        const list = zones.value.split(',').map((z) => z.trim()).filter(Boolean);
-        if (!list.includes(zone)) list.push(zone);
-        zones.value = list.join(',');
-      })));
+    $('#matches').replaceChildren(
+      ...matches.map(([zip, name, state, zone, county]) =>
+        button(`${zip ? `${zip} - ` : ''}${name}, ${state} (${county}, ${zone})`, () => {
+          const zones = $('input[name=zones]');
+          const list = zones.value
+            .split(',')
+            .map((z) => z.trim())
+            .filter(Boolean);
+          if (!list.includes(zone)) list.push(zone);
+          zones.value = list.join(',');
+        }),
+      ),
+    );
   }, 250);
 });
 
 $('#issue').addEventListener('submit', (event) => {
   event.preventDefault();
   const form = new FormData(event.target);
-  const body = { eventCode: form.get('eventCode'), zones: String(form.get('zones')).split(',').map((z) => z.trim()).filter(Boolean) };
+  const body = {
+    eventCode: form.get('eventCode'),
+    zones: String(form.get('zones'))
+      .split(',')
+      .map((z) => z.trim())
+      .filter(Boolean),
+  };
   for (const key of ['severity', 'urgency', 'headline', 'description', 'instruction']) {
     const value = String(form.get(key) ?? '').trim();
     if (value !== '') body[key] = value;
@@ -160,4 +181,6 @@ $('#reset').addEventListener('click', () => {
   if (window.confirm('Forget devices, subscriptions, alerts and events?')) void act('Reset', () => call('POST', '/reset'));
 });
 
-loadEventTypes().then(refresh).catch((error) => say(error.message, true));
+loadEventTypes()
+  .then(refresh)
+  .catch((error) => say(error.message, true));

@@ -29,7 +29,13 @@ describe('the map-feature stand-in', () => {
     expect(body.numberMatched).toBeGreaterThan(5);
     const origin = (await placeIndex()).zip('70112');
     if (!origin) throw new Error('no New Orleans');
-    const miles = body.features.map(({ geometry: { coordinates: [longitude, latitude] } }) => milesBetween(origin, { longitude, latitude }));
+    const miles = body.features.map(
+      ({
+        geometry: {
+          coordinates: [longitude, latitude],
+        },
+      }) => milesBetween(origin, { longitude, latitude }),
+    );
     expect(miles).toEqual([...miles].sort((a, b) => a - b));
     expect(Math.max(...miles)).toBeLessThanOrEqual(200);
     expect(body.features[0]?.properties).toMatchObject({ state: 'LA' });

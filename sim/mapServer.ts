@@ -71,7 +71,10 @@ function required(parameters: Map<string, string>, key: string): string {
 }
 
 /** Checks the GetFeature request and gives the layer it names among `layers`, and its feature limit. */
-function readGetFeature(query: unknown, layers: Record<FacilityKind, string>): { kind: FacilityKind; layer: string; max: number | undefined; parameters: Map<string, string> } {
+function readGetFeature(
+  query: unknown,
+  layers: Record<FacilityKind, string>,
+): { kind: FacilityKind; layer: string; max: number | undefined; parameters: Map<string, string> } {
   const parameters = wfsParameters(query);
   if (required(parameters, 'service').toUpperCase() !== 'WFS') throw new WfsError('InvalidParameterValue', 'service', 'Only the WFS service is offered');
   const version = required(parameters, 'version');
@@ -87,7 +90,8 @@ function readGetFeature(query: unknown, layers: Record<FacilityKind, string>): {
   let max: number | undefined;
   if (maxText !== undefined) {
     max = Number(maxText);
-    if (!/^\d+$/.test(maxText) || max < 1) throw new WfsError('InvalidParameterValue', 'maxFeatures', `maxFeatures must be a positive whole number, not ${maxText}`);
+    if (!/^\d+$/.test(maxText) || max < 1)
+      throw new WfsError('InvalidParameterValue', 'maxFeatures', `maxFeatures must be a positive whole number, not ${maxText}`);
   }
   return { kind: found[0], layer: found[1], max, parameters };
 }

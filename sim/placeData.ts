@@ -64,10 +64,7 @@ export class PlaceIndex {
     this.zips = [...this.byZip.keys()];
     this.cities = [...cityMap.values()].sort(
       (a, b) =>
-        compareText(a.key, b.key) ||
-        b.population - a.population ||
-        compareText(a.record.state, b.record.state) ||
-        compareText(a.record.zone, b.record.zone),
+        compareText(a.key, b.key) || b.population - a.population || compareText(a.record.state, b.record.state) || compareText(a.record.zone, b.record.zone),
     );
     this.cityKeys = this.cities.map((entry) => entry.key);
   }
@@ -180,7 +177,15 @@ function parseRows(text: string): PlaceRecord[] {
   return text.split('\n').map((line, index) => {
     const fields = line.split('\t');
     const [zip, city, state, county, countyFips, latitude, longitude, timeZone, population] = fields;
-    if (fields.length !== rowFields.length || zip === undefined || city === undefined || state === undefined || county === undefined || countyFips === undefined || timeZone === undefined) {
+    if (
+      fields.length !== rowFields.length ||
+      zip === undefined ||
+      city === undefined ||
+      state === undefined ||
+      county === undefined ||
+      countyFips === undefined ||
+      timeZone === undefined
+    ) {
       throw new Error(`The ZIP code data has a malformed row ${index + 1}: ${line}`);
     }
     return {

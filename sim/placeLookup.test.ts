@@ -118,7 +118,7 @@ describe('PlaceIndex', () => {
     expect(index.searchCity('field')).toEqual([]);
   });
 
-  it('groups a zone\'s ZIP codes in ascending order', () => {
+  it("groups a zone's ZIP codes in ascending order", () => {
     expect(index.zone('025013').map((record) => record.zip)).toEqual(['10001', '10003']);
   });
 });

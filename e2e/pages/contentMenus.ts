@@ -12,7 +12,9 @@ export async function expectOpen(menu: Locator): Promise<void> {
   // A tap beside a menu still sliding in is ignored: wait until it has come to rest.
   await menu
     .page()
-    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+    .waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    );
 }
 
 /**

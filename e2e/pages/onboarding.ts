@@ -25,7 +25,11 @@ export async function startOnboarding(page: Page, sim: Sim): Promise<void> {
 }
 
 /** A first start whose database then gets these further places, as an earlier version left them. */
-export async function startUpgraded(page: Page, sim: Sim, places: readonly (readonly [zone: string, name: string, county: string, state: string])[]): Promise<void> {
+export async function startUpgraded(
+  page: Page,
+  sim: Sim,
+  places: readonly (readonly [zone: string, name: string, county: string, state: string])[],
+): Promise<void> {
   await startOnboarding(page, sim);
   await changeAppDatabase(
     page,

@@ -61,13 +61,17 @@ export async function textLostAtScale(page: Page, percent: number, scope: Locato
     return await scope.evaluate((root) => {
       const lost: string[] = [];
       const viewport = document.documentElement.clientWidth;
-      const describe = (element: Element) => `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).join('.')}` : ''} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
+      const describe = (element: Element) =>
+        `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).join('.')}` : ''} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
       for (const content of root.querySelectorAll('ion-content')) {
         const scroller = content.shadowRoot?.querySelector('.inner-scroll');
-        if (scroller && content.getClientRects().length > 0 && scroller.scrollWidth > scroller.clientWidth + 1) lost.push(`the page scrolls sideways (${scroller.scrollWidth} > ${scroller.clientWidth})`);
+        if (scroller && content.getClientRects().length > 0 && scroller.scrollWidth > scroller.clientWidth + 1)
+          lost.push(`the page scrolls sideways (${scroller.scrollWidth} > ${scroller.clientWidth})`);
       }
       const texts = [...root.querySelectorAll('*')].filter(
-        (element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') && element.getClientRects().length > 0,
+        (element) =>
+          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') &&
+          element.getClientRects().length > 0,
       );
       for (const element of texts) {
         if (element.closest('[aria-hidden="true"], .ion-page-hidden, [inert]')) continue;
@@ -77,7 +81,11 @@ export async function textLostAtScale(page: Page, percent: number, scope: Locato
         const box = range.getBoundingClientRect();
         // Text wider than its own box is cut off or runs over its neighbours. A control's own parts
         // (a toggle's handle) may reach past its box: there the slotted text itself is measured.
-        const own = element.shadowRoot ? box.right - element.getBoundingClientRect().right : element.clientWidth > 0 ? element.scrollWidth - element.clientWidth : 0;
+        const own = element.shadowRoot
+          ? box.right - element.getBoundingClientRect().right
+          : element.clientWidth > 0
+            ? element.scrollWidth - element.clientWidth
+            : 0;
         if (own > 1) {
           lost.push(`overflows its box: ${describe(element)} (by ${Math.round(own)} px)`);
           continue;
@@ -103,7 +111,9 @@ export async function textLostAtScale(page: Page, percent: number, scope: Locato
         if (outside) lost.push(`the title is cut off at the top or bottom of its bar: ${describe(title)}`);
         for (const buttons of toolbar.querySelectorAll('ion-buttons')) {
           const box = buttons.getBoundingClientRect();
-          const overlaps = box.width > 0 && lines.some((text) => text.left < box.right - 1 && text.right > box.left + 1 && text.top < box.bottom - 1 && text.bottom > box.top + 1);
+          const overlaps =
+            box.width > 0 &&
+            lines.some((text) => text.left < box.right - 1 && text.right > box.left + 1 && text.top < box.bottom - 1 && text.bottom > box.top + 1);
           if (overlaps) lost.push(`the title runs under the header's buttons: ${describe(title)}`);
         }
       }

@@ -15,7 +15,9 @@ export async function animationsSettled(page: Page): Promise<void> {
     }
     return (
       document.querySelector('.ion-page-invisible') === null &&
-      roots.every((root) => root.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity))
+      roots.every((root) =>
+        root.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+      )
     );
   });
 }

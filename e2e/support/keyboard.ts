@@ -17,15 +17,19 @@ async function readFocus(page: Page): Promise<{ name: string; within: string | n
   if ((await target.count()) === 0) return { name: '', within: null };
   const [snapshot, within] = await Promise.all([
     target.ariaSnapshot({ timeout: 1_000 }),
-    target.evaluate((element) => {
-      // Up through shadow roots to the overlay, if any.
-      let overlay: Element | null = null;
-      for (let node: Element | null = element; node && !overlay; node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host ?? null)) {
-        if (node.matches('ion-menu, ion-alert, ion-modal')) overlay = node;
-      }
-      const menuId = overlay?.getAttribute('menu-id');
-      return overlay ? `${overlay.tagName.toLowerCase()}${menuId ? `#${menuId}` : ''}` : null;
-    }, undefined, { timeout: 1_000 }),
+    target.evaluate(
+      (element) => {
+        // Up through shadow roots to the overlay, if any.
+        let overlay: Element | null = null;
+        for (let node: Element | null = element; node && !overlay; node = node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null) {
+          if (node.matches('ion-menu, ion-alert, ion-modal')) overlay = node;
+        }
+        const menuId = overlay?.getAttribute('menu-id');
+        return overlay ? `${overlay.tagName.toLowerCase()}${menuId ? `#${menuId}` : ''}` : null;
+      },
+      undefined,
+      { timeout: 1_000 },
+    ),
   ]);
   // "- button "Go back"" or "- textbox "Enter your city or zip code"": the name of the first line.
   const name = /"((?:[^"\\]|\\.)*)"/.exec(snapshot.split('\n')[0] ?? '')?.[1] ?? (snapshot.split('\n')[0] ?? '').replace(/^- \w+:? ?/, '');

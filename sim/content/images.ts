@@ -21,10 +21,13 @@ function lines(text: string, width: number): string[] {
 /** A 16:9 picture in the category's colour with the title written on it. */
 export function slideImage(title: string, colour: string, seed: number): string {
   const text = lines(title, 22)
-    .map((line, index) => `<text x="40" y="${250 + index * 52}" font-size="44" font-family="sans-serif" font-weight="bold" fill="#ffffff">${escapeXml(line)}</text>`)
+    .map(
+      (line, index) =>
+        `<text x="40" y="${250 + index * 52}" font-size="44" font-family="sans-serif" font-weight="bold" fill="#ffffff">${escapeXml(line)}</text>`,
+    )
     .join('');
-  const cx = 480 + (seed * 97) % 240;
-  const cy = 90 + (seed * 53) % 80;
+  const cx = 480 + ((seed * 97) % 240);
+  const cy = 90 + ((seed * 53) % 80);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450" role="img"><title>${escapeXml(title)}</title><rect width="800" height="450" fill="${colour}"/><circle cx="${cx}" cy="${cy}" r="140" fill="#ffffff" fill-opacity="0.18"/><path d="M0 380 Q200 330 400 380 T800 380 V450 H0 Z" fill="#000000" fill-opacity="0.2"/>${text}</svg>`;
 }
 

@@ -2,6 +2,7 @@ import { IonContent, IonList, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
 import { parseIdParam } from '../core/navigation/routeParams';
+import { paths } from '../core/navigation/routes';
 import { openSideMenu } from '../core/navigation/sideMenus';
 import { CloseFooter } from '../core/views/kit/CloseFooter';
 import { placeLabel } from '../core/views/kit/placeLabel';
@@ -10,12 +11,11 @@ import { useGoBack } from '../core/views/kit/useGoBack';
 import { log } from '../platform/log';
 import { categorySwitchOn, hasCode, toggleCode, toggleWholeCategory } from './codeList';
 import { categories, categoryCodes, eventTitle } from './EventCatalog';
-import { eventDescription } from './eventTypeInfo';
 import { EventInfoMenu, eventMenuId } from './EventInfoMenu';
+import { eventDescription } from './eventTypeInfo';
 import { PreferenceRow, ToggleAllRow } from './PreferenceRows';
-import './preferences.css';
 import { usePlaceCodes } from './usePlaceCodes';
-import { paths } from '../core/navigation/routes';
+import './preferences.css';
 
 /** One switch per event code of a category, each with its information menu. Nothing is sent from here. */
 export function AdvancedPreferencesScreen() {

@@ -79,12 +79,7 @@ export function AlertCardList({ alerts, onOpen, scrollElement }: AlertCardListPr
   return (
     // The arrow keys bubble up from the focused card; the wrapper only catches them.
     <div role="presentation" onKeyDown={onKeyDown}>
-      <div
-        ref={listRef}
-        role="list"
-        className="alert-card-list"
-        style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
-      >
+      <div ref={listRef} role="list" className="alert-card-list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {items.map((item) => {
           const alert = alerts[item.index];
           if (!alert) return null;

@@ -3,15 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useParams } from 'react-router-dom';
+import { useAppRouter } from '../core/navigation/appRouter';
+import { paths } from '../core/navigation/routes';
 import { setData } from '../core/store/creators';
 import type { AppState } from '../core/store/state';
+import { useDeviceInfo } from '../core/useDeviceInfo';
 import { MediumButton, OutlineButton } from '../core/views/buttons';
 import { PlaceLabel } from '../core/views/kit/PlaceLabel';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { useGoBack } from '../core/views/kit/useGoBack';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { ShareSheet } from '../core/views/ShareSheet';
-import { useDeviceInfo } from '../core/useDeviceInfo';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import type { ShareOptions } from '../platform/share/share';
@@ -25,8 +27,6 @@ import { refreshAlerts } from './refreshAlerts';
 import { isSevereAlert } from './severity';
 import { shareAlert } from './shareAlert';
 import './alerts.css';
-import { paths } from '../core/navigation/routes';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 interface Shown {
   alert: AlertRecord | undefined;

@@ -1,7 +1,9 @@
 import { IonContent, IonList, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useParams } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
+import { useParams } from 'react-router-dom';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { parseIdParam } from '../core/navigation/routeParams';
+import { paths } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
 import type { AppState } from '../core/store/state';
@@ -17,11 +19,9 @@ import { categories } from './EventCatalog';
 import { sendEditedPreferences } from './placeManagement';
 import { isAdvancedPreferencesPath } from './preferencePaths';
 import { PreferenceRow, ToggleAllRow } from './PreferenceRows';
-import './preferences.css';
 import { usePageLeft } from './usePageLeft';
 import { usePlaceCodes } from './usePlaceCodes';
-import { paths } from '../core/navigation/routes';
-import { useAppRouter } from '../core/navigation/appRouter';
+import './preferences.css';
 
 const PREFERENCES_FALLBACK_PATH = paths.tabs('alerts');
 

@@ -1,17 +1,17 @@
 import { IonButton, IonContent, IonItem, IonList, IonPage } from '@ionic/react';
 import { location, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { connectView } from '../core/store/connectView';
-import { AnalyticsLogger } from '../settings/AnalyticsLogger';
-import type { AlertLocation } from '../storage/rows';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { paths } from '../core/navigation/routes';
+import { connectView } from '../core/store/connectView';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { placeLabel } from '../core/views/kit/placeLabel';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { TextLabel } from '../core/views/kit/TextLabel';
+import { AnalyticsLogger } from '../settings/AnalyticsLogger';
+import type { AlertLocation } from '../storage/rows';
 import { ADD_MAIN_LOCATION_EVENT, furtherPlaceSlots, slotEventName } from './placeScreenRules';
 import './PlaceScreens.css';
-import { TextLabel } from '../core/views/kit/TextLabel';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 interface AlertSettingsProps {
   locations: AlertLocation[];

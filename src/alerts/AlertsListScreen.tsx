@@ -2,9 +2,13 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
-import { parseIdParam } from '../core/navigation/routeParams';
 import { z } from 'zod';
+import { useAppRouter } from '../core/navigation/appRouter';
+import { parseIdParam } from '../core/navigation/routeParams';
+import { paths } from '../core/navigation/routes';
 import { MediumButton } from '../core/views/buttons';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { log } from '../platform/log';
 import { getLocationById, listAlertsOfLocation } from '../storage/alertPlaces';
 import { alertRowSchema, type AlertLocationRow, type AlertRecord } from '../storage/rows';
@@ -12,10 +16,6 @@ import { AlertCardList } from './AlertCardList';
 import { home, location as pin, warning } from './alertIcons';
 import { useNavigationDetails, useOpenWithDetails } from './alertNavigation';
 import './alerts.css';
-import { paths } from '../core/navigation/routes';
-import { placeLabel } from '../core/views/kit/placeLabel';
-import { ScreenHeader } from '../core/views/kit/ScreenHeader';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 const alertListSchema = z.array(alertRowSchema);
 
@@ -78,20 +78,20 @@ export function AlertsListScreen() {
           <IonIcon icon={pin} role="img" aria-label="location marker" />
           <span>{place ? placeLabel(place) : ''}</span>
         </h2>
-        {alerts && alerts.length > 0
-          ? (
-            <AlertCardList
-              alerts={alerts}
-              scrollElement={scrollElement}
-              onOpen={(alert) => id !== undefined && openWithDetails(paths.alertDetailsOfPlace(id), alert)}
-            />
+        {alerts && alerts.length > 0 ? (
+          <AlertCardList
+            alerts={alerts}
+            scrollElement={scrollElement}
+            onOpen={(alert) => id !== undefined && openWithDetails(paths.alertDetailsOfPlace(id), alert)}
+          />
+        ) : (
+          alerts && (
+            <div className="alerts-list__empty">
+              <IonIcon icon={warning} role="img" aria-label="alert" />
+              <p>{t('no_active_alerts')}</p>
+            </div>
           )
-          : alerts && (
-              <div className="alerts-list__empty">
-                <IonIcon icon={warning} role="img" aria-label="alert" />
-                <p>{t('no_active_alerts')}</p>
-              </div>
-            )}
+        )}
         <div className="alerts-actions">
           <MediumButton onClick={() => id !== undefined && router.push(paths.alertPreferences(id))}>{t('customize_preferences')}</MediumButton>
         </div>

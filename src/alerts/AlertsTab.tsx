@@ -1,17 +1,9 @@
-import {
-  IonBadge,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonBadge, IonButton, IonContent, IonIcon, IonItem, IonPage, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { useEveryRouteChange } from '../core/navigation/routeChanges';
+import { paths } from '../core/navigation/routes';
 import { openSideMenu } from '../core/navigation/sideMenus';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
@@ -19,19 +11,17 @@ import { MediumButton } from '../core/views/buttons';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { placeLabel } from '../core/views/kit/placeLabel';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { TextLabel } from '../core/views/kit/TextLabel';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
 import type { AlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLocation, AlertRecord } from '../storage/rows';
 import { AlertCard } from './AlertCard';
 import { informationCircleOutline, location as pin, settingsOutline, warning, warningOff } from './alertIcons';
 import { useOpenWithDetails } from './alertNavigation';
-import { createAlertsTabRefresh, type AlertsTabRefresh, type AlertsTabRefreshState } from './alertsTabRefresh';
 import { ALERTS_INFO_MENU, AlertsInfoMenu } from './AlertsInfoMenu';
+import { createAlertsTabRefresh, type AlertsTabRefresh, type AlertsTabRefreshState } from './alertsTabRefresh';
 import { refreshAlerts } from './refreshAlerts';
 import './alerts.css';
-import { paths } from '../core/navigation/routes';
-import { TextLabel } from '../core/views/kit/TextLabel';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 interface AlertsTabProps {
   locations: AlertLocation[];
@@ -133,9 +123,7 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
         </IonRefresher>
 
         <section className="alerts-block alerts-block--main" aria-label={t('your_main_location')}>
-          {mainLocation && (
-            <BlockHeader active={mainAlerts.length > 0} activeKey="active_alerts_main_label" inactiveKey="no_active_alerts_main_label" />
-          )}
+          {mainLocation && <BlockHeader active={mainAlerts.length > 0} activeKey="active_alerts_main_label" inactiveKey="no_active_alerts_main_label" />}
           {mainLocation ? (
             <IonItem button detail lines="full" className="alerts-place-row" onClick={openMainPlace}>
               <IonIcon slot="start" icon={pin} role="img" aria-label="location marker" />
@@ -176,13 +164,7 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
               const newest = place.alerts[0];
               return (
                 <div key={place.id} className="alerts-place">
-                  <IonItem
-                    button
-                    detail
-                    lines="full"
-                    className="alerts-place-row"
-                    onClick={() => openWithDetails(paths.alertsList(place.id), place.alerts)}
-                  >
+                  <IonItem button detail lines="full" className="alerts-place-row" onClick={() => openWithDetails(paths.alertsList(place.id), place.alerts)}>
                     <TextLabel>{placeLabel(place)}</TextLabel>
                     <CountBadge alerts={place.alerts} />
                   </IonItem>

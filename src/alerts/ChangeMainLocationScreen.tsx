@@ -1,14 +1,14 @@
 import { IonContent, IonItem, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { connectView } from '../core/store/connectView';
-import { log } from '../platform/log';
-import type { AlertLocation } from '../storage/rows';
 import { paths } from '../core/navigation/routes';
+import { connectView } from '../core/store/connectView';
 import { DisclaimerFooter } from '../core/views/kit/DisclaimerFooter';
 import { placeLabel } from '../core/views/kit/placeLabel';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { useGoBack } from '../core/views/kit/useGoBack';
+import { log } from '../platform/log';
+import type { AlertLocation } from '../storage/rows';
 import { changeMainPlace } from './placeManagement';
 import { mainPlaceChoices } from './placeScreenRules';
 import './PlaceScreens.css';

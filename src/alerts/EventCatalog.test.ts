@@ -91,9 +91,23 @@ describe('defaultEventCodes', () => {
   });
 
   it('leaves out exactly the 15 non-default codes', () => {
-    expect(allCategoryCodes.filter((code) => !entries.includes(code))).toEqual(
-      ['FFS', 'FLS', 'CFM', 'LSM', 'SPS', 'SVS', 'WNM', 'HUS', 'TYS', 'WWM', 'TSS', 'WXM', 'FWM', 'RGS', 'ADR'],
-    );
+    expect(allCategoryCodes.filter((code) => !entries.includes(code))).toEqual([
+      'FFS',
+      'FLS',
+      'CFM',
+      'LSM',
+      'SPS',
+      'SVS',
+      'WNM',
+      'HUS',
+      'TYS',
+      'WWM',
+      'TSS',
+      'WXM',
+      'FWM',
+      'RGS',
+      'ADR',
+    ]);
     for (const code of allCategoryCodes) expect(eventTypeInfo(code)?.isDefault).toBe(entries.includes(code));
   });
 
@@ -126,7 +140,13 @@ describe('titles and event type names', () => {
   });
 
   it('chooses the English record for "en" and the Spanish one for any other language', () => {
-    const cases: [string, DescriptionLanguage][] = [['en', 'en'], ['sp', 'es'], ['es', 'es'], ['', 'es'], ['EN', 'es']];
+    const cases: [string, DescriptionLanguage][] = [
+      ['en', 'en'],
+      ['sp', 'es'],
+      ['es', 'es'],
+      ['', 'es'],
+      ['EN', 'es'],
+    ];
     for (const [app, language] of cases) expect(descriptionLanguage(app)).toBe(language);
     expect(eventTitle('TOR', 'en')).toBe('Tornado Warning');
     expect(eventTitle('TOR', 'sp')).toBe('Peligro de tornado');

@@ -52,9 +52,7 @@ const categoryList: readonly EventCategory[] = eventCategoryKeys.map((key) => {
 const categoryByKey = new Map<string, EventCategory>(categoryList.map((category) => [category.key, category]));
 
 const entryByCode = new Map<string, EventTypeEntry>([
-  ...categorizedEventRows.map(
-    ([code, category, isDefault, en, es]) => [code, { code, category, isDefault, titles: { en, es } }] as const,
-  ),
+  ...categorizedEventRows.map(([code, category, isDefault, en, es]) => [code, { code, category, isDefault, titles: { en, es } }] as const),
   ...uncategorizedEventRows.map(([code, en, es]) => [code, { code, category: null, isDefault: false, titles: { en, es } }] as const),
 ]);
 

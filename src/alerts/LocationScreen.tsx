@@ -1,8 +1,12 @@
 import { IonContent, IonItem, IonList, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useParams } from 'react-router';
 import { useStore } from 'react-redux';
+import { useParams } from 'react-router';
+import type { PlaceMatch } from '../contracts/alertService';
+import { useAppRouter } from '../core/navigation/appRouter';
+import { parseIdParam } from '../core/navigation/routeParams';
+import { paths } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { locationStored } from '../core/store/creators';
 import { setLocationLoad } from '../core/store/locationLoad';
@@ -11,21 +15,17 @@ import { MediumButton } from '../core/views/buttons';
 import { DisclaimerFooter } from '../core/views/kit/DisclaimerFooter';
 import { placeLabel } from '../core/views/kit/placeLabel';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { TextLabel } from '../core/views/kit/TextLabel';
 import { useMounted } from '../core/views/kit/useMounted';
 import { usePlaceChoice } from '../core/views/kit/usePlaceChoice';
-import { parseIdParam } from '../core/navigation/routeParams';
 import { log } from '../platform/log';
 import { getLocationById, listAlertLocations } from '../storage/alertPlaces';
-import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation, AlertLocationRow } from '../storage/rows';
 import { addPlace, furtherPlacesFull, isDuplicateMatch, matchLabel } from './placeManagement';
 import { rowIdOfZone } from './placeRows';
 import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen, useLocationLoadReset } from './PlaceScreenParts';
 import './PlaceScreens.css';
-import { paths } from '../core/navigation/routes';
-import { TextLabel } from '../core/views/kit/TextLabel';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 interface LocationProps {
   locations: AlertLocation[];

@@ -2,6 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import type { PlaceMatch } from '../contracts/alertService';
+import { useAppRouter } from '../core/navigation/appRouter';
+import { paths } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { mainLocationStored } from '../core/store/creators';
 import { readLocationLoad, setLocationLoad } from '../core/store/locationLoad';
@@ -12,7 +15,6 @@ import { useMounted } from '../core/views/kit/useMounted';
 import { usePlaceChoice } from '../core/views/kit/usePlaceChoice';
 import { log } from '../platform/log';
 import { saveMainLocation } from '../storage/alertPlaces';
-import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation } from '../storage/rows';
 import { isDuplicateMatch, mainPlaceText, matchLabel, setMainPlace } from './placeManagement';
@@ -20,8 +22,6 @@ import { mainPlaceRowId, rowIdOfZone } from './placeRows';
 import { PlaceChoice, useDuplicateNotice, useLeavePlaceScreen, useLocationLoadReset } from './PlaceScreenParts';
 import { showsPreferences } from './placeScreenRules';
 import './PlaceScreens.css';
-import { paths } from '../core/navigation/routes';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 interface MainPlaceProps {
   locations: AlertLocation[];

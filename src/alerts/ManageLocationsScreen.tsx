@@ -4,19 +4,19 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { paths } from '../core/navigation/routes';
 import { showDialog } from '../core/views/dialogs';
+import { AppRouterLink } from '../core/views/kit/AppRouterLink';
+import { ListHeader } from '../core/views/kit/ListHeader';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { TextLabel } from '../core/views/kit/TextLabel';
+import { useGoBack } from '../core/views/kit/useGoBack';
 import { log } from '../platform/log';
 import { getMainLocation, listAlertLocations } from '../storage/alertPlaces';
 import type { AlertLocationRow } from '../storage/rows';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
-import { ListHeader } from '../core/views/kit/ListHeader';
-import { placeLabel } from '../core/views/kit/placeLabel';
-import { ScreenHeader } from '../core/views/kit/ScreenHeader';
-import { useGoBack } from '../core/views/kit/useGoBack';
 import { deletePlace } from './placeManagement';
 import { deleteCheckText, withoutZone } from './placeScreenRules';
 import './PlaceScreens.css';
-import { TextLabel } from '../core/views/kit/TextLabel';
-import { AppRouterLink } from '../core/views/kit/AppRouterLink';
 
 interface Loaded {
   main: AlertLocationRow | undefined;

@@ -3,11 +3,11 @@ import { search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import type { PlaceMatch } from '../contracts/alertService';
 import { setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { log } from '../platform/log';
 import { AlertServiceClient } from '../services/AlertServiceClient';
-import type { PlaceMatch } from '../contracts/alertService';
 import { isLookedUp, LOOKUP_BUSY_AFTER_MS, matchesAfterAnswer, matchesAfterChange, matchesAfterFailure, matchKey, matchLines } from './placeLookupRules';
 import './PlaceLookup.css';
 

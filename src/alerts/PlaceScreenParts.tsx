@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import type { PlaceMatch } from '../contracts/alertService';
+import { paths } from '../core/navigation/routes';
 import { setLocationLoad } from '../core/store/locationLoad';
 import type { AppState } from '../core/store/state';
 import { MediumButton } from '../core/views/buttons';
 import { showDialog } from '../core/views/dialogs';
-import { useGoBack } from '../core/views/kit/useGoBack';
 import { FeedDownView } from '../core/views/FeedDownView';
+import { useGoBack } from '../core/views/kit/useGoBack';
 import { log } from '../platform/log';
-import type { PlaceMatch } from '../contracts/alertService';
 import { PlaceLookup } from './PlaceLookup';
 import { continuesPlaceVisit, duplicateNoticeText } from './placeScreenRules';
 import { usePageLeft } from './usePageLeft';
-import { paths } from '../core/navigation/routes';
 
 /** Opens the notice that a match's zone already delivers alerts; nothing is saved. */
 export function useDuplicateNotice(): (match: PlaceMatch) => void {

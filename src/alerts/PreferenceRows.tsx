@@ -1,5 +1,5 @@
-import { IonItem, IonToggle, type ToggleChangeEventDetail } from '@ionic/react';
 import type { IonToggleCustomEvent } from '@ionic/core';
+import { IonItem, IonToggle, type ToggleChangeEventDetail } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 
 type ToggleEvent = IonToggleCustomEvent<ToggleChangeEventDetail>;
@@ -9,7 +9,13 @@ export function ToggleAllRow({ checked, disabled, onToggle }: { checked: boolean
   const { t } = useTranslation();
   return (
     <IonItem>
-      <IonToggle justify="start" labelPlacement="end" checked={checked} disabled={disabled} onIonChange={(event: ToggleEvent) => onToggle(event.detail.checked)}>
+      <IonToggle
+        justify="start"
+        labelPlacement="end"
+        checked={checked}
+        disabled={disabled}
+        onIonChange={(event: ToggleEvent) => onToggle(event.detail.checked)}
+      >
         {t('toggle_all')}
       </IonToggle>
     </IonItem>
@@ -33,7 +39,14 @@ interface PreferenceRowProps {
 export function PreferenceRow({ title, value, checked, disabled, onToggle, onOpen, openDisabled, detail }: PreferenceRowProps) {
   return (
     <IonItem detail={detail} className="preference-row">
-      <IonToggle slot="start" aria-label={title} value={value} checked={checked} disabled={disabled} onIonChange={(event: ToggleEvent) => onToggle(event.detail.checked)} />
+      <IonToggle
+        slot="start"
+        aria-label={title}
+        value={value}
+        checked={checked}
+        disabled={disabled}
+        onIonChange={(event: ToggleEvent) => onToggle(event.detail.checked)}
+      />
       <button type="button" className="preference-row__title" disabled={openDisabled} onClick={onOpen}>
         {title}
       </button>

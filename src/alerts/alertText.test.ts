@@ -11,9 +11,7 @@ const alert = {
 
 describe('the share text of an alert', () => {
   it('joins headline, areas, description and instruction with blank lines, breaks as newlines, other markup kept', () => {
-    expect(alertShareText(alert)).toBe(
-      'Flood Warning issued\nuntil 6 PM\n\nTravis\nWilliamson\n\n<b>Heavy</b> rain\nexpected\n\nMove to higher ground.',
-    );
+    expect(alertShareText(alert)).toBe('Flood Warning issued\nuntil 6 PM\n\nTravis\nWilliamson\n\n<b>Heavy</b> rain\nexpected\n\nMove to higher ground.');
   });
 
   it('adds nothing for a null instruction', () => {

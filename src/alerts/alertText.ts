@@ -20,10 +20,7 @@ export function alertShareText(alert: Pick<AlertRecord, 'headline' | 'affected_a
 }
 
 /** What the share sheet is opened with; `dialogTitle` is the translated "Details". */
-export function alertShareOptions(
-  alert: Pick<AlertRecord, 'headline' | 'affected_areas' | 'description' | 'instruction'>,
-  dialogTitle: string,
-): ShareOptions {
+export function alertShareOptions(alert: Pick<AlertRecord, 'headline' | 'affected_areas' | 'description' | 'instruction'>, dialogTitle: string): ShareOptions {
   return { title: alert.headline ?? '', text: alertShareText(alert), dialogTitle };
 }
 

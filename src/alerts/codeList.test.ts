@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  allSwitchOn,
-  appendCodes,
-  categorySwitchOn,
-  hasCode,
-  removeCodes,
-  toggleAll,
-  toggleCategory,
-  toggleCode,
-  toggleWholeCategory,
-} from './codeList';
+import { allSwitchOn, appendCodes, categorySwitchOn, hasCode, removeCodes, toggleAll, toggleCategory, toggleCode, toggleWholeCategory } from './codeList';
 import { defaultEventCodes } from './EventCatalog';
 
 describe('Appending codes', () => {

@@ -3,8 +3,8 @@
  * text is looked up, what the result list holds after each change and answer, and how a match
  * is shown.
  */
-import { MIN_LOOKUP_LENGTH } from '../services/AlertServiceClient';
 import type { PlaceMatch } from '../contracts/alertService';
+import { MIN_LOOKUP_LENGTH } from '../services/AlertServiceClient';
 
 export { matchLines } from './placeManagement';
 
@@ -22,12 +22,7 @@ export function matchesAfterChange(text: string, shown: readonly PlaceMatch[]): 
  * The list once the answer to `askedText` arrives: only the answer to the text now in the field
  * is shown; an answer to an earlier text comes too late and is dropped.
  */
-export function matchesAfterAnswer(
-  currentText: string,
-  askedText: string,
-  answer: readonly PlaceMatch[],
-  shown: readonly PlaceMatch[],
-): readonly PlaceMatch[] {
+export function matchesAfterAnswer(currentText: string, askedText: string, answer: readonly PlaceMatch[], shown: readonly PlaceMatch[]): readonly PlaceMatch[] {
   return askedText === currentText && isLookedUp(currentText) ? answer : shown;
 }
 

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { PlaceMatch } from '../contracts/alertService';
 import type { HttpRequest } from '../platform/http/http';
 import { createWebHttpService } from '../platform/http/http.web';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { addOtherLocation, getMainLocation, listAlertLocations, saveEventCodes, saveMainLocation } from '../storage/alertPlaces';
-import type { PlaceMatch } from '../contracts/alertService';
 import { startTestDatabase } from '../storage/testDatabase';
 import { loggedLines } from '../testing/logCapture';
+import { withStandIns } from '../testing/standIns';
 import { defaultEventCodes, eventTypeName } from './EventCatalog';
 import {
   addPlace,
@@ -20,7 +21,6 @@ import {
   setMainPlace,
 } from './placeManagement';
 import { installSubscriptionQueue, SubscriptionQueue } from './subscriptionQueue';
-import { withStandIns } from '../testing/standIns';
 
 const standIns = withStandIns();
 const sim = standIns.sim;
@@ -114,11 +114,7 @@ describe('Setting the main place', () => {
     expect(await setMainPlace(templeTerrace, typed)).toBe('answered');
     expect(await receivedBody()).toBe(
       expectedBody({
-        zones: [
-          {},
-          { code: '012057', event_types: ['Hurricane Warning', 'Tornado Warning'] },
-          { code: '012073', event_types: ['Flash Flood Warning'] },
-        ],
+        zones: [{}, { code: '012057', event_types: ['Hurricane Warning', 'Tornado Warning'] }, { code: '012073', event_types: ['Flash Flood Warning'] }],
       }),
     );
   });

@@ -11,6 +11,9 @@
  * the store, which may not yet hold a place saved a moment ago; requests leave one at a time
  * (`subscriptionQueue`).
  */
+import type { PlaceMatch } from '../contracts/alertService';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import type { ZoneSubscription } from '../services/AlertServiceClient';
 import {
   addOtherLocation,
   changeMainLocation,
@@ -20,11 +23,8 @@ import {
   saveEventCodes,
   saveMainLocation,
 } from '../storage/alertPlaces';
-import type { PlaceMatch } from '../contracts/alertService';
-import type { ZoneSubscription } from '../services/AlertServiceClient';
 import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
-import { placeLabel } from '../core/views/kit/placeLabel';
 import { markSubscriptionBehind } from '../storage/subscriptionSync';
 import { defaultEventCodes } from './EventCatalog';
 import { subscriptionQueue } from './subscriptionQueue';
@@ -99,10 +99,7 @@ export async function sendSubscription(
  * announced with them; a first main place gets the default codes. A refused answer, a time-out or
  * no answer stores nothing. The screen then dispatches `set-location`.
  */
-export async function setMainPlace(
-  match: PlaceMatch | EmptyPlaceMatch,
-  user: { deviceIdentifier: string; locationLoad: boolean },
-): Promise<MainPlaceOutcome> {
+export async function setMainPlace(match: PlaceMatch | EmptyPlaceMatch, user: { deviceIdentifier: string; locationLoad: boolean }): Promise<MainPlaceOutcome> {
   if (!user.locationLoad || isEmptyMatch(match)) return 'refused';
   const { zone, state } = placeColumns(match);
   if (!zone || !state) return 'refused';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlaceMatch } from '../contracts/alertService';
+import { paths } from '../core/navigation/routes';
 import {
   continuesPlaceVisit,
   deleteCheckText,
@@ -11,7 +12,6 @@ import {
   slotEventName,
   withoutZone,
 } from './placeScreenRules';
-import { paths } from '../core/navigation/routes';
 
 const place = (id: number, zone: string, name: string) => ({ id, zone, name, state: 'TX' });
 

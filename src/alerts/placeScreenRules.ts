@@ -1,9 +1,9 @@
 /** The rules of the place screens: slots, paths, event names and the texts they compose. */
-import { firstMatchingRoute } from '../core/navigation/routes';
 import type { PlaceMatch } from '../contracts/alertService';
+import { firstMatchingRoute } from '../core/navigation/routes';
+import { placeLabel } from '../core/views/kit/placeLabel';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
-import { placeLabel } from '../core/views/kit/placeLabel';
 import { MAX_FURTHER_PLACES } from './placeManagement';
 
 type Place = Pick<AlertLocationRow, 'id' | 'zone' | 'name' | 'state'>;

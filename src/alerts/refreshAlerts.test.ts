@@ -5,10 +5,10 @@ import { installPlatform } from '../platform/runtime';
 import { saveMainLocation, type AlertLocationsData } from '../storage/alertPlaces';
 import { startTestDatabase } from '../storage/testDatabase';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
-import { setMainPlace } from './placeManagement';
-import { refreshAlerts } from './refreshAlerts';
 import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
+import { setMainPlace } from './placeManagement';
+import { refreshAlerts } from './refreshAlerts';
 
 const MIAMI = ['33101', 'Miami', 'FL', '012086', 'Miami-Dade'] as const;
 const ALERTS = '/api/v2/alerts.json';

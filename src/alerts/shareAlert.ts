@@ -1,5 +1,5 @@
-import { log } from '../platform/log';
 import { NORMAL_KEYBOARD_RESIZE_MODE, type KeyboardService } from '../platform/keyboard/keyboard';
+import { log } from '../platform/log';
 import type { ShareOptions, ShareService } from '../platform/share/share';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
 import type { AlertRecord } from '../storage/rows';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../sim/types';
+import type { PlaceMatch } from '../contracts/alertService';
 import type { HttpRequest } from '../platform/http/http';
 import { createWebHttpService } from '../platform/http/http.web';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { addOtherLocation, getMainLocation, listAlertLocations, saveEventCodes, saveMainLocation } from '../storage/alertPlaces';
-import type { PlaceMatch } from '../contracts/alertService';
 import { readSubscriptionSync } from '../storage/subscriptionSync';
 import { startTestDatabase } from '../storage/testDatabase';
 import { getDeviceIdentifierRow } from '../storage/userRecords';

@@ -15,12 +15,7 @@ import { log } from '../platform/log';
 import { AlertServiceClient, type ZoneSubscription } from '../services/AlertServiceClient';
 import { listAlertLocations } from '../storage/alertPlaces';
 import type { AlertLocationRow } from '../storage/rows';
-import {
-  clearSubscriptionBehind,
-  markSubscriptionBehind,
-  markSubscriptionUnsettled,
-  readSubscriptionSync,
-} from '../storage/subscriptionSync';
+import { clearSubscriptionBehind, markSubscriptionBehind, markSubscriptionUnsettled, readSubscriptionSync } from '../storage/subscriptionSync';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
 import { zonesForStoredPlaces } from './subscriptionZones';
 

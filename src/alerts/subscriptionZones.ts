@@ -2,8 +2,8 @@
  * The zones of each subscription the device sends. Every list is built from the places as stored
  * at the moment the request leaves; "names" are the back end's English titles of a place's codes.
  */
-import type { ZoneSubscription } from '../services/AlertServiceClient';
 import type { PlaceMatch } from '../contracts/alertService';
+import type { ZoneSubscription } from '../services/AlertServiceClient';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
 import { defaultEventCodes, eventTypeName } from './EventCatalog';
@@ -53,10 +53,7 @@ export function zonesForAddedPlace(match: PlaceMatch, places: readonly AlertLoca
 }
 
 /** A deleted place: its zone with no event types, then every other stored place in table order. */
-export function zonesForDeletedPlace(
-  deleted: Pick<AlertLocationRow, 'id' | 'zone'>,
-  places: readonly AlertLocationRow[],
-): ZoneSubscription[] {
+export function zonesForDeletedPlace(deleted: Pick<AlertLocationRow, 'id' | 'zone'>, places: readonly AlertLocationRow[]): ZoneSubscription[] {
   return [
     zoneEntry(deleted.zone, '', 'list'),
     ...places.filter((place) => place.id !== deleted.id).map((place) => zoneEntry(place.zone, place.event_codes, 'list')),

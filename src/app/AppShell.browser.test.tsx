@@ -6,8 +6,8 @@ import { installConfig } from '../config/runtime';
 import { setLanguage } from '../core/store/creators';
 import { createAppStore, type AppStore } from '../core/store/store';
 import { installPlatform } from '../platform/runtime';
-import { createBrowserTestPlatform } from '../testing/browserPlatform';
 import { createAppTranslator } from '../settings/Translator';
+import { createBrowserTestPlatform } from '../testing/browserPlatform';
 import { AppRoot } from './AppRoot';
 
 let root: Root;

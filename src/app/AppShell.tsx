@@ -14,11 +14,11 @@ import {
   showsOfflineBanner,
   type ShellNetworkState,
 } from '../core/shell/networkRules';
+import { connectView } from '../core/store/connectView';
+import { loadAlertLocationsData, loadConfData, loadUserData, setConnected } from '../core/store/creators';
+import type { Flag, Schedule } from '../core/store/state';
 import { OfflineBanner } from '../core/views/OfflineBanner';
 import { preloadOfflineImages } from '../core/views/offlineImages';
-import { loadAlertLocationsData, loadConfData, loadUserData, setConnected } from '../core/store/creators';
-import { connectView } from '../core/store/connectView';
-import type { Flag, Schedule } from '../core/store/state';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import { AnalyticsLogger } from '../settings/AnalyticsLogger';
@@ -26,8 +26,8 @@ import type { Translator } from '../settings/Translator';
 import { AppRoutes } from './AppRoutes';
 import { DatabaseInUseScreen, DatabaseWaitingScreen } from './LaunchScreens';
 import { removeLaunchSkeleton, removeLaunchSkeletonOnceAPageShows } from './launchSkeleton';
-import { runStartChain, type StartLoaders } from './startChain';
 import { routerFuture } from './routerFuture';
+import { runStartChain, type StartLoaders } from './startChain';
 
 interface AppShellProps extends StartLoaders {
   translator: Translator;
@@ -167,7 +167,11 @@ function AppShellView(props: AppShellProps) {
 
 const shellCreators = { loadConfData, loadUserData, loadAlertLocationsData, setConnected };
 
-export const AppShell = connectView<{ translator: Translator }, Pick<AppShellProps, 'darkMode' | 'allowFirebaseAnalytics' | 'deviceIdentifier' | 'schedule' | 'language'>, typeof shellCreators>({
+export const AppShell = connectView<
+  { translator: Translator },
+  Pick<AppShellProps, 'darkMode' | 'allowFirebaseAnalytics' | 'deviceIdentifier' | 'schedule' | 'language'>,
+  typeof shellCreators
+>({
   mapStateToProps: (state) => ({
     darkMode: state.user.darkMode,
     allowFirebaseAnalytics: state.user.allowFirebaseAnalytics,

@@ -54,10 +54,13 @@ async function untilIonicListens(): Promise<void> {
   };
   document.addEventListener('ionBackButton', hear);
   const steps = historySteps.length;
-  await vi.waitFor(() => {
-    if (!heard) document.dispatchEvent(new Event('backbutton'));
-    expect(heard).toBe(true);
-  }, { timeout: 10_000 });
+  await vi.waitFor(
+    () => {
+      if (!heard) document.dispatchEvent(new Event('backbutton'));
+      expect(heard).toBe(true);
+    },
+    { timeout: 10_000 },
+  );
   document.removeEventListener('ionBackButton', hear);
   await vi.waitFor(() => expect(historySteps.length).toBe(steps + 1));
 }

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { onHardwareBack, BACK_PRIORITY } from '../core/navigation/backButton';
 import { platform } from '../platform/runtime';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 const HomeShown = createContext<() => void>(() => undefined);
 

@@ -5,10 +5,12 @@ import { Navigate, Route } from 'react-router-dom';
 import { showExpiredAlertDialog, showPushAlertDialog } from '../alerts/pushDialogs';
 import { installPushIntake } from '../alerts/pushIntake';
 import { refreshAlerts } from '../alerts/refreshAlerts';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { useEveryRouteChange } from '../core/navigation/routeChanges';
 import { paths, tabNames, tabRoutes, topLevelRoutes, type TabName } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
+import { TextLabel } from '../core/views/kit/TextLabel';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
@@ -17,8 +19,6 @@ import { getAlertByIdentifier, readAlertLocationsData } from '../storage/alertPl
 import type { AlertLink } from '../storage/rows';
 import { HomeBackRules } from './HomeBackRules';
 import { tabScreens } from './screens';
-import { TextLabel } from '../core/views/kit/TextLabel';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 interface MainTabsProps {
   /** Every alert-to-place link: an alert covering two places counts twice. */

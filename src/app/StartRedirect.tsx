@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { paths } from '../core/navigation/routes';
 import { log } from '../platform/log';
 import { getUserRow } from '../storage/userRecords';
-import { paths } from '../core/navigation/routes';
 import { preloadScreenAt } from './screens';
 
 /** Route "/": the onboarding on a first start, else the home tab. */

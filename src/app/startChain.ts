@@ -1,8 +1,8 @@
 import { resendSubscriptionIfBehind } from '../alerts/placeManagement';
 import { failureText } from '../config/failureText';
-import { registerForPush } from '../services/registerForPush';
-import { DatabaseInUseError } from '../platform/sqlite/sqliteBridge';
 import { launchDeviceInfo, platform } from '../platform/runtime';
+import { DatabaseInUseError } from '../platform/sqlite/sqliteBridge';
+import { registerForPush } from '../services/registerForPush';
 import { initDatabase } from '../storage/initDatabase';
 
 /** A start failure as the user sees it: JSON text indented by two spaces, without secrets. */

@@ -1,9 +1,8 @@
-import { configAddress, fetchConfig } from './fetchConfig';
-import { failureMessage } from './failureText';
 import { parseAppConfig, type AppConfig, type ConfigProblem } from './appConfig';
+import { failureMessage } from './failureText';
+import { configAddress, fetchConfig } from './fetchConfig';
 
 export type ConfigLoadResult = { ok: true; config: AppConfig } | { ok: false; problems: ConfigProblem[] };
-
 
 /**
  * Reads `config.json` beside index.html (or the answer to a request already sent). A missing

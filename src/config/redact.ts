@@ -12,7 +12,5 @@ export function redactSecrets(text: string, secrets: readonly string[]): string 
     if (encoded !== secret) result = result.split(encoded).join('[redacted]');
   }
   // Whatever their values, a user_token or push_token query or body field never shows.
-  return result
-    .replace(/((?:user|push)_token=)[^&\s"']*/g, '$1[redacted]')
-    .replace(/("(?:user|push)_token"\s*:\s*")[^"]*(")/g, '$1[redacted]$2');
+  return result.replace(/((?:user|push)_token=)[^&\s"']*/g, '$1[redacted]').replace(/("(?:user|push)_token"\s*:\s*")[^"]*(")/g, '$1[redacted]$2');
 }

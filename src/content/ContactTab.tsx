@@ -3,21 +3,21 @@ import { callOutline, mailOutline, videocamOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appConfig } from '../config/runtime';
-import { openInAppBrowser } from '../core/openInAppBrowser';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { paths } from '../core/navigation/routes';
 import { openSideMenu, setTabBarDisplay } from '../core/navigation/sideMenus';
+import { openInAppBrowser } from '../core/openInAppBrowser';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { SideMenu } from '../core/views/kit/SideMenu';
+import { TextLabel } from '../core/views/kit/TextLabel';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
-import { mailHref, mailSubjects, telephoneHref } from './contactLinks';
 import { ContactLinkEntry } from './ContactLinkEntry';
-import { SideMenu } from '../core/views/kit/SideMenu';
-import { SettingsButton } from './SettingsButton';
+import { mailHref, mailSubjects, telephoneHref } from './contactLinks';
 import { facilityListPath } from './facilityRoutes';
+import { SettingsButton } from './SettingsButton';
 import './contentPanels.css';
 import './contact.css';
-import { TextLabel } from '../core/views/kit/TextLabel';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 export const CONTACT_MENU = 'contact-menu';
 
@@ -63,10 +63,7 @@ export function ContactTab() {
         <h3>{t(question ?? '711_for_video_relay')}</h3>
         <SafeHtml as="div" className="contact-menu__answer" html={t(question ? answerOf[question] : '711_for_video_relay_text')} />
       </SideMenu>
-      <ScreenHeader
-        title={t('contact_kolu')}
-        end={<SettingsButton label="settings" />}
-      />
+      <ScreenHeader title={t('contact_kolu')} end={<SettingsButton label="settings" />} />
       <IonContent>
         <IonList lines="full" className="contact-list">
           <IonItem>
@@ -97,10 +94,20 @@ export function ContactTab() {
           <IonItem className="contact-entry" button detail onClick={entry('f_contact_find_drc_clicked', () => router.push(facilityListPath('RecoveryCenter')))}>
             <TextLabel className="ion-text-wrap">{t('find_disaster_recovery')}</TextLabel>
           </IonItem>
-          <IonItem className="contact-entry" button detail onClick={entry('f_contact_flood_insurance_clicked', () => router.push(paths.contactFloodInsurance()))}>
+          <IonItem
+            className="contact-entry"
+            button
+            detail
+            onClick={entry('f_contact_flood_insurance_clicked', () => router.push(paths.contactFloodInsurance()))}
+          >
             <TextLabel className="ion-text-wrap">{t('flood_insurance')}</TextLabel>
           </IonItem>
-          <IonItem className="contact-entry" button detail onClick={entry('f_contact_regional_contacts_clicked', () => void openInAppBrowser(t('contact-regions-link')))}>
+          <IonItem
+            className="contact-entry"
+            button
+            detail
+            onClick={entry('f_contact_regional_contacts_clicked', () => void openInAppBrowser(t('contact-regions-link')))}
+          >
             <TextLabel className="ion-text-wrap">{t('find_contacts_by_region')}</TextLabel>
           </IonItem>
           <IonItem className="contact-entry" button detail onClick={entry('f_contact_app_feedback_clicked', () => router.push(paths.koluAppFeedback()))}>

@@ -64,7 +64,9 @@ describe('renderContentHtml', () => {
     await show(hostile);
     const slide = mounted.container.querySelector('.slide');
     expect(window.__contentRan).toEqual([]);
-    expect(slide?.querySelectorAll('script, style, link, img, video, audio, iframe, object, embed, form, input, button, svg, math, meta, base')).toHaveLength(0);
+    expect(slide?.querySelectorAll('script, style, link, img, video, audio, iframe, object, embed, form, input, button, svg, math, meta, base')).toHaveLength(
+      0,
+    );
     expect(slide?.querySelectorAll('[style], [class]:not(.content-link), [id], [onclick], [onerror]')).toHaveLength(0);
     expect(getComputedStyle(document.body).display).not.toBe('none');
     const outside = performance

@@ -1,12 +1,12 @@
 import { IonCard, IonCardContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import type { DeclarationRow } from '../contracts/contentFeeds';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { paths } from '../core/navigation/routes';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
 import { declarationHeading } from './declarations';
 import './contentPanels.css';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 /**
  * A declaration covering the main place. A tap (on Home as on Recover) records the declaration

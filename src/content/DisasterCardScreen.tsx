@@ -11,14 +11,14 @@ import { OutlineButton } from '../core/views/buttons';
 import { CloseFooter } from '../core/views/kit/CloseFooter';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { SideMenu } from '../core/views/kit/SideMenu';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { eventNames } from '../settings/AnalyticsLogger';
 import type { AlertLocation } from '../storage/rows';
 import { ApplyForAssistanceContent } from './ApplyForAssistanceMenu';
-import { SideMenu } from '../core/views/kit/SideMenu';
 import { declarationHeading } from './declarations';
-import { FaqTopicBrowser } from './FaqTopicBrowser';
 import { FaqTopics } from './faq';
+import { FaqTopicBrowser } from './FaqTopicBrowser';
 import { designatedAreasUrl, disasterPageUrl, stateOutlineUrl } from './siteAddresses';
 import { useFaqScreen } from './useFaqScreen';
 import { useMainPlaceTexts } from './useHomeData';
@@ -39,7 +39,17 @@ interface DisasterCardProps {
   setBackBtn: (menuId: string) => void;
 }
 
-function DeclarationDetails({ declaration, shortPlaceText, language, onApply }: { declaration: DeclarationRow; shortPlaceText: string; language: string; onApply: () => void }) {
+function DeclarationDetails({
+  declaration,
+  shortPlaceText,
+  language,
+  onApply,
+}: {
+  declaration: DeclarationRow;
+  shortPlaceText: string;
+  language: string;
+  onApply: () => void;
+}) {
   const { t, i18n } = useTranslation();
   return (
     <>
@@ -103,7 +113,9 @@ function DisasterCardView({ language, backBtn, disaster, mainLocation, setBackBt
           headingWithoutTopic={false}
           topicsHeader={
             <>
-              {declaration && <DeclarationDetails declaration={declaration} shortPlaceText={place.short} language={language} onApply={() => openMenu(DISASTER_APPLY_MENU)} />}
+              {declaration && (
+                <DeclarationDetails declaration={declaration} shortPlaceText={place.short} language={language} onApply={() => openMenu(DISASTER_APPLY_MENU)} />
+              )}
               {/* "FAQs" has no entry in the tables: it reads the same in both languages. */}
               <ListHeader icon={helpCircleOutline} label="Help icon" text={t('FAQs')} />
             </>
@@ -117,7 +129,11 @@ function DisasterCardView({ language, backBtn, disaster, mainLocation, setBackBt
 
 const disasterCardCreators = { setBackBtn };
 
-export const DisasterCardScreen = connectView<object, Pick<DisasterCardProps, 'language' | 'backBtn' | 'disaster' | 'mainLocation'>, typeof disasterCardCreators>({
+export const DisasterCardScreen = connectView<
+  object,
+  Pick<DisasterCardProps, 'language' | 'backBtn' | 'disaster' | 'mainLocation'>,
+  typeof disasterCardCreators
+>({
   mapStateToProps: (state) => ({
     language: state.user.language,
     backBtn: state.user.backBtn,

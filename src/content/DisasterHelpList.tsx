@@ -1,14 +1,14 @@
 import { IonItem, IonList } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useOpenWithDetails } from '../alerts/alertNavigation';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { paths } from '../core/navigation/routes';
 import { openInAppBrowser } from '../core/openInAppBrowser';
+import { TextLabel } from '../core/views/kit/TextLabel';
 import { AnalyticsLogger } from '../settings/AnalyticsLogger';
 import { applyMenuId } from './ApplyForAssistanceMenu';
 import { facilityListPath } from './facilityRoutes';
 import type { ContentScreen } from './NearbyFacilityCard';
-import { TextLabel } from '../core/views/kit/TextLabel';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 type HelpAction =
   | { kind: 'menu' }

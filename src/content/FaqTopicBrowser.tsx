@@ -3,12 +3,12 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FaqItem } from '../contracts/contentFeeds';
 import { FeedDownView } from '../core/views/FeedDownView';
+import { SideMenu } from '../core/views/kit/SideMenu';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
-import { SideMenu } from '../core/views/kit/SideMenu';
+import { renderContentHtml } from './ContentHtml';
 import { linkSmsShortCode, questionsOfTopic, type FaqTopic } from './faq';
 import type { FeedResult } from './feeds';
-import { renderContentHtml } from './ContentHtml';
 import './contentPanels.css';
 
 /** The side menu of the question at a position of the selected topic's list (1 for the first). */
@@ -107,7 +107,14 @@ export function FaqTopicBrowser({ topics, faq, topicEvent, selection, onOpenMenu
 function FaqQuestionMenus({ topic, questions, onOpen }: { topic: FaqTopic; questions: readonly FaqItem[]; onOpen: (menuId: string) => void }) {
   const { t } = useTranslation();
   return questions.map((question, index) => (
-    <SideMenu key={`${topic.labelKey}-${index}`} menuId={faqQuestionMenuId(index + 1)} title={t(topic.labelKey)} closeAt="end" className="content-menu" onOpening={onOpen}>
+    <SideMenu
+      key={`${topic.labelKey}-${index}`}
+      menuId={faqQuestionMenuId(index + 1)}
+      title={t(topic.labelKey)}
+      closeAt="end"
+      className="content-menu"
+      onOpening={onOpen}
+    >
       <SafeHtml as="h3" html={question.title} />
       <div className="content-html">{renderContentHtml(linkSmsShortCode(question.body))}</div>
     </SideMenu>

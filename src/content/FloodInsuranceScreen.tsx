@@ -5,15 +5,15 @@ import { appConfig } from '../config/runtime';
 import { paths } from '../core/navigation/routes';
 import { OutlineButton } from '../core/views/buttons';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { SideMenu } from '../core/views/kit/SideMenu';
+import { TextLabel } from '../core/views/kit/TextLabel';
 import { useGoBack } from '../core/views/kit/useGoBack';
 import { SafeHtml } from '../core/views/SafeHtml';
+import { ContactLinkEntry } from './ContactLinkEntry';
 import { mailHref, mailSubjects, telephoneHref } from './contactLinks';
 import { openContactMenu } from './ContactTab';
-import { ContactLinkEntry } from './ContactLinkEntry';
-import { SideMenu } from '../core/views/kit/SideMenu';
 import './contentPanels.css';
 import './contact.css';
-import { TextLabel } from '../core/views/kit/TextLabel';
 
 const floodQuestions = [
   { question: 'flood_q_1', answer: 'flood_a_1' },

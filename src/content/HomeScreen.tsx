@@ -22,24 +22,26 @@ import { useOpenWithDetails } from '../alerts/alertNavigation';
 import { refreshAlerts } from '../alerts/refreshAlerts';
 import type { DeclarationRow, FeaturePanelItem, NewsItem, SlideshowRow } from '../contracts/contentFeeds';
 import { decodeFeedText } from '../core/feedText';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { useHardwareBack } from '../core/navigation/backButton';
 import { paths } from '../core/navigation/routes';
 import { closeSideMenu, openSideMenu, setTabBarDisplay } from '../core/navigation/sideMenus';
 import { openInAppBrowser } from '../core/openInAppBrowser';
 import { connectView } from '../core/store/connectView';
 import { setBackBtn, setData, setDisaster } from '../core/store/creators';
-import { ListHeader } from '../core/views/kit/ListHeader';
 import { FeedDownView } from '../core/views/FeedDownView';
+import { ListHeader } from '../core/views/kit/ListHeader';
+import { SideMenu } from '../core/views/kit/SideMenu';
+import { TextLabel } from '../core/views/kit/TextLabel';
 import { nearbyStates } from '../facilities/facilityRules';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
 import type { AlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLocation } from '../storage/rows';
 import { ApplyForAssistanceMenu } from './ApplyForAssistanceMenu';
 import { renderContentHtml } from './ContentHtml';
-import { SideMenu } from '../core/views/kit/SideMenu';
 import { DeclarationCard } from './DeclarationCard';
-import { DisasterHelpList } from './DisasterHelpList';
 import { matchDeclarations } from './declarations';
+import { DisasterHelpList } from './DisasterHelpList';
 import { createHomeAlertFetch, type HomeAlertFetch, type HomeAlertState } from './homeAlertFetch';
 import { alertSectionView, featureMenuId, feedSectionView, homeSlideshows, showsNoActiveAlerts } from './homeRules';
 import { NearbyFacilityCard } from './NearbyFacilityCard';
@@ -49,8 +51,6 @@ import { SlideshowCard } from './SlideshowCard';
 import { slidesOf } from './slideshows';
 import { useHomeFeeds, useMainPlaceTexts, useNearbyFacilities } from './useHomeData';
 import './contentPanels.css';
-import { TextLabel } from '../core/views/kit/TextLabel';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 /** The pull's spinner stays this long after the feeds have answered. */
 const PULL_SPINNER_MS = 1000;
@@ -128,7 +128,10 @@ function HomeView(props: HomeProps) {
   const drcStates = useMemo(() => nearbyStates(drcs.data), [drcs.data]);
   const shelterStates = useMemo(() => nearbyStates(shelters.data), [shelters.data]);
   const slideshows = useMemo(() => (feeds.Slideshows.data ? homeSlideshows(feeds.Slideshows.data) : []), [feeds.Slideshows.data]);
-  const matched = useMemo(() => (mainLocation ? matchDeclarations(feeds.Declarations.data, place.withCounty) : []), [mainLocation, feeds.Declarations.data, place.withCounty]);
+  const matched = useMemo(
+    () => (mainLocation ? matchDeclarations(feeds.Declarations.data, place.withCounty) : []),
+    [mainLocation, feeds.Declarations.data, place.withCounty],
+  );
 
   const { setBackBtn: recordMenu } = props;
   const openMenu = useCallback(
@@ -184,7 +187,13 @@ function HomeView(props: HomeProps) {
   const alertView = alertSectionView(alertState.alertsLoaded, alertState.alertsError, connected);
   const slideshowView = feedSectionView(feeds.Slideshows, connected, 'nothing');
   const newsView = feedSectionView(feeds.LatestNews, connected, 'placeholder');
-  const noActiveAlerts = showsNoActiveAlerts({ hasMainPlace: Boolean(mainLocation), mainAlertCount: mainAlerts.length, matchedDeclarations: matched, drcs, shelters });
+  const noActiveAlerts = showsNoActiveAlerts({
+    hasMainPlace: Boolean(mainLocation),
+    mainAlertCount: mainAlerts.length,
+    matchedDeclarations: matched,
+    drcs,
+    shelters,
+  });
 
   return (
     <IonPage className="home">
@@ -333,7 +342,11 @@ function HomeView(props: HomeProps) {
 
 const homeCreators = { setData, setBackBtn, setDisaster };
 
-export const HomeScreen = connectView<object, Pick<HomeProps, 'username' | 'language' | 'backBtn' | 'deviceIdentifier' | 'connected' | 'mainLocation'>, typeof homeCreators>({
+export const HomeScreen = connectView<
+  object,
+  Pick<HomeProps, 'username' | 'language' | 'backBtn' | 'deviceIdentifier' | 'connected' | 'mainLocation'>,
+  typeof homeCreators
+>({
   mapStateToProps: (state) => ({
     username: state.user.username,
     language: state.user.language,

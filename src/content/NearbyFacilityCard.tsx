@@ -23,7 +23,17 @@ const looks: Record<FacilityKind, { icon: string; alt: string; textKey: string }
 };
 
 /** How many facilities of a kind lie near the main place; absent until the lookup found at least one. */
-export function NearbyFacilityCard({ kind, result, shortPlaceText, screen }: { kind: FacilityKind; result: NearbyResult; shortPlaceText: string; screen: ContentScreen }) {
+export function NearbyFacilityCard({
+  kind,
+  result,
+  shortPlaceText,
+  screen,
+}: {
+  kind: FacilityKind;
+  result: NearbyResult;
+  shortPlaceText: string;
+  screen: ContentScreen;
+}) {
   const { t } = useTranslation();
   const openWithDetails = useOpenWithDetails();
   const count = nearbyCardCount(result);

@@ -25,17 +25,17 @@ import { setTabBarDisplay } from '../core/navigation/sideMenus';
 import { connectView } from '../core/store/connectView';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { TextLabel } from '../core/views/kit/TextLabel';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { AnalyticsLogger, eventNames } from '../settings/AnalyticsLogger';
 import { fetchFeed } from './feeds';
 import { categoryLists, slideshowsOfCategory, type CategoryEntry } from './prepareRules';
-import { createSlideshowLoader, type SlideshowLoader, type SlideshowLoaderState } from './slideshowLoader';
-import { SlideshowCard } from './SlideshowCard';
-import { recentCategories, slidesOf, uniqueByNid } from './slideshows';
 import { SettingsButton } from './SettingsButton';
+import { SlideshowCard } from './SlideshowCard';
+import { createSlideshowLoader, type SlideshowLoader, type SlideshowLoaderState } from './slideshowLoader';
+import { recentCategories, slidesOf, uniqueByNid } from './slideshows';
 import { useFeed } from './useFeed';
 import './prepare.css';
-import { TextLabel } from '../core/views/kit/TextLabel';
 
 type PrepareView = 'latest' | 'a-z';
 
@@ -111,7 +111,10 @@ function PrepareTabView({ language }: { language: string }) {
 
   const latestSlideshows = useMemo(() => uniqueByNid(slideshows.latestRows), [slideshows.latestRows]);
   const allSlideshows = useMemo(() => uniqueByNid(slideshows.allRows), [slideshows.allRows]);
-  const lists = useMemo(() => categoryLists(categories.data ?? [], recentCategories(slideshows.latestRows, new Date())), [categories.data, slideshows.latestRows]);
+  const lists = useMemo(
+    () => categoryLists(categories.data ?? [], recentCategories(slideshows.latestRows, new Date())),
+    [categories.data, slideshows.latestRows],
+  );
 
   const openSlideshow = (slideshow: SlideshowRow) => {
     AnalyticsLogger.recordEvent(eventNames.prepareSlideshow(slideshow.field_slideshow_hazard_type, slideshow.title));
@@ -128,10 +131,7 @@ function PrepareTabView({ language }: { language: string }) {
 
   return (
     <IonPage>
-      <ScreenHeader
-        title={t('prepare')}
-        end={<SettingsButton label="Settings" />}
-      />
+      <ScreenHeader title={t('prepare')} end={<SettingsButton label="Settings" />} />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={pull}>
           <IonRefresherContent />

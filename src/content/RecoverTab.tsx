@@ -3,32 +3,32 @@ import { location as pin, trendingUp } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DeclarationRow } from '../contracts/contentFeeds';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { paths } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { setBackBtn, setDisaster } from '../core/store/creators';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { SideMenu } from '../core/views/kit/SideMenu';
+import { TextLabel } from '../core/views/kit/TextLabel';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { nearbyStates } from '../facilities/facilityRules';
 import type { AlertLocation } from '../storage/rows';
 import { ApplyForAssistanceMenu } from './ApplyForAssistanceMenu';
-import { SideMenu } from '../core/views/kit/SideMenu';
 import { DeclarationCard } from './DeclarationCard';
 import { matchDeclarations } from './declarations';
 import { DisasterHelpList } from './DisasterHelpList';
 import { trendingQuestions } from './faq';
 import { NearbyFacilityCard } from './NearbyFacilityCard';
 import { declarationsView, trendingMenuId } from './recoverRules';
-import { stateOutlineUrl } from './siteAddresses';
 import { SettingsButton } from './SettingsButton';
+import { stateOutlineUrl } from './siteAddresses';
 import { useFeed } from './useFeed';
 import { useMainPlaceTexts, useNearbyFacilities } from './useHomeData';
 import { useMenuBackRule } from './useMenuBackRule';
 import './contentPanels.css';
 import './survivor.css';
-import { TextLabel } from '../core/views/kit/TextLabel';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 const ADD_LOCATION_PICTURE =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 64 64'><circle cx='32' cy='32' r='30' fill='%230b3d6e'/>" +
@@ -54,7 +54,10 @@ function RecoverView({ language, backBtn, connected, mainLocation, setBackBtn: r
   const drcStates = useMemo(() => nearbyStates(drcs.data), [drcs.data]);
   const shelterStates = useMemo(() => nearbyStates(shelters.data), [shelters.data]);
   // Undefined until the feed has answered and the main place's text has been read.
-  const matched = useMemo(() => (place.withCounty === '' ? undefined : matchDeclarations(declarations.data, place.withCounty)), [declarations.data, place.withCounty]);
+  const matched = useMemo(
+    () => (place.withCounty === '' ? undefined : matchDeclarations(declarations.data, place.withCounty)),
+    [declarations.data, place.withCounty],
+  );
   const trending = useMemo(() => trendingQuestions(faq.data ?? []), [faq.data]);
   const openMenu = useMenuBackRule({ backBtn, setBackBtn: recordMenu, clearOnBack: true, showTabBarOnEnter: false });
   const declared = (matched?.length ?? 0) > 0;
@@ -69,10 +72,7 @@ function RecoverView({ language, backBtn, connected, mainLocation, setBackBtn: r
         </SideMenu>
       ))}
       <ApplyForAssistanceMenu contentId="survivor-content" onOpen={openMenu} />
-      <ScreenHeader
-        title={t('recover')}
-        end={<SettingsButton label="Settings" />}
-      />
+      <ScreenHeader title={t('recover')} end={<SettingsButton label="Settings" />} />
       <IonContent className="recover">
         <p className="ion-padding-horizontal">{t('find_resources')}</p>
         {mainLocation ? (
@@ -92,7 +92,8 @@ function RecoverView({ language, backBtn, connected, mainLocation, setBackBtn: r
             {view === 'loading' && <IonSkeletonText animated className="recover-placeholder" />}
             {view === 'failed' && <FeedDownView />}
             {view === 'none' && <IonChip className="recover-chip recover-chip--none">{t('no_active_disasters')}</IonChip>}
-            {view === 'cards' && matched?.map((row) => <DeclarationCard key={`${row.title}-${row.field_declarable_area_fc}`} declaration={row} setDisaster={storeDisaster} />)}
+            {view === 'cards' &&
+              matched?.map((row) => <DeclarationCard key={`${row.title}-${row.field_declarable_area_fc}`} declaration={row} setDisaster={storeDisaster} />)}
             <NearbyFacilityCard kind="RecoveryCenter" result={drcs} shortPlaceText={place.short} screen="recover" />
             <NearbyFacilityCard kind="Shelter" result={shelters} shortPlaceText={place.short} screen="recover" />
           </section>

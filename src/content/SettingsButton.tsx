@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
-import { paths } from '../core/navigation/routes';
 import { useAppRouter } from '../core/navigation/appRouter';
+import { paths } from '../core/navigation/routes';
 
 /** The settings button at the end of a tab's toolbar. */
 export function SettingsButton({ label }: { label: 'Settings' | 'settings' }) {

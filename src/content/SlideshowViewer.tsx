@@ -110,7 +110,9 @@ export function SlideshowViewer() {
                 <SafeHtml as="h2" html={first.title} />
                 <h3>{t('introduction')}</h3>
                 <div className="content-html">{renderContentHtml(first.body)}</div>
-                {first.field_slideshow_image !== '' && <img className="slideshow-slide__image" src={first.field_slideshow_image} alt={first.field_slideshow_image_1} />}
+                {first.field_slideshow_image !== '' && (
+                  <img className="slideshow-slide__image" src={first.field_slideshow_image} alt={first.field_slideshow_image_1} />
+                )}
               </div>
               <SlideFooter onPrevious={previous} onNext={next}>
                 <IonButton expand="block" className="slideshow-slide__main" onClick={next}>
@@ -132,7 +134,9 @@ export function SlideshowViewer() {
                 <div className="slideshow-slide__body">
                   <SafeHtml as="h3" html={row.field_slide_title} />
                   <div className="content-html">{renderContentHtml(row.field_slide_body)}</div>
-                  {row.field_slide_image !== '' && <img className="slideshow-slide__image" src={row.field_slide_image} alt={row.field_slide_image_1} loading="lazy" />}
+                  {row.field_slide_image !== '' && (
+                    <img className="slideshow-slide__image" src={row.field_slide_image} alt={row.field_slide_image_1} loading="lazy" />
+                  )}
                 </div>
                 <SlideFooter onPrevious={previous} onNext={next}>
                   {number === count && count >= 2 && (

@@ -7,8 +7,8 @@ import { CloseFooter } from '../core/views/kit/CloseFooter';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
 import { eventNames } from '../settings/AnalyticsLogger';
-import { FaqTopicBrowser } from './FaqTopicBrowser';
 import { FaqTopics } from './faq';
+import { FaqTopicBrowser } from './FaqTopicBrowser';
 import { useFaqScreen } from './useFaqScreen';
 import './survivor.css';
 

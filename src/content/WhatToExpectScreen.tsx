@@ -6,9 +6,9 @@ import { openSideMenu } from '../core/navigation/sideMenus';
 import { OutlineButton } from '../core/views/buttons';
 import { CloseFooter } from '../core/views/kit/CloseFooter';
 import { ScreenHeader } from '../core/views/kit/ScreenHeader';
+import { SideMenu } from '../core/views/kit/SideMenu';
 import { useGoBack } from '../core/views/kit/useGoBack';
 import { SafeHtml } from '../core/views/SafeHtml';
-import { SideMenu } from '../core/views/kit/SideMenu';
 import { whatToExpectSteps, type StepBlock, type StepPart } from './whatToExpectSteps';
 import './contentPanels.css';
 import './survivor.css';
@@ -75,7 +75,9 @@ export function WhatToExpectScreen() {
               <OutlineButton color="primary" onClick={() => void openSideMenu(step.key)}>
                 <span className="what-to-expect__step">{t(step.key)}</span>
               </OutlineButton>
-              {index < whatToExpectSteps.length - 1 && <img src={ARROW_DOWN} width={24} height={24} alt="arrow to next step" className="what-to-expect__arrow" />}
+              {index < whatToExpectSteps.length - 1 && (
+                <img src={ARROW_DOWN} width={24} height={24} alt="arrow to next step" className="what-to-expect__arrow" />
+              )}
             </li>
           ))}
         </ol>

@@ -3,6 +3,7 @@ import { close, megaphoneOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { paths } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { setLocationLoad } from '../core/store/locationLoad';
@@ -12,7 +13,6 @@ import { renderContentHtml } from './ContentHtml';
 import { ContentFeed, fetchFeed, type FeedResult } from './feeds';
 import { whatsNewNotice, whatsNewTitle } from './whatsNewRules';
 import './contentPanels.css';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 const loading: FeedResult<'WhatsNew'> = { data: undefined, hasLoaded: false, error: undefined };
 

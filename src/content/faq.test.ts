@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { faqItemSchema } from '../contracts/contentFeeds';
 import en from '../assets/i18n/en.json';
 import sp from '../assets/i18n/sp.json';
+import { faqItemSchema } from '../contracts/contentFeeds';
 import { FaqTopics, linkSmsShortCode, questionsOfTopic, trendingQuestions } from './faq';
 
 const link = '<a href="sms:43362"><b>43362</b></a>';

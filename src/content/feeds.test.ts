@@ -94,6 +94,9 @@ describe('parseFeedRows', () => {
   });
 
   it('keeps an unreadable row of a feed whose rows mean something by position in its place', () => {
-    expect(parseFeedRows(ContentFeed.WhatsNew, [{ title: 'Novedades' }, { title: 'News', body: '<p>New</p>' }])).toEqual([null, { title: 'News', body: '<p>New</p>' }]);
+    expect(parseFeedRows(ContentFeed.WhatsNew, [{ title: 'Novedades' }, { title: 'News', body: '<p>New</p>' }])).toEqual([
+      null,
+      { title: 'News', body: '<p>New</p>' },
+    ]);
   });
 });

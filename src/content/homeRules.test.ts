@@ -3,7 +3,9 @@ import type { DeclarationRow, SlideshowRow } from '../contracts/contentFeeds';
 import { emptyNearbyResult, type NearbyResult } from '../facilities/lookup';
 import { alertSectionView, alertsErrorOf, featureMenuId, feedSectionView, homeSlideshows, nearbyCardCount, showsNoActiveAlerts } from './homeRules';
 
-const feature = { type: 'Feature', id: 'x.1', properties: {}, geometry: { type: 'Point', coordinates: [0, 0] } } as unknown as NonNullable<NearbyResult['data']>['features'][number];
+const feature = { type: 'Feature', id: 'x.1', properties: {}, geometry: { type: 'Point', coordinates: [0, 0] } } as unknown as NonNullable<
+  NearbyResult['data']
+>['features'][number];
 const found = (count: number): NearbyResult => ({ data: { features: Array.from({ length: count }, () => feature) }, hasLoaded: true, error: undefined });
 const failed: NearbyResult = { data: undefined, hasLoaded: true, error: 'offline' };
 const declaration = { title: '4801' } as DeclarationRow;

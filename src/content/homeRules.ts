@@ -1,6 +1,6 @@
+import type { RefreshResult } from '../alerts/refreshAlerts';
 import type { DeclarationRow, SlideshowRow } from '../contracts/contentFeeds';
 import type { NearbyResult } from '../facilities/lookup';
-import type { RefreshResult } from '../alerts/refreshAlerts';
 import { uniqueByNid } from './slideshows';
 
 /** The home screen shows this many slideshows. */

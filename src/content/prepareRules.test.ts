@@ -18,7 +18,12 @@ describe('the A-Z lists of categories', () => {
 
   it('never marks the first entry of a list new, even when recent, nor an entry alone in its list featured', () => {
     const lists = categoryLists(rows('Essentials', 'Risk', 'Floods', 'Heat'), new Set(['Essentials', 'Risk', 'Floods', 'Heat']));
-    expect([...shown(lists.essentials), ...shown(lists.reduceRisk), ...shown(lists.hazards)]).toEqual(['Essentials', 'Risk', 'Floods [Featured]', 'Heat [New]']);
+    expect([...shown(lists.essentials), ...shown(lists.reduceRisk), ...shown(lists.hazards)]).toEqual([
+      'Essentials',
+      'Risk',
+      'Floods [Featured]',
+      'Heat [New]',
+    ]);
   });
 
   it.each([
@@ -26,7 +31,11 @@ describe('the A-Z lists of categories', () => {
     ['one row', rows('Essentials'), [['Essentials'], [], []]],
     ['no row', [], [[], [], []]],
     ['three rows: the only hazard is alone, so not featured', rows('Essentials', 'Risk', 'Floods'), [['Essentials'], ['Risk'], ['Floods']]],
-    ['an unreadable row 1 keeps the hazards in place', [...rows('Essentials'), null, ...rows('Floods', 'Heat')], [['Essentials'], [], ['Floods [Featured]', 'Heat']]],
+    [
+      'an unreadable row 1 keeps the hazards in place',
+      [...rows('Essentials'), null, ...rows('Floods', 'Heat')],
+      [['Essentials'], [], ['Floods [Featured]', 'Heat']],
+    ],
   ])('with %s', (_, categoryRows, expected) => {
     const lists = categoryLists(categoryRows, new Set());
     expect([shown(lists.essentials), shown(lists.reduceRisk), shown(lists.hazards)]).toEqual(expected);

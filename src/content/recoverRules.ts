@@ -12,7 +12,11 @@ export type DeclarationsView = 'loading' | 'failed' | 'cards' | 'none';
  * Offline, a failed feed shows a placeholder, as while it loads; `matched` is undefined until
  * both the feed and the main place's text are in.
  */
-export function declarationsView(feed: { hasLoaded: boolean; error: unknown }, matched: readonly DeclarationRow[] | undefined, connected: boolean): DeclarationsView {
+export function declarationsView(
+  feed: { hasLoaded: boolean; error: unknown },
+  matched: readonly DeclarationRow[] | undefined,
+  connected: boolean,
+): DeclarationsView {
   if (feed.hasLoaded && feed.error !== undefined) return connected ? 'failed' : 'loading';
   if (matched === undefined) return 'loading';
   return matched.length > 0 ? 'cards' : 'none';

@@ -3,7 +3,8 @@ import { slideshowRowSchema } from '../contracts/contentFeeds';
 import type { FeedResult } from './feeds';
 import { createSlideshowLoader, SLIDESHOWS_LOADED_DELAY_MS, type SlideshowLoaderState } from './slideshowLoader';
 
-const rowsOf = (count: number) => Array.from({ length: count }, (_, index) => slideshowRowSchema.parse({ nid: String(Math.floor(index / 3)), title: `Show ${index}` }));
+const rowsOf = (count: number) =>
+  Array.from({ length: count }, (_, index) => slideshowRowSchema.parse({ nid: String(Math.floor(index / 3)), title: `Show ${index}` }));
 const answer = (data: ReturnType<typeof rowsOf>): FeedResult<'Slideshows'> => ({ data, hasLoaded: true, error: undefined });
 const failure = (error: unknown): FeedResult<'Slideshows'> => ({ data: undefined, hasLoaded: true, error });
 

@@ -13,7 +13,10 @@ export const NEARBY_PATH = '/geoserverGP/KOLU/ows';
 export const OPEN_FACILITIES_PATH = '/geoserver/ows';
 
 export const nearbyLayers = { RecoveryCenter: 'KOLU:drc_near_location', Shelter: 'KOLU:qsv_near_location' } as const satisfies Record<FacilityKind, string>;
-export const openFacilityLayers = { RecoveryCenter: 'KOLU:DISASTER_RECOVERY_CENTERS', Shelter: 'KOLU:KOLUQSVOpenShelters' } as const satisfies Record<FacilityKind, string>;
+export const openFacilityLayers = { RecoveryCenter: 'KOLU:DISASTER_RECOVERY_CENTERS', Shelter: 'KOLU:KOLUQSVOpenShelters' } as const satisfies Record<
+  FacilityKind,
+  string
+>;
 
 export const NEARBY_MAX_FEATURES = 50;
 export const OPEN_FACILITIES_MAX_FEATURES = 250;

@@ -141,7 +141,12 @@ function MapLabel({ label }: { label: string }) {
   return null;
 }
 
-function FacilityMarker({ feature, position, onDirections, onMoreInfo }: {
+function FacilityMarker({
+  feature,
+  position,
+  onDirections,
+  onMoreInfo,
+}: {
   feature: FacilityFeature;
   position: [number, number];
   onDirections: () => void;
@@ -155,8 +160,12 @@ function FacilityMarker({ feature, position, onDirections, onMoreInfo }: {
           <p className="facility-popup__title">{texts.title}</p>
           <p className="facility-popup__address">{texts.address}</p>
           <div className="facility-popup__buttons">
-            <button type="button" onClick={onDirections}>Get Directions</button>
-            <button type="button" onClick={onMoreInfo}>More Info</button>
+            <button type="button" onClick={onDirections}>
+              Get Directions
+            </button>
+            <button type="button" onClick={onMoreInfo}>
+              More Info
+            </button>
           </div>
         </div>
       </Popup>
@@ -168,10 +177,11 @@ function FacilityMarker({ feature, position, onDirections, onMoreInfo }: {
 export function FacilityMap({ markers, toggleShelterModal, generateMapDirectionsUrl, nearby, mainLocationCoords }: FacilityMapProps) {
   const { t } = useTranslation();
   const placed = useMemo(
-    () => markers.flatMap((feature) => {
-      const position = markerPosition(feature);
-      return position ? [{ feature, position }] : [];
-    }),
+    () =>
+      markers.flatMap((feature) => {
+        const position = markerPosition(feature);
+        return position ? [{ feature, position }] : [];
+      }),
     [markers],
   );
   return (

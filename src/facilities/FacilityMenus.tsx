@@ -31,7 +31,11 @@ function AddressBox({ kind, feature, onDirections }: { kind: FacilityKind; featu
 }
 
 /** What the menu shows of a shelter or a recovery centre: address, directions and, for centres, hours and notes. */
-export function FeatureMenuContent({ kind, feature, onDirections }: {
+export function FeatureMenuContent({
+  kind,
+  feature,
+  onDirections,
+}: {
   kind: FacilityKind;
   feature: FacilityFeature;
   onDirections: (feature: FacilityFeature) => void;

@@ -28,8 +28,8 @@ import type { FacilityFeature, FacilityKind } from '../contracts/facilityFeature
 import { useHardwareBack } from '../core/navigation/backButton';
 import { paths } from '../core/navigation/routes';
 import { closeSideMenu, openSideMenu } from '../core/navigation/sideMenus';
-import { setBackBtn } from '../core/store/creators';
 import { connectView } from '../core/store/connectView';
+import { setBackBtn } from '../core/store/creators';
 import { showDialog } from '../core/views/dialogs';
 import { FeedDownView } from '../core/views/FeedDownView';
 import { CloseFooter } from '../core/views/kit/CloseFooter';

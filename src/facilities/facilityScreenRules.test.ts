@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FacilityFeature } from '../contracts/facilityFeatures';
 import { decimalDegrees, directionsBase, directionsUrl } from './directions';
-import { markerPosition, markerTexts, mapViewRule, tileTemplate, type MapViewRule } from './mapRules';
 import { capitalisedWords, facilityFaqs, facilityViewCase, hoursRows, kindOfPath, type FacilityTab } from './facilityScreenRules';
+import { markerPosition, markerTexts, mapViewRule, tileTemplate, type MapViewRule } from './mapRules';
 
 const feature = (id: string, properties: FacilityFeature['properties'], coordinates: [number, number] | [] = [-80.2, 25.8]): FacilityFeature => ({
   id,
@@ -22,6 +22,7 @@ const features = [
 describe('Which map and list the facility view shows', () => {
   const centre: [number, number] = [-80.2, 25.8];
   const allGroups = ['AK', 'AL', 'FL', 'ZZ'];
+  // prettier-ignore
   it.each<[string, { placeText: string; tab: FacilityTab; nearbyStates?: string[]; centre: [number, number] | []; list?: FacilityFeature[] }, { nearby: boolean; coords: number[]; groups: string[]; notice: boolean }]>([
     ['no main place: all groups, no centre', { placeText: '', tab: 'drcs-nearby', nearbyStates: ['FL'], centre }, { nearby: false, coords: [], groups: allGroups, notice: false }],
     ['the "all" tab: all groups', { placeText: 'Miami, FL, Miami-Dade', tab: 'all-drcs', nearbyStates: ['FL'], centre }, { nearby: false, coords: [], groups: allGroups, notice: false }],
@@ -55,11 +56,16 @@ it('Writes a city in capitalised words', () => {
 
 it('Lists a recovery centre\'s hours Sunday first, "Closed" where a time is missing', () => {
   const centre = feature('x', {
-    SUNDAY_OPEN_TM: null, SUNDAY_CLOSE_TM: null,
-    MONDAY_OPEN_TM: '9:00', MONDAY_CLOSE_TM: '17:00',
-    TUESDAY_OPEN_TM: '8:00', TUESDAY_CLOSE_TM: '24:00',
-    WEDNESDAY_OPEN_TM: '0:00', WEDNESDAY_CLOSE_TM: '23:59:00',
-    THURSDAY_OPEN_TM: '9:00', THURSDAY_CLOSE_TM: null,
+    SUNDAY_OPEN_TM: null,
+    SUNDAY_CLOSE_TM: null,
+    MONDAY_OPEN_TM: '9:00',
+    MONDAY_CLOSE_TM: '17:00',
+    TUESDAY_OPEN_TM: '8:00',
+    TUESDAY_CLOSE_TM: '24:00',
+    WEDNESDAY_OPEN_TM: '0:00',
+    WEDNESDAY_CLOSE_TM: '23:59:00',
+    THURSDAY_OPEN_TM: '9:00',
+    THURSDAY_CLOSE_TM: null,
     FRIDAY_OPEN_TM: '9:00',
   });
   expect(hoursRows(centre)).toEqual([
@@ -73,8 +79,9 @@ it('Lists a recovery centre\'s hours Sunday first, "Closed" where a time is miss
   ]);
 });
 
-it('Takes the questions whose keywords contain the kind\'s topic, in feed order', () => {
-  const item = (title: string, keywords: string) => ({ title, body: '', field_filterable_node_keywords: keywords }) as Parameters<typeof facilityFaqs>[0] extends readonly (infer I)[] | undefined ? I : never;
+it("Takes the questions whose keywords contain the kind's topic, in feed order", () => {
+  const item = (title: string, keywords: string) =>
+    ({ title, body: '', field_filterable_node_keywords: keywords }) as Parameters<typeof facilityFaqs>[0] extends readonly (infer I)[] | undefined ? I : never;
   const items = [
     item('1', 'Disaster Survivor FAQ, Disaster Recovery Centers'),
     item('2', 'Disaster Survivor FAQ, Emergency Shelters and Evacuations'),
@@ -120,8 +127,14 @@ describe('The map', () => {
   });
 
   it.each([
-    [feature('s', { SHELTER_NAME: 'Miami High School', ADDRESS: '1 Main St', CITY: 'MIAMI', STATE: 'FL', ZIP: '33101', STREET_1: 'unused' }), { alt: 'Miami High School', title: 'Shelter: Miami High School', address: '1 Main St MIAMI, FL 33101' }],
-    [feature('r', { DRC_NAME: 'Tampa Recovery Center', STREET_1: '306 E Jackson St', CITY: 'TAMPA', STATE: 'FL', ZIP: '33602' }), { alt: 'Tampa Recovery Center', title: 'Disaster Recovery Center: Tampa Recovery Center', address: '306 E Jackson St TAMPA, FL 33602' }],
+    [
+      feature('s', { SHELTER_NAME: 'Miami High School', ADDRESS: '1 Main St', CITY: 'MIAMI', STATE: 'FL', ZIP: '33101', STREET_1: 'unused' }),
+      { alt: 'Miami High School', title: 'Shelter: Miami High School', address: '1 Main St MIAMI, FL 33101' },
+    ],
+    [
+      feature('r', { DRC_NAME: 'Tampa Recovery Center', STREET_1: '306 E Jackson St', CITY: 'TAMPA', STATE: 'FL', ZIP: '33602' }),
+      { alt: 'Tampa Recovery Center', title: 'Disaster Recovery Center: Tampa Recovery Center', address: '306 E Jackson St TAMPA, FL 33602' },
+    ],
   ])('names its marker and popup in fixed English (%#)', (item, texts) => {
     expect(markerTexts(item)).toEqual(texts);
   });

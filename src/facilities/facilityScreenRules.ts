@@ -102,8 +102,7 @@ export function shownCity(kind: FacilityKind, feature: FacilityFeature): string 
   return kind === 'Shelter' ? city : capitalisedWords(city);
 }
 
-export const facilityName = (kind: FacilityKind, feature: FacilityFeature): string =>
-  textProperty(feature, kind === 'Shelter' ? 'SHELTER_NAME' : 'DRC_NAME');
+export const facilityName = (kind: FacilityKind, feature: FacilityFeature): string => textProperty(feature, kind === 'Shelter' ? 'SHELTER_NAME' : 'DRC_NAME');
 
 /** The side menu of a feature, or of an FAQ item by its position in the filtered list. */
 export const menuIds = {
@@ -111,7 +110,10 @@ export const menuIds = {
   faq: (position: number) => `drc-menu-faq${position}`,
 };
 
-const faqKeywords = { Shelter: 'Emergency Shelters and Evacuations', RecoveryCenter: 'Disaster Recovery Centers' } as const satisfies Record<FacilityKind, string>;
+const faqKeywords = { Shelter: 'Emergency Shelters and Evacuations', RecoveryCenter: 'Disaster Recovery Centers' } as const satisfies Record<
+  FacilityKind,
+  string
+>;
 
 /** The kind's questions: keywords that contain its topic, in feed order. */
 export function facilityFaqs(items: readonly FaqItem[] | undefined, kind: FacilityKind): FaqItem[] {

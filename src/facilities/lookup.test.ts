@@ -160,14 +160,20 @@ describe('fetchOpenFacilities', () => {
     expect(centres.collection.features).toHaveLength(40);
     expect(shelters.collection.features).toHaveLength(120);
     const [request] = await control().requests(OPEN_FACILITIES_PATH, 'map');
-    expect(request?.url).toBe(`${OPEN_FACILITIES_PATH}?service=WFS&version=1.0.0&request=GetFeature&typeName=KOLU:DISASTER_RECOVERY_CENTERS&maxFeatures=250&outputFormat=json`);
+    expect(request?.url).toBe(
+      `${OPEN_FACILITIES_PATH}?service=WFS&version=1.0.0&request=GetFeature&typeName=KOLU:DISASTER_RECOVERY_CENTERS&maxFeatures=250&outputFormat=json`,
+    );
     expect(sent.every((entry) => entry.connectTimeoutMs === undefined && entry.readTimeoutMs === undefined)).toBe(true);
     const centre = centres.collection.features[0];
     expect(Object.keys(centre?.properties ?? {})).toEqual(
       expect.arrayContaining(['DRC_NAME', 'STREET_1', 'CITY', 'STATE', 'ZIP', 'COUNTY_PARISH', 'NOTES', 'SUNDAY_OPEN_TM', 'SATURDAY_CLOSE_TM']),
     );
     expect(Object.keys(shelters.collection.features[0]?.properties ?? {})).toEqual(expect.arrayContaining(['SHELTER_NAME', 'ADDRESS', 'CITY', 'STATE', 'ZIP']));
-    const hours = centres.collection.features.flatMap((feature) => Object.entries(feature.properties).filter(([key]) => key.endsWith('_TM')).map(([, value]) => value));
+    const hours = centres.collection.features.flatMap((feature) =>
+      Object.entries(feature.properties)
+        .filter(([key]) => key.endsWith('_TM'))
+        .map(([, value]) => value),
+    );
     expect(hours).toContain(null);
     expect(hours).toContain('24:00');
   });

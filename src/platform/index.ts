@@ -14,11 +14,11 @@ import type { GeolocationService } from './geolocation/geolocation';
 import type { HttpService } from './http/http';
 import type { KeyboardService } from './keyboard/keyboard';
 import type { NetworkService } from './network/network';
+import { createWebPlatform } from './platform.web';
 import type { PushService } from './push/push';
 import type { ShareService } from './share/share';
 import type { SqliteBridge } from './sqlite/sqliteBridge';
 import type { SystemSettingsService } from './systemSettings/systemSettings';
-import { createWebPlatform } from './platform.web';
 
 export interface Platform {
   sqlite: SqliteBridge;

@@ -5,9 +5,9 @@ import { createWebHttpService } from '../platform/http/http.web';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { startTestDatabase } from '../storage/testDatabase';
-import { AlertServiceClient } from './AlertServiceClient';
 import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
+import { AlertServiceClient } from './AlertServiceClient';
 
 const standIns = withStandIns();
 const sim = standIns.sim;
@@ -47,7 +47,7 @@ describe('Looking places up', () => {
     expect(await onlyQuery(LOOKUP)).toBe(`${accountQuery()}&${key}`);
   });
 
-  it('gives the matches of the answer, and the ZIP codes of a match\'s zone', async () => {
+  it("gives the matches of the answer, and the ZIP codes of a match's zone", async () => {
     const matches = await AlertServiceClient.lookupPlaces('Miami');
     expect(matches.length).toBeGreaterThan(0);
     const miami = matches.find((match) => match[1] === 'Miami' && match[2] === 'FL');

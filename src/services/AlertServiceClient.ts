@@ -1,3 +1,4 @@
+import { hideSecret } from '../config/runtime';
 import {
   alertServicePaths,
   alertsAnswerSchema,
@@ -7,11 +8,10 @@ import {
   type FetchedAlert,
   type PlaceMatch,
 } from '../contracts/alertService';
-import { hideSecret } from '../config/runtime';
+import type { HttpResponse } from '../platform/http/http';
 import { log } from '../platform/log';
 import type { PushToken } from '../platform/push/push';
 import { launchDeviceInfo } from '../platform/runtime';
-import type { HttpResponse } from '../platform/http/http';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
 import { parseAnswer } from './alertServiceAnswers';
 import { alertServiceUrl, credentials, getAnswer, postJson, readJsonBody, RefusedAnswerError, type RequestTimeouts } from './httpConventions';
@@ -41,9 +41,7 @@ export interface AlertSubscription {
 }
 
 /** The alert fetch: the parsed alerts of an answer below 400, or the body and status of one at 400 or more. */
-export type AlertFetchResult =
-  | { ok: true; status: number; alerts: FetchedAlert[] }
-  | { ok: false; status: number; body: unknown };
+export type AlertFetchResult = { ok: true; status: number; alerts: FetchedAlert[] } | { ok: false; status: number; body: unknown };
 
 /** True when the text, blanks around it ignored, is all digits: it is looked up as a ZIP code. */
 function readsAsZipCode(text: string): boolean {

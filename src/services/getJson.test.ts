@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../sim/types';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
-import { getJson } from './getJson';
 import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
+import { getJson } from './getJson';
 
 const standIns = withStandIns();
 const sim = standIns.sim;

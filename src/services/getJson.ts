@@ -18,9 +18,7 @@ export async function getJson(address: string, { timeoutMs }: { timeoutMs?: numb
   try {
     const response = await getAnswer(address, timeoutMs === undefined ? { withTimeouts: false } : { withTimeouts: true, timeoutMs });
     const body = readJsonBody(response);
-    return response.status >= 400
-      ? { data: undefined, hasLoaded: true, error: body }
-      : { data: body, hasLoaded: true, error: undefined };
+    return response.status >= 400 ? { data: undefined, hasLoaded: true, error: body } : { data: body, hasLoaded: true, error: undefined };
   } catch (failure) {
     log('Request failed:', failure);
     const error = failureText(failure);

@@ -3,9 +3,9 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { createMemoryPushService } from '../platform/push/push.memory';
 import { installPlatform } from '../platform/runtime';
 import { startTestDatabase } from '../storage/testDatabase';
-import { registerForPush } from './registerForPush';
 import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
+import { registerForPush } from './registerForPush';
 
 const standIns = withStandIns();
 const sim = standIns.sim;

@@ -1,7 +1,7 @@
 import { IonItem, IonList, IonNote } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { SettingsFrame } from './SettingsFrame';
 import { TextLabel } from '../core/views/kit/TextLabel';
+import { SettingsFrame } from './SettingsFrame';
 
 /** Shown as they stand in both languages. */
 export const APP_VERSION = '3.0.9';

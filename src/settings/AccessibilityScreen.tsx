@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { connectView } from '../core/store/connectView';
 import { setDarkMode } from '../core/store/creators';
 import type { Flag } from '../core/store/state';
+import { TextLabel } from '../core/views/kit/TextLabel';
 import { SafeHtml } from '../core/views/SafeHtml';
 import { SettingsFrame } from './SettingsFrame';
-import { TextLabel } from '../core/views/kit/TextLabel';
 
 interface AccessibilityProps {
   darkMode: Flag;

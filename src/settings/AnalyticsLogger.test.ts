@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { createWebAnalyticsService, type SwitchStorage } from '../platform/analytics/analytics.web';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
-import { AnalyticsLogger, blankSlug, eventNames, eventSlug } from './AnalyticsLogger';
 import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
+import { AnalyticsLogger, blankSlug, eventNames, eventSlug } from './AnalyticsLogger';
 
 describe('Composed event names', () => {
   it.each([
@@ -53,7 +53,6 @@ describe('Recording usage events on the web page', () => {
       { ...createMemoryPlatform(), analytics: createWebAnalyticsService({ collectorAddress: sim().config.analyticsCollectorAddress, storage }) },
       Promise.resolve({ platform: 'web' }),
     );
-
 
   it('sends each event with its name and an empty parameter record', async () => {
     startPage(keptStorage());

@@ -33,7 +33,13 @@ export const AnalyticsLogger = {
  * becomes "_", all in lower case, cut after `n` characters.
  */
 export function eventSlug(text: string, n: number): string {
-  return truncateText(text.replace(/[^A-Za-z0-9 ]/g, '').replace(/ /g, '_').toLowerCase(), n);
+  return truncateText(
+    text
+      .replace(/[^A-Za-z0-9 ]/g, '')
+      .replace(/ /g, '_')
+      .toLowerCase(),
+    n,
+  );
 }
 
 /** The other fragment form: each blank becomes "_", lower case, cut after `n`; other characters stay. */
@@ -50,8 +56,7 @@ export const eventNames = {
   recoverDeclaration: (title: string) => `f_recover_${eventSlug(title, 20)}_click`,
   /** The feeds escape the category's first ampersand as "&amp; ". */
   prepareCategory: (name: string) => `f_prepare_az_${eventSlug(name.replace('&amp; ', ''), 25)}`,
-  prepareSlideshow: (hazardType: string, title: string) =>
-    `f_prepare_ss_${truncateText(hazardType, 3).toLowerCase()}_${eventSlug(title, 20)}`,
+  prepareSlideshow: (hazardType: string, title: string) => `f_prepare_ss_${truncateText(hazardType, 3).toLowerCase()}_${eventSlug(title, 20)}`,
   alertsTab: (headline: string) => `f_alerts_${blankSlug(headline, 25)}_click`,
   recoverFaqTopic: (labelKey: string) => `f_recover_dis_faq_${eventSlug(labelKey, 20)}`,
   recoverFaqQuestion: (title: string) => `f_recover_faq_${eventSlug(title, 20)}`,

@@ -37,7 +37,11 @@ function AnalyticsView({ allowFirebaseAnalytics, setAllowFirebaseAnalytics: stor
   );
 }
 
-export const AnalyticsScreen = connectView<object, Pick<AnalyticsProps, 'allowFirebaseAnalytics'>, { setAllowFirebaseAnalytics: typeof setAllowFirebaseAnalytics }>({
+export const AnalyticsScreen = connectView<
+  object,
+  Pick<AnalyticsProps, 'allowFirebaseAnalytics'>,
+  { setAllowFirebaseAnalytics: typeof setAllowFirebaseAnalytics }
+>({
   mapStateToProps: (state) => ({ allowFirebaseAnalytics: state.user.allowFirebaseAnalytics }),
   mapDispatchToProps: { setAllowFirebaseAnalytics },
   component: AnalyticsView,

@@ -8,7 +8,17 @@ const LANGUAGE_CHOICES: ReadonlyArray<{ code: LanguageCode; label: string; lang:
 ];
 
 /** The single choice of "English" and "En Español", showing `value` as chosen. */
-export function LanguageChoice({ value, onChoose, labelledBy, label }: { value: string; onChoose: (code: string) => void; labelledBy?: string; label?: string }) {
+export function LanguageChoice({
+  value,
+  onChoose,
+  labelledBy,
+  label,
+}: {
+  value: string;
+  onChoose: (code: string) => void;
+  labelledBy?: string;
+  label?: string;
+}) {
   return (
     <IonRadioGroup value={value} aria-labelledby={labelledBy} aria-label={label} onIonChange={(event) => onChoose(String(event.detail.value))}>
       {LANGUAGE_CHOICES.map((choice) => (

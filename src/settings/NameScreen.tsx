@@ -3,18 +3,18 @@ import { personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import { useAppRouter } from '../core/navigation/appRouter';
+import { paths } from '../core/navigation/routes';
 import { setUsername } from '../core/store/creators';
 import { setLocationLoad } from '../core/store/locationLoad';
 import { settle } from '../core/store/settle';
 import type { AppState } from '../core/store/state';
+import { AppRouterLink } from '../core/views/kit/AppRouterLink';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { log } from '../platform/log';
 import { readUserData } from '../storage/userRecords';
 import { SettingsFrame } from './SettingsFrame';
 import { limitName, NAME_LIMIT } from './settingsRows';
-import { paths } from '../core/navigation/routes';
-import { useAppRouter } from '../core/navigation/appRouter';
-import { AppRouterLink } from '../core/views/kit/AppRouterLink';
 
 const FORM_ID = 'name-form';
 

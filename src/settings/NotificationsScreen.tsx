@@ -1,12 +1,12 @@
 import { IonItem, IonList } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useDeviceInfo } from '../core/useDeviceInfo';
+import { TextLabel } from '../core/views/kit/TextLabel';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import { notificationSettingsKind } from './notificationSettings';
 import { SettingsFrame } from './SettingsFrame';
 import { WebNotificationsPrompt } from './WebNotificationsPrompt';
-import { TextLabel } from '../core/views/kit/TextLabel';
 
 /**
  * Where notifications are managed: the phone's settings page of the app, or, on the web, the

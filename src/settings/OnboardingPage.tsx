@@ -3,23 +3,25 @@ import { arrowBack, locationOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
+import { Swiper, SwiperSlide } from 'swiper/react';
 import { PlaceLookup } from '../alerts/PlaceLookup';
 import { sendSubscription } from '../alerts/placeManagement';
+import type { PlaceMatch } from '../contracts/alertService';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { useHardwareBack } from '../core/navigation/backButton';
-import { useDeviceInfo } from '../core/useDeviceInfo';
-import { useMounted } from '../core/views/kit/useMounted';
+import { paths } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { setData, setHasSeenOnboarding, setLanguage, setLocation, setUsername } from '../core/store/creators';
 import { readLocationLoad } from '../core/store/locationLoad';
 import { settle } from '../core/store/settle';
 import type { AppState } from '../core/store/state';
+import { useDeviceInfo } from '../core/useDeviceInfo';
 import { FeedDownView } from '../core/views/FeedDownView';
+import { AppRouterLink } from '../core/views/kit/AppRouterLink';
+import { useMounted } from '../core/views/kit/useMounted';
 import { log } from '../platform/log';
 import { changeMainLocation, overwriteLocations, readAlertLocationsData } from '../storage/alertPlaces';
-import type { PlaceMatch } from '../contracts/alertService';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation } from '../storage/rows';
 import { AnalyticsLogger } from './AnalyticsLogger';
@@ -40,10 +42,8 @@ import {
 } from './onboardingRules';
 import { limitName, NAME_LIMIT } from './settingsRows';
 import { WebNotificationsPrompt } from './WebNotificationsPrompt';
+import 'swiper/css';
 import './onboarding.css';
-import { paths } from '../core/navigation/routes';
-import { useAppRouter } from '../core/navigation/appRouter';
-import { AppRouterLink } from '../core/views/kit/AppRouterLink';
 
 interface OnboardingProps {
   storedPlaces: AlertLocation[];
@@ -214,20 +214,23 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
     void i18n.changeLanguage(chosen);
   };
 
-  const next = () => perform(async () => {
-    await saveOnboardingStep();
-    await goToSlide('next');
-  });
-  const skip = () => perform(async () => {
-    await saveOnboardingStep();
-    await finishOnboarding();
-  });
+  const next = () =>
+    perform(async () => {
+      await saveOnboardingStep();
+      await goToSlide('next');
+    });
+  const skip = () =>
+    perform(async () => {
+      await saveOnboardingStep();
+      await finishOnboarding();
+    });
   const back = () => perform(() => goToSlide('previous'));
   const nextFromPlace = skip;
-  const nextFromNoPlace = () => perform(async () => {
-    await saveOnboardingStep();
-    showWhatsNew();
-  });
+  const nextFromNoPlace = () =>
+    perform(async () => {
+      await saveOnboardingStep();
+      showWhatsNew();
+    });
 
   const disclaimer = (
     <p className="onboarding__disclaimer">
@@ -262,14 +265,32 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
             </Slide>
           </SwiperSlide>
           <SwiperSlide>
-            <Slide active={slide === SLIDE.name} onBack={back} footer={<><StepButtons onNext={next} onSkip={skip} />{disclaimer}</>}>
+            <Slide
+              active={slide === SLIDE.name}
+              onBack={back}
+              footer={
+                <>
+                  <StepButtons onNext={next} onSkip={skip} />
+                  {disclaimer}
+                </>
+              }
+            >
               <h1>{t('what_is_your_name')}</h1>
               <p>{t('share_your_name')}</p>
               <NameField value={nameText} onChange={setNameText} label={t('enter_your_name')} />
             </Slide>
           </SwiperSlide>
           <SwiperSlide>
-            <Slide active={slide === SLIDE.place} onBack={back} footer={<><StepButtons onNext={nextFromPlace} />{disclaimer}</>}>
+            <Slide
+              active={slide === SLIDE.place}
+              onBack={back}
+              footer={
+                <>
+                  <StepButtons onNext={nextFromPlace} />
+                  {disclaimer}
+                </>
+              }
+            >
               <h1>{t('what_is_your_location')}</h1>
               <p>{t('we_ask_for_zip_code')}</p>
               {count < 2 ? (
@@ -287,24 +308,37 @@ function OnboardingView({ storedPlaces, mainLocation, deviceIdentifier, language
                   {subscriptionFailed && <FeedDownView />}
                 </>
               ) : (
-                <IonRadioGroup value={selectedStoredValue} aria-label={t('what_is_your_location')} onIonChange={(event) => chooseStored(String(event.detail.value))}>
-                    {storedPlaces.map((place) => (
-                      <IonItem key={place.id}>
-                        <IonRadio value={String(place.id)}>{place.name ? storedPlaceLabel(place) : t('add_location')}</IonRadio>
-                      </IonItem>
-                    ))}
-                    {offersNoneOfTheAbove(count) && (
-                      <IonItem>
-                        <IonRadio value={NONE_VALUE}>({t('none_of_the_above')})</IonRadio>
-                      </IonItem>
-                    )}
+                <IonRadioGroup
+                  value={selectedStoredValue}
+                  aria-label={t('what_is_your_location')}
+                  onIonChange={(event) => chooseStored(String(event.detail.value))}
+                >
+                  {storedPlaces.map((place) => (
+                    <IonItem key={place.id}>
+                      <IonRadio value={String(place.id)}>{place.name ? storedPlaceLabel(place) : t('add_location')}</IonRadio>
+                    </IonItem>
+                  ))}
+                  {offersNoneOfTheAbove(count) && (
+                    <IonItem>
+                      <IonRadio value={NONE_VALUE}>({t('none_of_the_above')})</IonRadio>
+                    </IonItem>
+                  )}
                 </IonRadioGroup>
               )}
               {onWeb && <WebNotificationsPrompt intro={t('we_would_like_to_send_notifications')} />}
             </Slide>
           </SwiperSlide>
           <SwiperSlide>
-            <Slide active={slide === SLIDE.noPlace} onBack={back} footer={<><StepButtons onNext={nextFromNoPlace} />{disclaimer}</>}>
+            <Slide
+              active={slide === SLIDE.noPlace}
+              onBack={back}
+              footer={
+                <>
+                  <StepButtons onNext={nextFromNoPlace} />
+                  {disclaimer}
+                </>
+              }
+            >
               <h1>{t('what_is_your_location')}</h1>
               <IonIcon className="onboarding__no-place-icon" icon={locationOutline} role="img" aria-label="add location icon" />
               <h2>{t('no_worries')}</h2>

@@ -1,7 +1,7 @@
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useTranslation } from 'react-i18next';
-import { SettingsFrame } from './SettingsFrame';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { PRIVACY_ZOOM } from './privacyZoom';
+import { SettingsFrame } from './SettingsFrame';
 
 const MIDDLE_PARAGRAPHS = ['about-legal-p3', 'about-legal-p4', 'about-legal-p5', 'about-legal-p6', 'about-legal-p7'];
 

@@ -2,18 +2,18 @@ import { IonButton, IonItem, IonList } from '@ionic/react';
 import { locationOutline, personCircleOutline, settingsOutline } from 'ionicons/icons';
 import { Fragment, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useAppRouter } from '../core/navigation/appRouter';
 import { useEveryRouteChange } from '../core/navigation/routeChanges';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
 import { ListHeader } from '../core/views/kit/ListHeader';
+import { TextLabel } from '../core/views/kit/TextLabel';
 import { log } from '../platform/log';
 import { readAlertLocationsData, type AlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLocation } from '../storage/rows';
 import { AnalyticsLogger } from './AnalyticsLogger';
 import { SettingsFrame } from './SettingsFrame';
 import { settingsSections, type SettingsRow, type SettingsSection } from './settingsRows';
-import { TextLabel } from '../core/views/kit/TextLabel';
-import { useAppRouter } from '../core/navigation/appRouter';
 
 const SECTION_ICONS: Record<SettingsSection['icon'], string> = {
   person: personCircleOutline,
@@ -49,36 +49,36 @@ function SettingsHubView({ username, mainLocation, setData: storeData }: Setting
         <Fragment key={section.headerKey}>
           <ListHeader icon={SECTION_ICONS[section.icon]} label={section.iconLabel} text={t(section.headerKey)} />
           <IonList className="settings-hub__section">
-          {section.rows.map((row) => {
-            const text = 'key' in row.text ? t(row.text.key) : row.text.value;
-            if (!row.needsUpdate) {
+            {section.rows.map((row) => {
+              const text = 'key' in row.text ? t(row.text.key) : row.text.value;
+              if (!row.needsUpdate) {
+                return (
+                  <IonItem key={row.path} button detail onClick={() => open(row)}>
+                    <TextLabel>{text}</TextLabel>
+                  </IonItem>
+                );
+              }
+              // The red button is the row's control for assistive technology; a tap anywhere on the row acts the same.
               return (
-                <IonItem key={row.path} button detail onClick={() => open(row)}>
+                <IonItem key={row.path} onClick={() => open(row)} className="settings-hub__unset">
                   <TextLabel>{text}</TextLabel>
+                  <IonButton
+                    slot="end"
+                    size="small"
+                    shape="round"
+                    color="danger"
+                    className="settings-hub__update"
+                    aria-label={`${t('update')}: ${text}`}
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      open(row);
+                    }}
+                  >
+                    {t('update')}
+                  </IonButton>
                 </IonItem>
               );
-            }
-            // The red button is the row's control for assistive technology; a tap anywhere on the row acts the same.
-            return (
-              <IonItem key={row.path} onClick={() => open(row)} className="settings-hub__unset">
-                <TextLabel>{text}</TextLabel>
-                <IonButton
-                  slot="end"
-                  size="small"
-                  shape="round"
-                  color="danger"
-                  className="settings-hub__update"
-                  aria-label={`${t('update')}: ${text}`}
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    open(row);
-                  }}
-                >
-                  {t('update')}
-                </IonButton>
-              </IonItem>
-            );
-          })}
+            })}
           </IonList>
         </Fragment>
       ))}

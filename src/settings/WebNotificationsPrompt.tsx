@@ -2,8 +2,8 @@ import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../platform/log';
-import { platform } from '../platform/runtime';
 import { askPushPermissionFromTap } from '../platform/push/permissionFromTap';
+import { platform } from '../platform/runtime';
 
 /**
  * The browser's notification permission, asked from the user's own tap (browsers ignore or quiet a

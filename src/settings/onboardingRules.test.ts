@@ -44,7 +44,12 @@ describe('The onboarding', () => {
 
   it('prefills the field with the first stored place', () => {
     expect(prefillTextOf([])).toBe('');
-    expect(prefillTextOf([{ name: 'Austin', state: 'TX' }, { name: 'Miami', state: 'FL' }])).toBe('Austin, TX');
+    expect(
+      prefillTextOf([
+        { name: 'Austin', state: 'TX' },
+        { name: 'Miami', state: 'FL' },
+      ]),
+    ).toBe('Austin, TX');
   });
 
   it('announces the codes the stored row will keep: the one stored place, an existing main row, else the defaults', () => {

@@ -1,19 +1,15 @@
 /** The onboarding's rules: what is chosen, what is sent, which events are logged. */
 import { defaultEventCodes } from '../alerts/EventCatalog';
 import { zoneEntry } from '../alerts/subscriptionZones';
-import type { ZoneSubscription } from '../services/AlertServiceClient';
 import type { PlaceMatch } from '../contracts/alertService';
+import type { ZoneSubscription } from '../services/AlertServiceClient';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocationRow } from '../storage/rows';
 
 type StoredPlace = Pick<AlertLocationRow, 'id' | 'zone' | 'name' | 'state' | 'event_codes'>;
 
 /** The place chosen on the place slide. */
-export type PlaceSelection =
-  | { kind: 'nothing' }
-  | { kind: 'match'; match: PlaceMatch }
-  | { kind: 'stored'; place: StoredPlace }
-  | { kind: 'none' };
+export type PlaceSelection = { kind: 'nothing' } | { kind: 'match'; match: PlaceMatch } | { kind: 'stored'; place: StoredPlace } | { kind: 'none' };
 
 export const NOTHING: PlaceSelection = { kind: 'nothing' };
 

@@ -5,7 +5,12 @@ describe('The settings hub', () => {
   it('asks for a name and a main place with the red button until they are set', () => {
     const [name, place, more] = settingsSections('', undefined);
     expect(name?.rows[0]).toEqual({ text: { key: 'add_your_name' }, event: 'f_settings_add_your_name', path: '/name', needsUpdate: true });
-    expect(place?.rows[0]).toEqual({ text: { key: 'add_your_main_location' }, event: 'f_settings_add_your_main_location', path: '/main_location/', needsUpdate: true });
+    expect(place?.rows[0]).toEqual({
+      text: { key: 'add_your_main_location' },
+      event: 'f_settings_add_your_main_location',
+      path: '/main_location/',
+      needsUpdate: true,
+    });
     expect(more?.rows.map((row) => [row.event, row.path])).toEqual([
       ['f_settings_locations_alerts', '/alert_settings'],
       ['f_settings_notifications', '/notifications'],

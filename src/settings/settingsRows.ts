@@ -1,6 +1,6 @@
 /** The rows of the settings hub: what each shows, the event it logs and where it leads. */
-import type { AlertLocation } from '../storage/rows';
 import { paths } from '../core/navigation/routes';
+import type { AlertLocation } from '../storage/rows';
 
 export interface SettingsRow {
   /** The row's own text, already resolved (a name, a place label) or a translation key. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../config/appConfig';
 import en from '../assets/i18n/en.json';
 import sp from '../assets/i18n/sp.json';
+import type { AppConfig } from '../config/appConfig';
 import { fillDeploymentValues, htmlTextKeys, loadTextTables, type TextTable } from './textTables';
 
 const rawTables: Record<string, TextTable> = { en, sp };
@@ -34,6 +34,7 @@ const config = {
   documentsFaxNumber: '1-800-555-0133',
 } as AppConfig;
 
+// prettier-ignore
 const expectedKeys = [
   'welcome', 'home', 'prepare', 'alerts', 'locations_alerts', 'recover', 'contact', 'contact_kolu',
   'hello_and_welcome', 'new_and_improved', 'kolu_mobile_app', 'language_preference', 'how_can_we_help', 'next',
@@ -129,11 +130,38 @@ const addedKeys = [
 ];
 
 const sameInBothLanguages = [
-  'turn_notifications_on', 'about-legal-p1a', 'about-legal-p1b', 'about-legal-p1c', 'about-legal-p2', 'about-legal-p3',
-  'about-legal-p4', 'about-legal-p5', 'about-legal-p6', 'about-legal-p7', 'about-legal-p8', 'about-legal-updated',
-  'zoom', 'set_notifications', 'about-this-app-p1', 'tidewise', 'food', 'talk_to_kolu', 'evac_lodging_link', 'feature',
-  'no_slides_available', 'no_news_available', 'details', 'areas_affected', 'send_documents_ul_li2_text',
-  'send_documents_ul_li3_text', 'county', 'ok', 'no', 'tsunamis', 'firebase_analytics', 'county_parish',
+  'turn_notifications_on',
+  'about-legal-p1a',
+  'about-legal-p1b',
+  'about-legal-p1c',
+  'about-legal-p2',
+  'about-legal-p3',
+  'about-legal-p4',
+  'about-legal-p5',
+  'about-legal-p6',
+  'about-legal-p7',
+  'about-legal-p8',
+  'about-legal-updated',
+  'zoom',
+  'set_notifications',
+  'about-this-app-p1',
+  'tidewise',
+  'food',
+  'talk_to_kolu',
+  'evac_lodging_link',
+  'feature',
+  'no_slides_available',
+  'no_news_available',
+  'details',
+  'areas_affected',
+  'send_documents_ul_li2_text',
+  'send_documents_ul_li3_text',
+  'county',
+  'ok',
+  'no',
+  'tsunamis',
+  'firebase_analytics',
+  'county_parish',
 ];
 
 /** Values that happen to read the same in both languages, and why that is right. */
@@ -240,9 +268,7 @@ describe('the two text tables', () => {
   it('give the facility cards an empty lead word in English and "Hay " in Spanish', () => {
     expect(filledTables.en['drcs-hay']).toBe('');
     expect(filledTables.sp['drcs-hay']).toBe('Hay ');
-    const empty = languages.flatMap((language) =>
-      Object.entries(filledTables[language]).filter(([key, value]) => value.trim() === '' && key !== 'drcs-hay'),
-    );
+    const empty = languages.flatMap((language) => Object.entries(filledTables[language]).filter(([key, value]) => value.trim() === '' && key !== 'drcs-hay'));
     expect(empty).toEqual([]);
   });
 
@@ -293,14 +319,10 @@ describe('the markup values', () => {
   });
 
   it('link the numbers, addresses and short code of the settings', () => {
-    expect(filledTables.en.apply_for_assistance_ol_li2_strong2).toBe(
-      '<a id="nonInAppBrows" href="tel:18005550100">1-800-555-0100</a>',
-    );
+    expect(filledTables.en.apply_for_assistance_ol_li2_strong2).toBe('<a id="nonInAppBrows" href="tel:18005550100">1-800-555-0100</a>');
     expect(filledTables.sp.contact_a_3).toContain('<a href="sms:56580"><b>56580</b></a>');
     expect(filledTables.en.alerts_a_6).toContain('href="mailto:app-feedback@kolu.example.test?subject=');
-    expect(filledTables.sp.apply_for_assistance_ol_li1_text).toBe(
-      'Visite <a href="https://assist.example.test/es">assist.example.test</a>.',
-    );
+    expect(filledTables.sp.apply_for_assistance_ol_li1_text).toBe('Visite <a href="https://assist.example.test/es">assist.example.test</a>.');
   });
 });
 

@@ -1,6 +1,6 @@
-import type { AppConfig } from '../config/appConfig';
 import en from '../assets/i18n/en.json';
 import sp from '../assets/i18n/sp.json';
+import type { AppConfig } from '../config/appConfig';
 
 /** One language's texts, key to value, in the order of the English table. */
 export type TextTable = Record<string, string>;
@@ -56,12 +56,7 @@ const formats: Record<string, (value: string, placeholder: string) => string> = 
 };
 
 function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
 /** Replaces every placeholder of the table by its deployment value; keeps the key order. */

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultEventCodes } from '../assets/events';
+import type { FetchedAlert, PlaceMatch } from '../contracts/alertService';
 import type { NodeSqliteBridge } from '../platform/sqlite/sqlite.node';
+import { loggedLines } from '../testing/logCapture';
 import {
   addOtherLocation,
   changeMainLocation,
@@ -20,8 +22,6 @@ import {
   storeAlert,
   storeAlerts,
 } from './alertPlaces';
-import type { FetchedAlert, PlaceMatch } from '../contracts/alertService';
-import { loggedLines } from '../testing/logCapture';
 import { startTestDatabase } from './testDatabase';
 
 const MIAMI = '012086';
@@ -137,9 +137,7 @@ describe('The onboarding overwrite', () => {
     await saveEventCodes([placeId(MIAMI), 'FFW']);
     await storeAlerts([fetched('a'), fetched('b')]);
     await overwriteLocations(match(ORANGE, 'Orlando'));
-    expect(all('SELECT zone, name, event_codes, is_main FROM alertlocations')).toEqual([
-      { zone: ORANGE, name: 'Orlando', event_codes: 'FFW', is_main: 1 },
-    ]);
+    expect(all('SELECT zone, name, event_codes, is_main FROM alertlocations')).toEqual([{ zone: ORANGE, name: 'Orlando', event_codes: 'FFW', is_main: 1 }]);
     expect(identifiers()).toEqual([]);
     expect(all('SELECT * FROM al_map')).toEqual([]);
   });
@@ -255,9 +253,20 @@ describe('Storing fetched alerts', () => {
   });
 
   it.each([
-    { title: 'one after the other', store: async (a: FetchedAlert) => { await storeAlert(a); await storeAlert(a); } },
+    {
+      title: 'one after the other',
+      store: async (a: FetchedAlert) => {
+        await storeAlert(a);
+        await storeAlert(a);
+      },
+    },
     { title: 'twice in one list', store: (a: FetchedAlert) => storeAlerts([a, a]) },
-    { title: 'from a push and a fetch at once', store: async (a: FetchedAlert) => { await Promise.all([storeAlert(a), storeAlerts([a])]); } },
+    {
+      title: 'from a push and a fetch at once',
+      store: async (a: FetchedAlert) => {
+        await Promise.all([storeAlert(a), storeAlerts([a])]);
+      },
+    },
   ])('keeps one row and one link per place for the same alert stored twice: $title', async ({ store }) => {
     await store(fetched('a', { same_codes: `${MIAMI},${LEON}` }));
     expect(identifiers()).toEqual(['a']);
@@ -414,7 +423,6 @@ describe('The alert places payload', () => {
     expect(loggedLines()).toContainEqual(expect.stringMatching(/^A stored row was left out: id \d+ /));
     expect(loggedLines().join('\n')).not.toContain('Headline b');
   });
-
 });
 
 describe('Storing a flood of alerts', () => {

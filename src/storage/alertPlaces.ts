@@ -1,7 +1,7 @@
 import { defaultEventCodes } from '../assets/events/eventTypes';
+import type { FetchedAlert, PlaceMatch } from '../contracts/alertService';
 import { log } from '../platform/log';
 import type { BatchStep, BatchStepResult, SqlRow, SqlValue } from '../platform/sqlite/sqliteBridge';
-import type { FetchedAlert, PlaceMatch } from '../contracts/alertService';
 import { localDatabase } from './LocalDatabase';
 import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from './placeMatch';
 import {
@@ -351,8 +351,7 @@ async function readStoredState(): Promise<StoredState> {
     { statement: 'SELECT id, zone FROM alertlocations;', returnRows: true },
     { statement: 'SELECT alert_id, alertlocation_id FROM al_map;', returnRows: true },
   ]);
-  const pairs = (index: number, key: string, value: string) =>
-    rowsOf(results, index).map((row) => [String(row[key]), Number(row[value])] as const);
+  const pairs = (index: number, key: string, value: string) => rowsOf(results, index).map((row) => [String(row[key]), Number(row[value])] as const);
   return {
     alertIds: new Map(pairs(0, 'identifier', 'id')),
     placeIds: new Map(pairs(1, 'zone', 'id')),

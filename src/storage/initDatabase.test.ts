@@ -1,5 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -90,7 +90,9 @@ describe("An earlier version's database", () => {
       { identifier: 'NWS-1', severity: null, event_type: null, urgency: null },
     ]);
     expect(db.prepare('SELECT code FROM currentlanguage').all()).toEqual([{ code: 'sp' }]);
-    expect(db.prepare('SELECT username, is_dark_mode, has_seen_onboarding FROM user').all()).toEqual([{ username: 'Ana', is_dark_mode: 1, has_seen_onboarding: 1 }]);
+    expect(db.prepare('SELECT username, is_dark_mode, has_seen_onboarding FROM user').all()).toEqual([
+      { username: 'Ana', is_dark_mode: 1, has_seen_onboarding: 1 },
+    ]);
     expect(db.prepare('SELECT guid FROM deviceidentifier').all()).toEqual([{ guid: '0f8fad5b-d9cb-469f-a165-70867728950e' }]);
     expect(db.prepare('SELECT COUNT(*) AS n FROM al_map').get()).toEqual({ n: 0 });
     // The record of the back end's subscription comes with the upgrade, in step, at the same version.
@@ -148,7 +150,12 @@ describe('Several first calls at once', () => {
     const bridge = createNodeSqliteBridge(path.join(folder, 'koluDBSQLite.db'));
     const failures: unknown[] = [];
     const start = () =>
-      initDatabase({ bridge, deviceInfo: Promise.resolve({ platform: 'web' }), newUuid: randomUUID, reportFailure: async (failure) => void failures.push(failure) });
+      initDatabase({
+        bridge,
+        deviceInfo: Promise.resolve({ platform: 'web' }),
+        newUuid: randomUUID,
+        reportFailure: async (failure) => void failures.push(failure),
+      });
     const results = await Promise.all([start(), start(), start()]);
     expect(failures).toEqual([]);
     expect(results.every((result) => result.connection === results[0]?.connection && result.connection !== undefined)).toBe(true);

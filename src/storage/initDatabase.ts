@@ -11,9 +11,7 @@ export interface InitDatabaseDeps {
   reportFailure: (failure: unknown) => Promise<void>;
 }
 
-export type InitDatabaseResult =
-  | { connection: SqliteConnection; failure?: undefined }
-  | { connection?: undefined; failure: unknown };
+export type InitDatabaseResult = { connection: SqliteConnection; failure?: undefined } | { connection?: undefined; failure: unknown };
 
 /**
  * Makes the one connection to `koluDB` and prepares it: schema, upgrades, default rows.

@@ -38,9 +38,9 @@ export async function markSubscriptionUnsettled(until: number): Promise<void> {
  * True when the record was cleared.
  */
 export async function clearSubscriptionBehind(seen: number, sentAt: number): Promise<boolean> {
-  const { changes } = await localDatabase.run(
-    'UPDATE subscription_sync SET changes = 0 WHERE id = 1 AND changes = ? AND unsettled_until <= ?;',
-    [seen, sentAt],
-  );
+  const { changes } = await localDatabase.run('UPDATE subscription_sync SET changes = 0 WHERE id = 1 AND changes = ? AND unsettled_until <= ?;', [
+    seen,
+    sentAt,
+  ]);
   return changes > 0;
 }

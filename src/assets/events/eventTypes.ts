@@ -66,7 +66,13 @@ export const categorizedEventRows = [
   ['CFM', 'coastal', false, 'Coastal Hazard Message', 'Mensaje de peligro costero'],
   ['LSM', 'coastal', false, 'Lakeshore Hazard Message', 'Mensaje de peligro a orillas del lago'],
   // severe
-  ['PSA', 'severe', true, 'Particularly Dangerous Situation (PDS) Severe Thunderstorm Watch', 'Vigilancia de tormenta eléctrica severa para situación particularmente peligrosa'],
+  [
+    'PSA',
+    'severe',
+    true,
+    'Particularly Dangerous Situation (PDS) Severe Thunderstorm Watch',
+    'Vigilancia de tormenta eléctrica severa para situación particularmente peligrosa',
+  ],
   ['PTA', 'severe', true, 'Particularly Dangerous Situation (PDS) Tornado Watch', 'Vigilancia de tornado en situaciones particularmente peligrosas'],
   ['TOE', 'severe', true, 'Tornado Emergency', 'Emergencia de tornado'],
   ['SVR', 'severe', true, 'Severe Thunderstorm Warning', 'Advertencia de tormenta severa'],

@@ -1,5 +1,5 @@
-import { IonApp, IonContent, IonMenu, setupIonicReact } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
+import { IonApp, IonContent, IonMenu, setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@ionic/react/css/core.css';

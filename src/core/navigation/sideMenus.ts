@@ -50,7 +50,9 @@ function focusControl(control: HTMLElement): void {
 function wrapFocusWhileOpen(menu: HTMLIonMenuElement): void {
   const onKeydown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab') return;
-    const controls = [...menu.querySelectorAll<HTMLElement>(CONTROLS)].filter((control) => control.getClientRects().length > 0 && !control.closest('[disabled]'));
+    const controls = [...menu.querySelectorAll<HTMLElement>(CONTROLS)].filter(
+      (control) => control.getClientRects().length > 0 && !control.closest('[disabled]'),
+    );
     const [first, last] = [controls[0], controls.at(-1)];
     const now = document.activeElement;
     const target = event.shiftKey ? (now === first || now === menu ? last : undefined) : now === last ? first : undefined;

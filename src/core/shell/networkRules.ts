@@ -18,10 +18,7 @@ export function onCurrentStatus(state: ShellNetworkState, status: NetworkStatus)
  * A status change. `connected`: a connection came where there was none. A connection that comes
  * back after a loss reloads the app; one that comes to a start without one does not.
  */
-export function onStatusChange(
-  state: ShellNetworkState,
-  status: NetworkStatus,
-): { state: ShellNetworkState; reload: boolean; connected: boolean } {
+export function onStatusChange(state: ShellNetworkState, status: NetworkStatus): { state: ShellNetworkState; reload: boolean; connected: boolean } {
   if (!status.connected) return { state: { connectionType: status.connectionType, offline: true }, reload: false, connected: false };
   const connected = state.offline || state.connectionType === 'none';
   if (state.offline) return { state: { connectionType: status.connectionType, offline: false }, reload: true, connected };

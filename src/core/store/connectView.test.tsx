@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { connectView } from './connectView';
 import { setBackBtn } from './creators';
-import { createAppStore } from './store';
 import { initialAppState } from './state';
+import { createAppStore } from './store';
 
 describe('connectView', () => {
   it('gives the view its parent values, then the selected values, then the bound creators, later winning', () => {

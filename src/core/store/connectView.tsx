@@ -16,11 +16,7 @@ const selectNothing = () => ({});
  * Wraps a view so that it receives, later winning on equal names: its parent's values, the
  * selected state values (recomputed after every dispatch) and the bound creators (built once).
  */
-export function connectView<
-  Own extends object,
-  Selected extends object = object,
-  Creators extends Record<string, Creator> = Record<never, Creator>,
->(options: {
+export function connectView<Own extends object, Selected extends object = object, Creators extends Record<string, Creator> = Record<never, Creator>>(options: {
   mapStateToProps?: (state: AppState) => Selected;
   mapDispatchToProps?: Creators;
   component: ComponentType<Own & Selected & BoundCreators<Creators>>;

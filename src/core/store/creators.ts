@@ -1,5 +1,5 @@
-import { addOtherLocation, readAlertLocationsData, saveMainLocation, type AlertLocationsData } from '../../storage/alertPlaces';
 import type { PlaceMatch } from '../../contracts/alertService';
+import { addOtherLocation, readAlertLocationsData, saveMainLocation, type AlertLocationsData } from '../../storage/alertPlaces';
 import type { EmptyPlaceMatch } from '../../storage/placeMatch';
 import {
   readUserData,

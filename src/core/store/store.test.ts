@@ -1,21 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { NodeSqliteBridge } from '../../platform/sqlite/sqlite.node';
+import type { AlertLocation } from '../../storage/rows';
 import { startTestDatabase } from '../../storage/testDatabase';
 import { loggedLines } from '../../testing/logCapture';
-import type { NodeSqliteBridge } from '../../platform/sqlite/sqlite.node';
 import type { Action } from './actions';
-import {
-  addLocation,
-  loadAlertLocationsData,
-  loadConfData,
-  loadUserData,
-  setDarkMode,
-  setLanguage,
-  setLocation,
-  setUsername,
-} from './creators';
-import { createAppStore } from './store';
+import { addLocation, loadAlertLocationsData, loadConfData, loadUserData, setDarkMode, setLanguage, setLocation, setUsername } from './creators';
 import { initialAppState, type AppState } from './state';
-import type { AlertLocation } from '../../storage/rows';
+import { createAppStore } from './store';
 
 const place = (id: number, zone: string, isMain: number): AlertLocation => ({
   id,
@@ -65,7 +56,16 @@ describe('Dispatching an action', () => {
     });
     store.dispatch({
       type: 'set-user-data',
-      data: { isLoggedin: 0, hasSeenOnboarding: 1, username: '', darkMode: 1, allowNotifications: 0, allowFirebaseAnalytics: 1, language: 'sp', deviceIdentifier: 'id' },
+      data: {
+        isLoggedin: 0,
+        hasSeenOnboarding: 1,
+        username: '',
+        darkMode: 1,
+        allowNotifications: 0,
+        allowFirebaseAnalytics: 1,
+        language: 'sp',
+        deviceIdentifier: 'id',
+      },
     });
     const { user } = store.state();
     expect(user.username).toBe('');

@@ -17,16 +17,23 @@ function inserted(html: string): { tags: string[]; attributes: string[] } {
 describe('sanitizeHtml', () => {
   it.each([
     // Text markup and the text tables' own links stay as written.
-    ['<p>One<br>two</p><ul><li><b>bold</b> <i>it</i> <u>u</u></li></ul><ol><li><strong>s</strong> <em>e</em></li></ol>',
-      '<p>One<br>two</p><ul><li><b>bold</b> <i>it</i> <u>u</u></li></ul><ol><li><strong>s</strong> <em>e</em></li></ol>'],
+    [
+      '<p>One<br>two</p><ul><li><b>bold</b> <i>it</i> <u>u</u></li></ul><ol><li><strong>s</strong> <em>e</em></li></ol>',
+      '<p>One<br>two</p><ul><li><b>bold</b> <i>it</i> <u>u</u></li></ul><ol><li><strong>s</strong> <em>e</em></li></ol>',
+    ],
     ['Call <a id="nonInAppBrows" href="tel:18005550100">1-800-555-0100</a>', 'Call <a id="nonInAppBrows" href="tel:18005550100">1-800-555-0100</a>'],
-    ['<a href="https://www.example.org/a?b=1">web</a> <a href="mailto:help@example.org">mail</a> <a href="sms:43362">sms</a>',
-      '<a href="https://www.example.org/a?b=1">web</a> <a href="mailto:help@example.org">mail</a> <a href="sms:43362">sms</a>'],
+    [
+      '<a href="https://www.example.org/a?b=1">web</a> <a href="mailto:help@example.org">mail</a> <a href="sms:43362">sms</a>',
+      '<a href="https://www.example.org/a?b=1">web</a> <a href="mailto:help@example.org">mail</a> <a href="sms:43362">sms</a>',
+    ],
     ['<div><h3>Report fraud</h3><h6>small</h6></div>', '<h3>Report fraud</h3><h6>small</h6>'],
     // Higher headings, wrappers and spans give their text.
     ['<h1>Big</h1><h2>Bigger</h2><span>plain</span>', 'BigBiggerplain'],
     // No foreign id, class or style; nonInAppBrows only on a link.
-    ['<a id="tab-bar" class="alert-card" style="color:red" href="https://x.example/">x</a><p id="nonInAppBrows">p</p>', '<a href="https://x.example/">x</a><p>p</p>'],
+    [
+      '<a id="tab-bar" class="alert-card" style="color:red" href="https://x.example/">x</a><p id="nonInAppBrows">p</p>',
+      '<a href="https://x.example/">x</a><p>p</p>',
+    ],
     ['<div style="position:fixed;inset:0;z-index:99999;background:#fff">Enter your PIN</div>', 'Enter your PIN'],
     // Nothing that runs, restyles, loads or asks for input.
     ['<script>window.ran=1</script>after', 'after'],
@@ -34,10 +41,12 @@ describe('sanitizeHtml', () => {
     ['<img src="http://track.example/t.png" onerror="window.ran=1">after', 'after'],
     ['<svg onload="window.ran=1"><circle r="5"/></svg>after', 'after'],
     ['<iframe src="https://frame.example/"></iframe>after', 'after'],
-    ['<form action="https://phish.example/"><label>PIN <input name="pin" type="password"></label><button>Send</button></form>',
-      'PIN Send'],
+    ['<form action="https://phish.example/"><label>PIN <input name="pin" type="password"></label><button>Send</button></form>', 'PIN Send'],
     ['<video src="https://v.example/v.mp4"></video><audio src="a.mp3"></audio><object data="x"></object><embed src="x">after', 'after'],
-    ['<link rel="stylesheet" href="https://css.example/x.css"><meta http-equiv="refresh" content="0;url=https://x.example/"><base href="https://x.example/">after', 'after'],
+    [
+      '<link rel="stylesheet" href="https://css.example/x.css"><meta http-equiv="refresh" content="0;url=https://x.example/"><base href="https://x.example/">after',
+      'after',
+    ],
     ['<p onclick="window.ran=1" onmouseover="window.ran=1">p</p>', '<p>p</p>'],
     // Links: only absolute addresses of the five schemes keep their address.
     ['<a href="javascript:window.ran=1">j</a>', '<a>j</a>'],

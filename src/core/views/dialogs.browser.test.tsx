@@ -67,7 +67,7 @@ describe('Dialogs asked for together', () => {
 });
 
 describe('Closing dialogs from the app', () => {
-  it('closes the group\'s dialog on screen, drops its waiting ones and leaves other groups\' dialogs', async () => {
+  it("closes the group's dialog on screen, drops its waiting ones and leaves other groups' dialogs", async () => {
     const shown = openDialog({ group: 'push', header: 'Alert 1', buttons: yesNo });
     const waitingPush = openDialog({ group: 'push', header: 'Alert 2', buttons: yesNo });
     const other = showDialog({ group: 'test', header: 'Other', buttons: yesNo });

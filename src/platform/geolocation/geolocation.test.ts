@@ -4,7 +4,10 @@ import type { PositionResult } from './geolocation';
 import { createCapacitorGeolocationService } from './geolocation.capacitor';
 import { createWebGeolocationService } from './geolocation.web';
 
-const position = { timestamp: 0, coords: { latitude: 38.9, longitude: -77.03, accuracy: 20, altitudeAccuracy: null, altitude: null, speed: null, heading: null } };
+const position = {
+  timestamp: 0,
+  coords: { latitude: 38.9, longitude: -77.03, accuracy: 20, altitudeAccuracy: null, altitude: null, speed: null, heading: null },
+};
 
 /** What the position service does: answers with a position (or none), or fails with an error. */
 type Answer = { position: unknown } | { error: unknown };

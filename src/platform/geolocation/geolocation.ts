@@ -9,9 +9,7 @@ interface Coordinates {
  * How one request for the current position ended. `noPosition`: the service answered without a
  * position; `requestFailed`: no answer (permission refused, position services off, time-out).
  */
-export type PositionResult =
-  | { kind: 'coords'; coords: Coordinates }
-  | { kind: 'failure'; failure: 'noPosition' | 'requestFailed'; message: string };
+export type PositionResult = { kind: 'coords'; coords: Coordinates } | { kind: 'failure'; failure: 'noPosition' | 'requestFailed'; message: string };
 
 /** The phone's position service, asked with its default settings. */
 export interface GeolocationService {

@@ -76,7 +76,11 @@ describe('HTTP on the phone', () => {
     it.each([
       ['an iOS time-out', rejection('The request timed out.', 'NSURLErrorDomain'), 'timeout'],
       ['an Android read time-out', rejection('Read timed out', 'SocketTimeoutException'), 'timeout'],
-      ['an Android connect time-out, whose text does not say so', rejection('failed to connect to /10.0.2.2 (port 8100) after 10000ms', 'SocketTimeoutException'), 'timeout'],
+      [
+        'an Android connect time-out, whose text does not say so',
+        rejection('failed to connect to /10.0.2.2 (port 8100) after 10000ms', 'SocketTimeoutException'),
+        'timeout',
+      ],
       ['an unknown host', rejection('Unable to resolve host "alerts.example": No address associated with hostname', 'UnknownHostException'), 'failure'],
       ['an iOS offline phone', rejection('The Internet connection appears to be offline.', 'NSURLErrorDomain'), 'failure'],
       ['a bare text', 'Connection reset', 'failure'],

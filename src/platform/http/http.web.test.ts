@@ -65,9 +65,7 @@ describe('HTTP over fetch', () => {
   });
 
   it('waits for the sum of both time-outs, not the shorter one', async () => {
-    await expect(
-      http.request({ method: 'GET', url: `${base}/slow`, connectTimeoutMs: 100, readTimeoutMs: 1000 }),
-    ).resolves.toMatchObject({ status: 200 });
+    await expect(http.request({ method: 'GET', url: `${base}/slow`, connectTimeoutMs: 100, readTimeoutMs: 1000 })).resolves.toMatchObject({ status: 200 });
   });
 
   it.each([

@@ -5,7 +5,6 @@
 import { failureMessage } from '../../config/failureText';
 import { HttpError, addressWithoutQuery, withoutQuery, type HttpRequest, type HttpResponse, type HttpService } from './http';
 
-
 export function createWebHttpService(): HttpService {
   return {
     async request(request: HttpRequest): Promise<HttpResponse> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPushService } from './push.memory';
 import { askPushPermissionFromTap } from './permissionFromTap';
+import { createMemoryPushService } from './push.memory';
 
 describe('Turning notifications on from a tap', () => {
   it.each(['granted', 'denied'] as const)('asks, then registers, whatever the answer (%s)', async (permission) => {

@@ -24,10 +24,8 @@ export function createCapacitorPushService(plugin: PushPlugin = PushNotification
     },
     register: () => plugin.register(),
     onRegistration: (listener) => pluginListener(plugin.addListener('registration', (token) => listener({ value: token.value }))),
-    onRegistrationError: (listener) =>
-      pluginListener(plugin.addListener('registrationError', (error) => listener({ error: error.error }))),
-    onReceived: (listener) =>
-      pluginListener(plugin.addListener('pushNotificationReceived', (schema) => listener(toNotification(schema)))),
+    onRegistrationError: (listener) => pluginListener(plugin.addListener('registrationError', (error) => listener({ error: error.error }))),
+    onReceived: (listener) => pluginListener(plugin.addListener('pushNotificationReceived', (schema) => listener(toNotification(schema)))),
     onActionPerformed: (listener) =>
       pluginListener(
         plugin.addListener('pushNotificationActionPerformed', (action) =>

@@ -50,10 +50,7 @@ describe('The phone SQLite bridge', () => {
       const { plugin, calls } = fakeSqlitePlugin();
       const connection = await createCapacitorSqliteBridge(plugin).createConnection('koluDB', false, 'no-encryption', 1);
       await connection.run('INSERT INTO places (name, main, alerts_on) VALUES (?, ?, ?)', ['Essex', true, false]);
-      expect(calls.at(-1)).toEqual([
-        'run',
-        expect.objectContaining({ database: 'koluDB', values: ['Essex', 1, 0], transaction: false }),
-      ]);
+      expect(calls.at(-1)).toEqual(['run', expect.objectContaining({ database: 'koluDB', values: ['Essex', 1, 0], transaction: false })]);
     });
   });
 
@@ -99,7 +96,9 @@ describe('The phone SQLite bridge', () => {
       });
 
     it('runs the steps between begin and commit, and any other call of the connection after them', async () => {
-      const { plugin, calls } = fakeSqlitePlugin({ refusing: (statement) => (statement.startsWith('INSERT INTO t ') ? 'run: UNIQUE constraint failed: t.zone' : undefined) });
+      const { plugin, calls } = fakeSqlitePlugin({
+        refusing: (statement) => (statement.startsWith('INSERT INTO t ') ? 'run: UNIQUE constraint failed: t.zone' : undefined),
+      });
       const connection = await createCapacitorSqliteBridge(plugin).createConnection('koluDB', false, 'no-encryption', 1);
       const [results] = await Promise.all([connection.transaction(steps), connection.run('DELETE FROM t')]);
       expect(results.map((result) => result.outcome)).toEqual(['constraint', 'done', 'done']);

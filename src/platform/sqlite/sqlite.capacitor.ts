@@ -94,7 +94,6 @@ export function createCapacitorSqliteBridge(plugin: SqlitePlugin = CapacitorSQLi
     onWaitingForEarlierPage: () => () => undefined,
     isConnection: (name) => call(async () => (await manager.isConnection(name, false)).result === true),
     retrieveConnection: (name) => call(async () => wrap(await manager.retrieveConnection(name, false))),
-    createConnection: (name, encrypted, mode, version) =>
-      call(async () => wrap(await manager.createConnection(name, encrypted, mode, version, false))),
+    createConnection: (name, encrypted, mode, version) => call(async () => wrap(await manager.createConnection(name, encrypted, mode, version, false))),
   } satisfies SqliteBridge;
 }

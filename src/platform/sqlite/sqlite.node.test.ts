@@ -32,9 +32,9 @@ describe('the node SQLite bridge', () => {
 
   it('runs a script as one transaction: a failing statement leaves nothing of it', async () => {
     const db = await openOn(createNodeSqliteBridge());
-    await expect(
-      db.execute("INSERT INTO t (zone) VALUES ('A'); CREATE TABLE u (x); INSERT INTO t (zone) VALUES ('A');"),
-    ).rejects.toThrow(/UNIQUE constraint failed/);
+    await expect(db.execute("INSERT INTO t (zone) VALUES ('A'); CREATE TABLE u (x); INSERT INTO t (zone) VALUES ('A');")).rejects.toThrow(
+      /UNIQUE constraint failed/,
+    );
     expect((await db.query('SELECT * FROM t')).values).toEqual([]);
     expect((await db.query("SELECT name FROM sqlite_master WHERE name = 'u'")).values).toEqual([]);
   });
@@ -57,21 +57,24 @@ describe('the node SQLite bridge', () => {
         { outcome: 'done', changes: 0 },
         { outcome: 'done', changes: 1 },
         { outcome: 'skipped' },
-        { outcome: 'done', changes: 0, rows: [{ zone: 'A', flag: 7 }, { zone: 'B', flag: 1 }] },
+        {
+          outcome: 'done',
+          changes: 0,
+          rows: [
+            { zone: 'A', flag: 7 },
+            { zone: 'B', flag: 1 },
+          ],
+        },
       ]);
     });
 
     it('goes on past a constraint failure a step allows, and undoes everything at one it does not', async () => {
       const db = await openOn(createNodeSqliteBridge());
       const insert = (zone: string, mayViolateConstraint = false) => ({ statement: 'INSERT INTO t (zone) VALUES (?)', values: [zone], mayViolateConstraint });
-      expect((await db.transaction([insert('A'), insert('A', true), insert('B')])).map((result) => result.outcome)).toEqual([
-        'done',
-        'constraint',
-        'done',
-      ]);
-      await expect(db.transaction([insert('C'), insert('D'), { statement: 'INSERT INTO missing VALUES (1)', mayViolateConstraint: true }, insert('E')])).rejects.toThrow(
-        /no such table: missing/,
-      );
+      expect((await db.transaction([insert('A'), insert('A', true), insert('B')])).map((result) => result.outcome)).toEqual(['done', 'constraint', 'done']);
+      await expect(
+        db.transaction([insert('C'), insert('D'), { statement: 'INSERT INTO missing VALUES (1)', mayViolateConstraint: true }, insert('E')]),
+      ).rejects.toThrow(/no such table: missing/);
       await expect(db.transaction([insert('C'), insert('A'), insert('E')])).rejects.toThrow(/UNIQUE constraint failed/);
       expect((await db.query('SELECT zone FROM t ORDER BY zone')).values).toEqual([{ zone: 'A' }, { zone: 'B' }]);
     });

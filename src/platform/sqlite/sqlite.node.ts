@@ -35,8 +35,7 @@ export function createNodeSqliteBridge(fileOrMemory = ':memory:', options: NodeS
     if (!db) db = inMemory ? new Database(takenOverImage ?? ':memory:') : new Database(fileOrMemory);
     return db;
   };
-  const legacyPath = (name: string): string | undefined =>
-    options.legacyFolder === undefined ? undefined : path.join(options.legacyFolder, name);
+  const legacyPath = (name: string): string | undefined => (options.legacyFolder === undefined ? undefined : path.join(options.legacyFolder, name));
 
   const makeConnection = (name: string): SqliteConnection => {
     let isOpen = false;
@@ -66,7 +65,9 @@ export function createNodeSqliteBridge(fileOrMemory = ':memory:', options: NodeS
         }),
       run: (statement: string, values?: readonly SqlValue[]) =>
         later((): RunResult => {
-          const info = openDb().prepare(statement).run(...bindValues(values));
+          const info = openDb()
+            .prepare(statement)
+            .run(...bindValues(values));
           return { changes: info.changes, lastId: Number(info.lastInsertRowid) };
         }),
       query: (statement: string, values?: readonly SqlValue[]) =>

@@ -7,13 +7,7 @@
 import { bindValues } from './bindValues';
 import { PAGE_LOCK } from './databaseLocks';
 import { DatabaseInUseError, type BatchStep, type SqlValue, type SqliteBridge, type SqliteConnection } from './sqliteBridge';
-import type {
-  SqliteWorkerNotice,
-  SqliteWorkerOp,
-  SqliteWorkerRequest,
-  SqliteWorkerResponse,
-  SqliteWorkerResults,
-} from './sqliteWorkerProtocol';
+import type { SqliteWorkerNotice, SqliteWorkerOp, SqliteWorkerRequest, SqliteWorkerResponse, SqliteWorkerResults } from './sqliteWorkerProtocol';
 
 /**
  * How long a page waits for the app's page lock before it asks who holds it. A page being

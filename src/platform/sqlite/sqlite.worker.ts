@@ -7,13 +7,7 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.or
 import { log } from '../log';
 import { runBatchSync } from './batch';
 import { DATABASE_LOCK } from './databaseLocks';
-import type {
-  SqliteWorkerError,
-  SqliteWorkerNotice,
-  SqliteWorkerRequest,
-  SqliteWorkerResponse,
-  SqliteWorkerResults,
-} from './sqliteWorkerProtocol';
+import type { SqliteWorkerError, SqliteWorkerNotice, SqliteWorkerRequest, SqliteWorkerResponse, SqliteWorkerResults } from './sqliteWorkerProtocol';
 
 interface WorkerScope {
   postMessage(message: SqliteWorkerResponse | SqliteWorkerNotice): void;
@@ -83,10 +77,12 @@ async function holdDatabaseLock(): Promise<void> {
   if (!locks) return;
   const forever = () => new Promise<never>(() => undefined);
   const granted = await new Promise<boolean>((resolve, reject) => {
-    locks.request(DATABASE_LOCK, { ifAvailable: true }, (lock) => {
-      resolve(lock !== null);
-      return lock ? forever() : undefined;
-    }).catch(reject);
+    locks
+      .request(DATABASE_LOCK, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        return lock ? forever() : undefined;
+      })
+      .catch(reject);
   });
   if (granted) return;
   // The page holds the app's page lock, so the holder is no other live tab: it is the worker of

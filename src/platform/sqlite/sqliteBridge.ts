@@ -39,10 +39,7 @@ export interface BatchStep {
 }
 
 /** What became of one step: its rows when asked for, or why it did nothing. */
-export type BatchStepResult =
-  | { outcome: 'done'; changes: number; rows?: SqlRow[] }
-  | { outcome: 'skipped' }
-  | { outcome: 'constraint' };
+export type BatchStepResult = { outcome: 'done'; changes: number; rows?: SqlRow[] } | { outcome: 'skipped' } | { outcome: 'constraint' };
 
 /** One open (or openable) database connection. Every `run` is its own transaction. */
 export interface SqliteConnection {

@@ -26,9 +26,7 @@ export interface SqliteWorkerError {
   message: string;
 }
 
-export type SqliteWorkerResponse =
-  | { id: number; ok: true; result: SqliteWorkerResults[SqliteWorkerOp] }
-  | { id: number; ok: false; error: SqliteWorkerError };
+export type SqliteWorkerResponse = { id: number; ok: true; result: SqliteWorkerResults[SqliteWorkerOp] } | { id: number; ok: false; error: SqliteWorkerError };
 
 /**
  * Sent by the worker, unasked, while it waits for an earlier page of this tab (one being

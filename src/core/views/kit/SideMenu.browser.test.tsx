@@ -1,5 +1,5 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import i18next from 'i18next';
 import { act } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -61,10 +61,13 @@ const focusInMenu = () => document.activeElement !== null && menu().contains(doc
 
 /** Presses the phone's back button until a press reaches the menu: Ionic starts listening on an idle callback. */
 async function pressBackUntilClosing() {
-  await vi.waitFor(() => {
-    if (!told.includes(`closing ${MENU}`)) document.dispatchEvent(new Event('backbutton'));
-    expect(told).toContain(`closing ${MENU}`);
-  }, { timeout: 10_000 });
+  await vi.waitFor(
+    () => {
+      if (!told.includes(`closing ${MENU}`)) document.dispatchEvent(new Event('backbutton'));
+      expect(told).toContain(`closing ${MENU}`);
+    },
+    { timeout: 10_000 },
+  );
 }
 
 /** Taps beside the menu: it ignores a tap in the first tenth of a second after it came to rest. */
