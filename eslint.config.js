@@ -14,7 +14,9 @@ const layerZone = (target, above) => ({
   message: `src/${target}/ sits below ${above.join(', ')}: move what it needs down, or the caller up.`,
 });
 const below = (layers) => layers.flatMap((layer, index) => (Array.isArray(layer) ? layer : [layer]).map((name) => [name, layers.slice(0, index).flat()]));
-const layers = [['app'], features, ['core'], ['services'], ['storage'], ['config', 'platform', 'assets']];
+// Among the features, content composes the others (home shows alerts, facilities and settings);
+// facilities and settings use alert operations; alerts use none of them.
+const layers = [['app'], ['content'], ['facilities', 'settings'], ['alerts'], ['core'], ['services'], ['storage'], ['config', 'platform', 'assets']];
 const layering = [
   ...below(layers)
     .filter(([, above]) => above.length > 0)

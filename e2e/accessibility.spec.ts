@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { eventCategoryKeys } from '../src/assets/events';
-import { facilityListPath } from '../src/content/facilityRoutes';
+import { facilityListPath } from '../src/content/recover/facilityRoutes';
 import type { FacilityKind } from '../src/contracts/facilityFeatures';
 import { firstMatchingRoute, paths, routeNames, tabNames, topLevelRoutes, type RouteName, type TabName } from '../src/core/navigation/routes';
 import { segmentOfKind } from '../src/facilities/facilityScreenRules';

@@ -1,20 +1,9 @@
+/* eslint-disable import-x/order -- the launch entry's order is its behaviour: the early start first, Ionic's styles before the app's */
 // First: it sends the start's requests before the rest of the bundle is evaluated.
+import { configResponse } from './app/earlyStart';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/AppRoot';
-import { configResponse } from './app/earlyStart';
-import { ConfigErrorScreen } from './app/LaunchScreens';
-import { removeLaunchSkeleton } from './app/launchSkeleton';
-import { registerOfflineCacheOnceStarted } from './app/offlineCacheOnceStarted';
-import { preloadScreenAt } from './app/screens';
-import { loadConfig } from './config/loadConfig';
-import { installConfig, redact } from './config/runtime';
-import { paths } from './core/navigation/routes';
-import { createAppStore } from './core/store/store';
-import { createPlatform } from './platform';
-import { setLogRedactor } from './platform/log';
-import { installPlatform } from './platform/runtime';
-import { createAppTranslator } from './settings/Translator';
+
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -25,6 +14,21 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/high-contrast-dark.class.css';
 import './theme/variables.css';
+
+import { AppRoot } from './app/AppRoot';
+import { registerOfflineCacheOnceStarted } from './app/offlineCacheOnceStarted';
+import { ConfigErrorScreen } from './app/LaunchScreens';
+import { removeLaunchSkeleton } from './app/launchSkeleton';
+import { loadConfig } from './config/loadConfig';
+import { installConfig, redact } from './config/runtime';
+import { createAppStore } from './core/store/store';
+import { createPlatform } from './platform';
+import { setLogRedactor } from './platform/log';
+import { installPlatform } from './platform/runtime';
+import { createAppTranslator } from './settings/Translator';
+import { preloadScreenAt } from './app/screens';
+import { paths } from './core/navigation/routes';
+/* eslint-enable import-x/order */
 
 // The hardware back button comes as a "backbutton" event on the phone; the rules are the app's own.
 setupIonicReact({ hardwareBackButton: true });

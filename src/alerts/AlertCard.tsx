@@ -1,6 +1,6 @@
 import { IonCard, IonCardContent, IonIcon } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { SafeHtml } from '../core/views/SafeHtml';
+import { SafeHtml } from '../core/views/kit/SafeHtml';
 import type { AlertRecord } from '../storage/rows';
 import { warning } from './alertIcons';
 import { isSevereAlert } from './severity';

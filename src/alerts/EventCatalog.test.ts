@@ -15,7 +15,7 @@ import {
   isCategorizedEventCode,
   type DescriptionLanguage,
 } from './EventCatalog';
-import { eventDescription, eventTypeInfo } from './eventTypeInfo';
+import { eventDescription, eventTypeInfo } from './preferences/eventTypeInfo';
 
 const allCategoryCodes = categories().flatMap((category) => category.codes);
 const uncategorized = ['CFS', 'DSY', 'MWS', 'CAE', 'DMO', 'RMT', 'RWT'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventNames } from '../settings/AnalyticsLogger';
+import { eventNames } from '../core/analytics/AnalyticsLogger';
 import { alertShareOptions, alertShareText, capitalizeWords } from './alertText';
 
 const alert = {

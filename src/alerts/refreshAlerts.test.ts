@@ -7,7 +7,7 @@ import { startTestDatabase } from '../storage/testDatabase';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
 import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
-import { setMainPlace } from './placeManagement';
+import { setMainPlace } from './places/placeManagement';
 import { refreshAlerts } from './refreshAlerts';
 
 const MIAMI = ['33101', 'Miami', 'FL', '012086', 'Miami-Dade'] as const;

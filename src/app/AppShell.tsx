@@ -1,7 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { resendSubscriptionIfBehind } from '../alerts/placeManagement';
+import { resendSubscriptionIfBehind } from '../alerts/places/placeManagement';
+import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
 import { RouteChangeBroadcaster } from '../core/navigation/routeChanges';
 import { openInAppBrowser } from '../core/openInAppBrowser';
 import { enclosingLink, linkAction } from '../core/shell/linkRule';
@@ -17,11 +18,10 @@ import {
 import { connectView } from '../core/store/connectView';
 import { loadAlertLocationsData, loadConfData, loadUserData, setConnected } from '../core/store/creators';
 import type { Flag, Schedule } from '../core/store/state';
-import { OfflineBanner } from '../core/views/OfflineBanner';
-import { preloadOfflineImages } from '../core/views/offlineImages';
+import { OfflineBanner } from '../core/views/kit/OfflineBanner';
+import { preloadOfflineImages } from '../core/views/kit/offlineImages';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
-import { AnalyticsLogger } from '../settings/AnalyticsLogger';
 import type { Translator } from '../settings/Translator';
 import { AppRoutes } from './AppRoutes';
 import { DatabaseInUseScreen, DatabaseWaitingScreen } from './LaunchScreens';

@@ -1,4 +1,4 @@
-import { resendSubscriptionIfBehind } from '../alerts/placeManagement';
+import { resendSubscriptionIfBehind } from '../alerts/places/placeManagement';
 import { failureText } from '../config/failureText';
 import { launchDeviceInfo, platform } from '../platform/runtime';
 import { DatabaseInUseError } from '../platform/sqlite/sqliteBridge';

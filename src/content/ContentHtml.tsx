@@ -2,7 +2,7 @@ import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions }
 import type { KeyboardEvent, ReactNode } from 'react';
 import { openInAppBrowser } from '../core/openInAppBrowser';
 import { linkAction } from '../core/shell/linkRule';
-import { sanitizeHtml } from '../core/views/SafeHtml';
+import { sanitizeHtml } from '../core/views/kit/SafeHtml';
 import { platform } from '../platform/runtime';
 import './ContentHtml.css';
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
+import { ContentFeed, fetchFeed, feedUrl, parseFeedRows } from '../services/feeds';
 import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
-import { matchDeclarations } from './declarations';
-import { FaqTopics, questionsOfTopic, trendingQuestions } from './faq';
-import { ContentFeed, fetchFeed, feedUrl, parseFeedRows } from './feeds';
-import { LATEST_SLIDESHOW_ROWS, isFeaturedSlideshow, recentCategories, uniqueByNid } from './slideshows';
+import { LATEST_SLIDESHOW_ROWS, isFeaturedSlideshow, recentCategories, uniqueByNid } from './prepare/slideshows';
+import { matchDeclarations } from './recover/declarations';
+import { FaqTopics, questionsOfTopic, trendingQuestions } from './recover/faq';
 
 const standIns = withStandIns();
 const control = standIns.control;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { exampleConfig } from '../config/exampleConfig';
 import { installConfig } from '../config/runtime';
-import { ContentFeed, feedUrl } from './feeds';
-import { nodeTypeIcon } from './nodeTypeIcon';
+import { ContentFeed, feedUrl } from '../services/feeds';
+import { nodeTypeIcon } from './home/nodeTypeIcon';
 import { designatedAreasUrl, disasterPageUrl, newsPageUrl, stateOutlineUrl } from './siteAddresses';
 
 const site = 'https://site.test';

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, timeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { linkSmsShortCode } from '../content/faq';
 import type { FaqItem } from '../contracts/contentFeeds';
 import type { FacilityFeature, FacilityKind } from '../contracts/facilityFeatures';
-import { SafeHtml } from '../core/views/SafeHtml';
+import { linkSmsShortCode } from '../core/smsShortCode';
+import { SafeHtml } from '../core/views/kit/SafeHtml';
 import { textProperty } from './facilityRules';
 import { facilityName, hoursRows, shownCity, stateName } from './facilityScreenRules';
 

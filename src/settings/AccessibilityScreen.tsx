@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { connectView } from '../core/store/connectView';
 import { setDarkMode } from '../core/store/creators';
 import type { Flag } from '../core/store/state';
+import { SafeHtml } from '../core/views/kit/SafeHtml';
 import { TextLabel } from '../core/views/kit/TextLabel';
-import { SafeHtml } from '../core/views/SafeHtml';
 import { SettingsFrame } from './SettingsFrame';
 
 interface AccessibilityProps {

@@ -1,9 +1,9 @@
 import { globeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
 import { connectView } from '../core/store/connectView';
 import { setLanguage } from '../core/store/creators';
 import { ListHeader } from '../core/views/kit/ListHeader';
-import { AnalyticsLogger } from './AnalyticsLogger';
 import { LanguageChoice } from './LanguageChoice';
 import { SettingsFrame } from './SettingsFrame';
 import { languageEvent } from './settingsRows';

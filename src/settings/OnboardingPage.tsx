@@ -5,9 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { PlaceLookup } from '../alerts/PlaceLookup';
-import { sendSubscription } from '../alerts/placeManagement';
+import { PlaceLookup } from '../alerts/places/PlaceLookup';
+import { sendSubscription } from '../alerts/places/placeManagement';
 import type { PlaceMatch } from '../contracts/alertService';
+import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
 import { useAppRouter } from '../core/navigation/appRouter';
 import { useHardwareBack } from '../core/navigation/backButton';
 import { paths } from '../core/navigation/routes';
@@ -17,14 +18,13 @@ import { readLocationLoad } from '../core/store/locationLoad';
 import { settle } from '../core/store/settle';
 import type { AppState } from '../core/store/state';
 import { useDeviceInfo } from '../core/useDeviceInfo';
-import { FeedDownView } from '../core/views/FeedDownView';
 import { AppRouterLink } from '../core/views/kit/AppRouterLink';
+import { FeedDownView } from '../core/views/kit/FeedDownView';
 import { useMounted } from '../core/views/kit/useMounted';
 import { log } from '../platform/log';
 import { changeMainLocation, overwriteLocations, readAlertLocationsData } from '../storage/alertPlaces';
 import { placeColumns } from '../storage/placeMatch';
 import type { AlertLocation } from '../storage/rows';
-import { AnalyticsLogger } from './AnalyticsLogger';
 import { LanguageChoice } from './LanguageChoice';
 import {
   allowsSwipe,

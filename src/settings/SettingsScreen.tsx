@@ -2,6 +2,7 @@ import { IonButton, IonItem, IonList } from '@ionic/react';
 import { locationOutline, personCircleOutline, settingsOutline } from 'ionicons/icons';
 import { Fragment, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
 import { useAppRouter } from '../core/navigation/appRouter';
 import { useEveryRouteChange } from '../core/navigation/routeChanges';
 import { connectView } from '../core/store/connectView';
@@ -11,7 +12,6 @@ import { TextLabel } from '../core/views/kit/TextLabel';
 import { log } from '../platform/log';
 import { readAlertLocationsData, type AlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLocation } from '../storage/rows';
-import { AnalyticsLogger } from './AnalyticsLogger';
 import { SettingsFrame } from './SettingsFrame';
 import { settingsSections, type SettingsRow, type SettingsSection } from './settingsRows';
 

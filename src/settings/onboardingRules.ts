@@ -1,6 +1,6 @@
 /** The onboarding's rules: what is chosen, what is sent, which events are logged. */
 import { defaultEventCodes } from '../alerts/EventCatalog';
-import { zoneEntry } from '../alerts/subscriptionZones';
+import { zoneEntry } from '../alerts/places/subscriptionZones';
 import type { PlaceMatch } from '../contracts/alertService';
 import type { ZoneSubscription } from '../services/AlertServiceClient';
 import { placeColumns } from '../storage/placeMatch';

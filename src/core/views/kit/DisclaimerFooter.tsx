@@ -1,9 +1,9 @@
 import { IonFooter, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { paths } from '../../navigation/routes';
-import { OutlineButton } from '../buttons';
-import './kit.css';
 import { AppRouterLink } from './AppRouterLink';
+import { OutlineButton } from './buttons';
+import './kit.css';
 
 /** The footer with the disclaimer and its "Learn more." link; the Close button when `onClose` is given. */
 export function DisclaimerFooter({ onClose, breakBeforeLink = false }: { onClose?: () => void; breakBeforeLink?: boolean }) {

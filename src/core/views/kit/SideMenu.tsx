@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { closeSideMenu, setTabBarDisplay } from '../../navigation/sideMenus';
-import { OutlineButton } from '../buttons';
+import { OutlineButton } from './buttons';
 import { CloseFooter } from './CloseFooter';
 import { MenuHeader } from './MenuHeader';
 

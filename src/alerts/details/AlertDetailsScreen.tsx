@@ -1,0 +1,193 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { useParams } from 'react-router-dom';
+import { useAppRouter } from '../../core/navigation/appRouter';
+import { paths } from '../../core/navigation/routes';
+import { setData } from '../../core/store/creators';
+import type { AppState } from '../../core/store/state';
+import { useDeviceInfo } from '../../core/useDeviceInfo';
+import { MediumButton, OutlineButton } from '../../core/views/kit/buttons';
+import { PlaceLabel } from '../../core/views/kit/PlaceLabel';
+import { SafeHtml } from '../../core/views/kit/SafeHtml';
+import { ScreenHeader } from '../../core/views/kit/ScreenHeader';
+import { ShareSheet } from '../../core/views/kit/ShareSheet';
+import { useGoBack } from '../../core/views/kit/useGoBack';
+import { log } from '../../platform/log';
+import { platform } from '../../platform/runtime';
+import type { ShareOptions } from '../../platform/share/share';
+import { getAlertByIdentifier, getLocationById, getLocationOfAlert } from '../../storage/alertPlaces';
+import { alertRowSchema, type AlertLocationRow, type AlertRecord } from '../../storage/rows';
+import { informationCircleOutline, location as pin, warning } from '../alertIcons';
+import { useNavigationDetails } from '../alertNavigation';
+import { capitalizeWords } from '../alertText';
+import { showExpiredAlertDialog } from '../push/pushDialogs';
+import { refreshAlerts } from '../refreshAlerts';
+import { isSevereAlert } from '../severity';
+import { shareAlert } from './shareAlert';
+import '../alerts.css';
+
+interface Shown {
+  alert: AlertRecord | undefined;
+  place: AlertLocationRow | undefined;
+  /** The alert named by identifier is not stored yet: a refresh is under way. */
+  looking: boolean;
+}
+
+interface ShownAlertOptions {
+  /** The place form was opened without an alert. */
+  onMissing: () => void;
+  /** The identifier form names an alert that is not stored, even after a refresh. */
+  onGone: () => void;
+  refresh: () => Promise<unknown>;
+}
+
+/**
+ * Place form: the place by id, the alert handed over by the opening screen. Identifier form (push
+ * messages): the stored alert and the place of its first link; an alert linked to no place shows
+ * with an empty place heading. "View" on a push dialog can come before the refresh of its message
+ * has stored the alert, or after one that failed: an alert not stored gets one refresh before the
+ * screen gives it up.
+ */
+function useShownAlert(options: ShownAlertOptions): Shown {
+  const { id, identifier } = useParams();
+  const passed = useNavigationDetails(alertRowSchema);
+  const [stored, setStored] = useState<Shown>({ alert: undefined, place: undefined, looking: false });
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const byIdentifier = identifier !== undefined;
+
+  useEffect(() => {
+    if (!byIdentifier && passed === undefined) latest.current.onMissing();
+  }, [byIdentifier, passed]);
+
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      try {
+        if (identifier !== undefined) {
+          let [alert] = await getAlertByIdentifier(identifier);
+          if (!alert && current) {
+            setStored({ alert: undefined, place: undefined, looking: true });
+            await latest.current.refresh();
+            [alert] = await getAlertByIdentifier(identifier);
+          }
+          if (!current) return;
+          if (!alert) {
+            setStored({ alert: undefined, place: undefined, looking: false });
+            latest.current.onGone();
+            return;
+          }
+          let place: AlertLocationRow | undefined;
+          try {
+            place = (await getLocationOfAlert(identifier))?.[0];
+          } catch {
+            // Linked to no place: shown without one.
+            place = undefined;
+          }
+          if (current) setStored({ alert, place, looking: false });
+        } else if (id !== undefined) {
+          const [place] = (await getLocationById(id)) ?? [];
+          if (current) setStored({ alert: undefined, place, looking: false });
+        }
+      } catch (failure) {
+        log('Reading the alert failed:', failure);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [id, identifier]);
+
+  return byIdentifier ? stored : { alert: passed, place: stored.place, looking: false };
+}
+
+/** Asked when the screen first shows; empty until the answer arrives. */
+export function AlertDetailsScreen() {
+  const { t, i18n } = useTranslation();
+  // Opened as the first page (a link, a reload) there is nothing to go back to: the alerts tab then.
+  const goBack = useGoBack(paths.tabs('alerts'), 'pop');
+  const router = useAppRouter();
+  const store = useStore<AppState>();
+  const { alert, place, looking } = useShownAlert({
+    onMissing: goBack,
+    onGone: () => {
+      showExpiredAlertDialog(t);
+      router.push(paths.tabs('alerts'), 'back', 'replace');
+    },
+    refresh: () => refreshAlerts(store.getState().user.deviceIdentifier, (data) => store.dispatch(setData(data))),
+  });
+  const deviceInfo = useDeviceInfo();
+  const [fallback, setFallback] = useState<{ options: ShareOptions; closed: () => void } | undefined>();
+  const severe = alert ? isSevereAlert(alert) : false;
+
+  const share = () => {
+    if (!alert) return;
+    const services = platform();
+    void shareAlert({
+      alert,
+      dialogTitle: t('details'),
+      language: i18n.language,
+      isIos: deviceInfo?.platform === 'ios',
+      services,
+      showFallback: (options) => new Promise<void>((closed) => setFallback({ options, closed })),
+    });
+  };
+
+  return (
+    <IonPage>
+      <ScreenHeader back={{ fallback: paths.tabs('alerts') }} title={<PlaceLabel place={place} iconClassName="alert-details__title-icon" />} />
+      <IonContent>
+        {looking && (
+          <div className="alert-details__looking">
+            <IonSpinner name="lines" role="progressbar" aria-label="Loading" />
+          </div>
+        )}
+        {alert && (
+          <article className={`alert-details ${severe ? 'alert-details--severe' : 'alert-details--other'}`}>
+            <div className="alert-details__event">
+              {/* Severity is told by word and icon as well as by the accent colour. */}
+              {severe && <IonIcon icon={warning} role="img" aria-label="alert" />}
+              <SafeHtml html={capitalizeWords(alert.event_type ?? '')} />
+            </div>
+            <div className="alert-details__headline">
+              {severe && <strong className="alert-details__notice">{t('important_notice')}</strong>}
+              <SafeHtml as="h2" html={alert.headline} style={{ fontSize: '1.1rem', margin: 0 }} />
+            </div>
+            <section className="alert-details__section">
+              <h3 className="alert-details__section-title">
+                <IonIcon icon={pin} role="img" aria-label="location marker" />
+                {t('areas_affected')}
+              </h3>
+              <SafeHtml as="div" className="alert-details__text" html={alert.affected_areas} preserveNewlines />
+            </section>
+            <section className="alert-details__section">
+              <h3 className="alert-details__section-title">
+                <IonIcon icon={informationCircleOutline} role="img" aria-label="information" />
+                {t('details')}
+              </h3>
+              <SafeHtml as="div" className="alert-details__text alert-details__description" html={alert.description} preserveNewlines />
+              <SafeHtml as="div" className="alert-details__text alert-details__instruction" html={alert.instruction} preserveNewlines />
+            </section>
+            <div className="alert-details__actions">
+              <MediumButton color={severe ? 'danger' : 'primary'} onClick={share}>
+                {t('share_this_alert')}
+              </MediumButton>
+              <OutlineButton onClick={goBack}>{t('close')}</OutlineButton>
+            </div>
+          </article>
+        )}
+      </IonContent>
+      <ShareSheet
+        shared={fallback?.options}
+        onClose={() => {
+          fallback?.closed();
+          setFallback(undefined);
+        }}
+      />
+    </IonPage>
+  );
+}

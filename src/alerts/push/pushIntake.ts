@@ -1,0 +1,136 @@
+import { z } from 'zod';
+import { withoutBidiControls } from '../../contracts/outsideText';
+import { paths } from '../../core/navigation/routes';
+import type { BadgeService } from '../../platform/badge/badge';
+import type { DeviceInfo } from '../../platform/device/device';
+import { log } from '../../platform/log';
+import type { PushService } from '../../platform/push/push';
+import type { Unsubscribe } from '../../platform/types';
+import type { RefreshResult } from '../refreshAlerts';
+
+/** A text the dialog shows as it is: no bidi control may reverse what it says. */
+const shownText = z.string().transform(withoutBidiControls);
+
+/** The data part of an alert push message; everything in it is outside data. */
+const pushAlertDataSchema = z.looseObject({
+  identifier: z.string().optional(),
+  message: shownText.optional(),
+  aps: z
+    .looseObject({
+      // iOS delivers the alert either as its text or as a record with title and body.
+      alert: z.union([shownText, z.looseObject({ body: shownText.optional() })]).optional(),
+    })
+    .optional(),
+});
+type PushAlertData = z.infer<typeof pushAlertDataSchema>;
+
+function parsePushAlertData(data: unknown): PushAlertData {
+  const parsed = pushAlertDataSchema.safeParse(data);
+  return parsed.success ? parsed.data : {};
+}
+
+/** What the dialog says: the `aps` alert on iOS, the message elsewhere. */
+function pushDialogMessage(data: PushAlertData, platform: DeviceInfo['platform'] | undefined): string {
+  if (platform === 'ios') {
+    const alert = data.aps?.alert;
+    return typeof alert === 'string' ? alert : (alert?.body ?? '');
+  }
+  return data.message ?? '';
+}
+
+/** Where "View" leads: the alert's details, or the alerts tab when the message names none. */
+function pushAlertPath(data: PushAlertData): string {
+  return data.identifier ? paths.alertDetailsOfIdentifier(data.identifier) : paths.tabs('alerts');
+}
+
+export const PUSH_DIALOG_DELAY_MS = 100;
+
+export interface PushIntakeDeps {
+  push: PushService;
+  badge: BadgeService;
+  deviceInfo: () => Promise<DeviceInfo>;
+  refresh: () => Promise<RefreshResult>;
+  isStored: (identifier: string) => Promise<boolean>;
+  navigate: (path: string) => void;
+  /** The route shown now. */
+  currentPath: () => string;
+  dialogs: {
+    /**
+     * Offers to view the alert, after the dialogs asked for before it; true when the user chose
+     * to. `stillWanted` is asked when the dialog's turn comes.
+     */
+    offerAlert: (message: string, stillWanted: () => boolean) => Promise<boolean>;
+    showExpired: () => void;
+  };
+  wait?: (ms: number) => Promise<void>;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The two push listeners of the tab shell. A message received while the app is open refreshes
+ * the alerts and then offers to view the alert; a tapped notification refreshes and opens the
+ * alert, or says it has expired when it is no longer stored.
+ *
+ * Messages arriving together are offered one after the other, never stacked: "Dismiss" shows the
+ * next one; "View" opens that alert and answers for every message received until then, whose
+ * alerts are stored and counted on the alerts tab, so no dialog of theirs covers the details.
+ * A message for an alert whose dialog is waiting or open, or whose details are on screen, adds none.
+ */
+export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
+  const wait = deps.wait ?? pause;
+  const lowerBadge = () => deps.badge.decrease().catch((failure: unknown) => log('Badge update failed:', failure));
+  /** Identifiers whose dialog is waiting or open. */
+  const offered = new Set<string>();
+  let received = 0;
+  /** "View" answers for the messages numbered up to this one. */
+  let answeredUpTo = 0;
+
+  const offer = async (data: PushAlertData, message: string, number: number) => {
+    const path = pushAlertPath(data);
+    const { identifier } = data;
+    const viewing = () => identifier !== undefined && deps.currentPath() === path;
+    const wanted = () => number > answeredUpTo && !viewing();
+    if ((identifier !== undefined && offered.has(identifier)) || !wanted()) return;
+    if (identifier !== undefined) offered.add(identifier);
+    try {
+      if (await deps.dialogs.offerAlert(message, wanted)) {
+        answeredUpTo = received;
+        deps.navigate(path);
+      }
+    } finally {
+      if (identifier !== undefined) offered.delete(identifier);
+    }
+  };
+
+  const stopReceived = deps.push.onReceived((notification) => {
+    const number = ++received;
+    void (async () => {
+      void lowerBadge();
+      const data = parsePushAlertData(notification.data);
+      const info = await deps.deviceInfo().catch(() => undefined);
+      await deps.refresh();
+      await wait(PUSH_DIALOG_DELAY_MS);
+      await offer(data, pushDialogMessage(data, info?.platform), number);
+    })();
+  });
+  const stopTapped = deps.push.onActionPerformed((action) => {
+    void (async () => {
+      const data = parsePushAlertData(action.notification.data);
+      await deps.refresh();
+      const stored = data.identifier ? await deps.isStored(data.identifier).catch(() => false) : false;
+      if (stored && data.identifier) {
+        deps.navigate(paths.alertDetailsOfIdentifier(data.identifier));
+        void lowerBadge();
+      } else {
+        deps.dialogs.showExpired();
+        deps.navigate(paths.tabs('alerts'));
+      }
+    })();
+  });
+
+  return () => {
+    stopReceived();
+    stopTapped();
+  };
+}

@@ -1,0 +1,64 @@
+import { appConfig } from '../config/runtime';
+import { contentFeedPaths, contentFeedRowSchemas, positionalFeeds, type ContentFeed as FeedName, type ContentFeedRows } from '../contracts/contentFeeds';
+import { log } from '../platform/log';
+import { getJson } from './getJson';
+
+/** The seven feeds, by name (`ContentFeed.Faq`); the type `ContentFeed` is their union. */
+export const ContentFeed = {
+  LatestNews: 'LatestNews',
+  FeaturePanels: 'FeaturePanels',
+  Slideshows: 'Slideshows',
+  Categories: 'Categories',
+  Faq: 'Faq',
+  Declarations: 'Declarations',
+  WhatsNew: 'WhatsNew',
+} as const satisfies { [F in FeedName]: F };
+export type ContentFeed = FeedName;
+
+/** A feed's `JsonGetResult` with its rows parsed. */
+export interface FeedResult<F extends ContentFeed> {
+  data: ContentFeedRows[F] | undefined;
+  hasLoaded: boolean;
+  error: unknown;
+}
+
+/** The full address of a feed: its host setting and the Spanish path for `sp`, the English one otherwise. */
+export function feedUrl(feed: ContentFeed, language: string): string {
+  const paths = contentFeedPaths[feed];
+  return `${appConfig()[paths.host]}${language === 'sp' ? paths.sp : paths.en}`;
+}
+
+/**
+ * Fetches a feed (no time-out, no query) and parses its rows. An answer at 400 or more, a failed
+ * request and a body that is not a list are failures; a row that lacks a field the screens need
+ * is left out (kept as null in feeds whose rows mean something by position) with a log line.
+ */
+export async function fetchFeed<F extends ContentFeed>(feed: F, language: string): Promise<FeedResult<F>> {
+  const result = await getJson(feedUrl(feed, language));
+  if (result.error !== undefined) return { data: undefined, hasLoaded: true, error: result.error };
+  if (!Array.isArray(result.data)) {
+    const error = `The ${feed} feed did not answer with a list`;
+    log(error);
+    return { data: undefined, hasLoaded: true, error };
+  }
+  return { data: parseFeedRows(feed, result.data), hasLoaded: true, error: undefined };
+}
+
+/** Parses a feed's elements with its row schema; see `fetchFeed` for what happens to a row that does not fit. */
+export function parseFeedRows<F extends ContentFeed>(feed: F, elements: readonly unknown[]): ContentFeedRows[F] {
+  const schema = contentFeedRowSchemas[feed];
+  const keepPlace = positionalFeeds.has(feed);
+  const rows: unknown[] = [];
+  elements.forEach((element, index) => {
+    const parsed = schema.safeParse(element);
+    if (parsed.success) {
+      rows.push(parsed.data);
+      return;
+    }
+    const issue = parsed.error.issues[0];
+    log(`The ${feed} feed's row ${index} was left out:`, `${issue?.path.map(String).join('.') || 'row'} ${issue?.message ?? 'is invalid'}`);
+    if (keepPlace) rows.push(null);
+  });
+  // Each row passed its feed's own schema, so the list has the feed's row type.
+  return rows as ContentFeedRows[F];
+}
