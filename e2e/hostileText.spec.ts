@@ -80,10 +80,13 @@ const normalised = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 /** The app's own elements keep their look, and no overlay takes the taps meant for them. */
 async function expectAppIntact(page: Page): Promise<void> {
+  // Once the page coming in has replaced the one it covers.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   const look = await page.evaluate(() => {
-    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
-    // On a screen outside the tabs the tab bar lies under it.
-    const tabBar = shown?.querySelector('ion-tab-bar');
+    const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    // The tab bar shows on the tabs only; a screen opened over a tab covers the whole frame.
+    const onTab = location.pathname.startsWith('/tabs/');
+    const tabBar = document.querySelector('ion-tab-bar');
     const header = shown?.querySelector('ion-header');
     const at = (element: Element | null | undefined) => {
       if (!element) return undefined;
@@ -96,7 +99,8 @@ async function expectAppIntact(page: Page): Promise<void> {
       cardOpacities: [...(shown?.querySelectorAll('.alert-card') ?? [])].map((card) => getComputedStyle(card).opacity),
       headerVisible: header ? getComputedStyle(header).visibility : 'none',
       headerTakesTaps: at(header),
-      tabBar: tabBar ? { display: getComputedStyle(tabBar).display, takesTaps: at(tabBar) } : undefined,
+      tabBar: tabBar ? { display: getComputedStyle(tabBar).display, takesTaps: onTab ? at(tabBar) : false } : undefined,
+      onTab,
       outsideStyles: [...document.querySelectorAll('style')].filter((style) => /alert-card|ion-tab-bar/.test(style.textContent ?? '')).length,
     };
   });
@@ -104,7 +108,7 @@ async function expectAppIntact(page: Page): Promise<void> {
   expect(look.cardOpacities.every((opacity) => opacity === '1')).toBe(true);
   expect(look.headerVisible).toBe('visible');
   expect(look.headerTakesTaps).toBe(true);
-  if (look.tabBar) expect(look.tabBar).toEqual({ display: 'flex', takesTaps: true });
+  expect(look.tabBar).toEqual(look.onTab ? { display: 'flex', takesTaps: true } : { display: 'none', takesTaps: false });
   expect(look.outsideStyles).toBe(0);
 }
 

@@ -101,8 +101,13 @@ test.describe('The Prepare tab', () => {
     await expect.poll(() => events(control)).toEqual(expect.arrayContaining(['f_prepare_az_tab_click', 'f_prepare_az_winter_storms_extreme_col']));
     await list.getByRole('button', { name: 'Close' }).click();
 
-    // Coming back re-selects Latest; the essentials list holds all rows of the feed.
+    // Coming back finds the list as left; entering the tab from the tab bar re-selects Latest.
+    await expect(tab.getByRole('tab', { name: 'A-Z' })).toHaveAttribute('aria-selected', 'true');
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await expect(screen(page).locator('.home-greeting')).toBeVisible();
+    await page.locator('ion-tab-button[tab="prepare"]').click();
     await expect(tab.getByRole('tab', { name: 'Latest' })).toHaveAttribute('aria-selected', 'true');
+    // The essentials list holds all rows of the feed.
     await chooseView(tab, 'Latest');
     await expect.poll(() => events(control)).toContain('f_prepare_latest_tab_click');
     await chooseView(tab, 'A-Z');

@@ -12,9 +12,14 @@ export const visiblePage = '.ion-page:not(.ion-page-hidden)';
 export const SUBSCRIPTION_PATH = '/api/v2/alerts/register.json';
 export const LOOKUP_PATH = '/api/v2/zipcodes/lookup.json';
 
-/** The screen on top (during a transition also the one leaving); `ion-app` itself is not one. */
+/**
+ * The screen shown: during a transition the one leaving, until the one coming in has been drawn
+ * (Ionic keeps it invisible until then; for a moment after, the later of the two in the outlet).
+ * Tabs and the screens over them share the one outlet.
+ */
+const drawnPage = `${visiblePage}:not(.ion-page-invisible)`;
 export function screen(page: Page): Locator {
-  return page.locator(`ion-router-outlet > ${visiblePage}`);
+  return page.locator(`ion-router-outlet > ${drawnPage}:not(:has(~ ${drawnPage}))`);
 }
 
 /** The lookup field's own input on the screen on top. */

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { animationsSettled } from '../support/accessibility';
 
-/** The top-level page shown in the route outlet (for a tab route: the tab shell with its tab). */
+/** The page shown in the route outlet, a tab or a screen over one; during a transition also the one leaving. */
 export function shownPage(page: Page): Locator {
   return page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
 }

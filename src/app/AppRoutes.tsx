@@ -1,16 +1,16 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, type ReactElement } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { paths, routeNames, routerPattern, topLevelRoutes, type RouteName } from '../core/navigation/routes';
-import { ExitRule } from './HomeBackRules';
+import { keepPagesWhole } from '../core/navigation/pageLifecycle';
+import { paths, routeNames, routerPattern, tabNames, topLevelRoutes, type RouteName } from '../core/navigation/routes';
+import { ExitRule, HomeBackRules } from './HomeBackRules';
 import { MainTabs } from './MainTabs';
-import { topLevelScreens, type RouteScreen } from './screens';
+import { tabScreens, topLevelScreens, type RouteScreen } from './screens';
 import { StartRedirect } from './StartRedirect';
 
-const screens: Record<RouteName, RouteScreen> = { ...topLevelScreens, tabs: MainTabs, start: StartRedirect };
+const screens: Record<Exclude<RouteName, 'tabs'>, RouteScreen> = { ...topLevelScreens, start: StartRedirect };
 
-function screenOf(name: RouteName): ReactElement {
-  const Screen = screens[name];
+function screenElement(Screen: RouteScreen): ReactElement {
   return (
     <Suspense fallback={null}>
       <Screen />
@@ -18,17 +18,36 @@ function screenOf(name: RouteName): ReactElement {
   );
 }
 
-/** The route outlet: the first route of the table that matches the path shows. */
+/**
+ * One outlet for every page, tabs and the screens opened over them alike, inside the tab shell.
+ * Ionic keeps a record only of the pages of one outlet's stack: with the screens over a tab in an
+ * outlet of their own, the tabs' outlet dropped its pages whenever a screen went on top, and
+ * going back drew the tab anew (fetching again, scrolled to the top, offline content lost).
+ */
 export function AppRoutes() {
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
+  useEffect(() => (outlet.current ? keepPagesWhole(outlet.current) : undefined), []);
   return (
     <ExitRule>
-      <IonRouterOutlet id="main">
-        {routeNames.map((name) => (
-          <Route key={name} path={routerPattern(topLevelRoutes[name])} element={screenOf(name)} />
-        ))}
-        {/* A path of no route (an old link, a mistyped address) would leave a blank page without a way out. */}
-        <Route path="*" element={<Navigate to={paths.start()} replace />} />
-      </IonRouterOutlet>
+      <MainTabs>
+        <IonRouterOutlet id="main" ref={outlet}>
+          {tabNames.map((tab) => (
+            <Route
+              key={`tab-${tab}`}
+              path={paths.tabs(tab)}
+              element={tab === 'home' ? <HomeBackRules>{screenElement(tabScreens[tab])}</HomeBackRules> : screenElement(tabScreens[tab])}
+            />
+          ))}
+          <Route path={topLevelRoutes.tabs.path} element={<Navigate to={paths.tabs('home')} replace />} />
+          {routeNames
+            .filter((name) => name !== 'tabs')
+            .map((name) => (
+              <Route key={name} path={routerPattern(topLevelRoutes[name])} element={screenElement(screens[name as Exclude<RouteName, 'tabs'>])} />
+            ))}
+          {/* A path of no route (an old link, a mistyped address) would leave a blank page without a way out. */}
+          <Route path="*" element={<Navigate to={paths.start()} replace />} />
+        </IonRouterOutlet>
+      </MainTabs>
     </ExitRule>
   );
 }

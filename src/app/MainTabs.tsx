@@ -1,14 +1,13 @@
-import { IonBadge, IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import { Suspense, useEffect, useRef } from 'react';
+import { IonBadge, IonIcon, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Navigate, Route } from 'react-router-dom';
 import { showExpiredAlertDialog, showPushAlertDialog } from '../alerts/push/pushDialogs';
 import { installPushIntake } from '../alerts/push/pushIntake';
 import { refreshAlerts } from '../alerts/refreshAlerts';
 import { AnalyticsLogger, eventNames } from '../core/analytics/AnalyticsLogger';
 import { useAppRouter } from '../core/navigation/appRouter';
 import { useEveryRouteChange } from '../core/navigation/routeChanges';
-import { paths, tabNames, tabRoutes, topLevelRoutes, type TabName } from '../core/navigation/routes';
+import { paths, tabNames, tabRoutes } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
 import { TextLabel } from '../core/views/kit/TextLabel';
@@ -17,10 +16,11 @@ import { platform } from '../platform/runtime';
 import type { AlertLocationsData } from '../storage/alertPlaces';
 import { getAlertByIdentifier, readAlertLocationsData } from '../storage/alertPlaces';
 import type { AlertLink } from '../storage/rows';
-import { HomeBackRules } from './HomeBackRules';
-import { tabScreens } from './screens';
+import './MainTabs.css';
 
 interface MainTabsProps {
+  /** The route outlet of every page. */
+  children: ReactElement;
   /** Every alert-to-place link: an alert covering two places counts twice. */
   alerts: AlertLink[];
   deviceIdentifier: string;
@@ -54,35 +54,37 @@ function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocation
   }, []);
 }
 
-function tabScreen(tab: TabName) {
-  const Screen = tabScreens[tab];
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
-
-function MainTabsView({ alerts, deviceIdentifier, setData: storeData }: MainTabsProps) {
-  const { t } = useTranslation();
+/**
+ * What the tab shell runs from the moment a tab first shows: the push listeners, and the reload
+ * of the places after every change of route (place screens change the database, not the store).
+ */
+function TabShellListeners({ deviceIdentifier, storeData }: { deviceIdentifier: string; storeData: (data: AlertLocationsData) => void }) {
   usePushIntake(deviceIdentifier, storeData);
-  // The router drops a tab's screen once a top-level route has been on top for two steps, so the
-  // alerts tab may be gone while place screens draw from the store: the tab shell, which stays,
-  // reloads the places from the database after every change of route.
   useEveryRouteChange(() => {
     readAlertLocationsData().then(storeData, (failure: unknown) => log('Reloading the places failed:', failure));
   });
+  return null;
+}
+
+const tabPaths = new Set<string>(tabNames.map((tab) => paths.tabs(tab)));
+
+/**
+ * The tab shell around the one route outlet. The tab bar shows on the tab routes only: a screen
+ * opened over a tab covers the whole frame, as it covered the tabs when it had an outlet of its own.
+ */
+function MainTabsView({ children, alerts, deviceIdentifier, setData: storeData }: MainTabsProps) {
+  const { t } = useTranslation();
+  // Ionic's own route, not the router's location: the bar then comes back in the same drawing as
+  // the tab's page, before its scroll position is put back.
+  const onTab = tabPaths.has(useAppRouter().routeInfo.pathname);
+  const [tabShown, setTabShown] = useState(onTab);
+  if (onTab && !tabShown) setTabShown(true);
   return (
     <>
+      {tabShown && <TabShellListeners deviceIdentifier={deviceIdentifier} storeData={storeData} />}
       <IonTabs onIonTabsWillChange={(event) => AnalyticsLogger.recordEvent(eventNames.tab(event.detail.tab))}>
-        <IonRouterOutlet>
-          <Route path={topLevelRoutes.tabs.path} element={<Navigate to={paths.tabs('home')} replace />} />
-          {tabNames.map((tab) => (
-            <Route key={tab} path={paths.tabs(tab)} element={tab === 'home' ? <HomeBackRules>{tabScreen(tab)}</HomeBackRules> : tabScreen(tab)} />
-          ))}
-          <Route path="*" element={<Navigate to={paths.tabs('home')} replace />} />
-        </IonRouterOutlet>
-        <IonTabBar slot="bottom">
+        {children}
+        <IonTabBar slot="bottom" className={onTab ? undefined : 'tab-bar--over'}>
           {tabNames.map((tab) => (
             <IonTabButton key={tab} tab={tab} href={paths.tabs(tab)}>
               <IonIcon src={tabRoutes[tab].icon} aria-hidden="true" />
@@ -98,7 +100,7 @@ function MainTabsView({ alerts, deviceIdentifier, setData: storeData }: MainTabs
 
 const tabsCreators = { setData };
 
-export const MainTabs = connectView<object, Pick<MainTabsProps, 'alerts' | 'deviceIdentifier'>, typeof tabsCreators>({
+export const MainTabs = connectView<Pick<MainTabsProps, 'children'>, Pick<MainTabsProps, 'alerts' | 'deviceIdentifier'>, typeof tabsCreators>({
   mapStateToProps: (state) => ({ alerts: state.alertlocations.al_maps, deviceIdentifier: state.user.deviceIdentifier }),
   mapDispatchToProps: tabsCreators,
   component: MainTabsView,

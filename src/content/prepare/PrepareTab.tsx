@@ -21,6 +21,7 @@ import { useTranslation } from 'react-i18next';
 import { useOpenWithDetails } from '../../alerts/alertNavigation';
 import type { SlideshowRow } from '../../contracts/contentFeeds';
 import { AnalyticsLogger, eventNames } from '../../core/analytics/AnalyticsLogger';
+import { useEnteredByGoingBack } from '../../core/navigation/appRouter';
 import { paths } from '../../core/navigation/routes';
 import { setTabBarDisplay } from '../../core/navigation/sideMenus';
 import { connectView } from '../../core/store/connectView';
@@ -104,8 +105,10 @@ function PrepareTabView({ language }: { language: string }) {
   const { state: slideshows, pull } = useSlideshowLoader(language);
   const categories = useFeed('Categories', language);
 
+  const enteredByGoingBack = useEnteredByGoingBack();
   useIonViewWillEnter(() => {
-    setView('latest');
+    // Back from a screen opened from the tab, the user finds the list he chose as he left it.
+    if (!enteredByGoingBack()) setView('latest');
     setTabBarDisplay('flex');
   });
 

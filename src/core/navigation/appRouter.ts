@@ -1,5 +1,5 @@
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
-import { useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 /**
  * Whether `path` is the screen already shown. A second quick tap on a row or button would
@@ -23,4 +23,18 @@ export function useAppRouter(): UseIonRouterResult {
     }),
     [router],
   );
+}
+
+/**
+ * Asks, as a page enters, whether it is entered by going back to it (the back arrow, the back
+ * button, the browser's Back, Close) rather than opened or chosen in the tab bar.
+ */
+export function useEnteredByGoingBack(): () => boolean {
+  const { routeInfo } = useIonRouter();
+  const latest = useRef(routeInfo);
+  // Before Ionic's transition, which runs after the outlet has drawn, sends the enter events.
+  useLayoutEffect(() => {
+    latest.current = routeInfo;
+  });
+  return useCallback(() => latest.current.routeAction === 'pop', []);
 }
