@@ -15,7 +15,7 @@
 import { HttpError } from '../../platform/http/http';
 import { log } from '../../platform/log';
 import { AlertServiceClient, type ZoneSubscription } from '../../services/AlertServiceClient';
-import { listAlertLocations } from '../../storage/alertPlaces';
+import { listAlertLocations } from '../../storage/places';
 import type { AlertLocationRow } from '../../storage/rows';
 import {
   adoptRequestsOfEarlierRun,
