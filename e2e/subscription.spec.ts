@@ -146,11 +146,12 @@ async function placeIds(page: Page, sim: Sim): Promise<Map<string, number>> {
   return new Map(rows.map((row) => [String(row['zone']), Number(row['id'])]));
 }
 
-/** Turns the place's Flooding switch over on its preferences screen and leaves it, which sends the subscription. */
-async function togglePlaceFlooding(page: Page, sim: Sim, id: number): Promise<void> {
+/** Turns the place's Flooding switch over from `wasOn` on its preferences screen and leaves it, which sends the subscription. */
+async function togglePlaceFlooding(page: Page, sim: Sim, id: number, wasOn: boolean): Promise<void> {
   await openApp(page, sim, `/alert_preferences/location/${id}`);
   const flooding = screen(page).getByRole('switch', { name: 'Flooding', exact: true });
-  const wasOn = await flooding.isChecked();
+  // The screen shows the stored list once it has read it.
+  await expect(flooding).toBeChecked({ checked: wasOn });
   await flooding.click();
   await expect(flooding).toBeChecked({ checked: !wasOn });
   await screen(page).locator('ion-footer').getByRole('button', { name: 'Close' }).click();
@@ -161,14 +162,14 @@ const MIAMI = '012086';
 test.describe('A subscription request on its way when the page goes away', () => {
   // Each change starts from main place Miami (and, to delete, further place Austin), with the
   // back end holding the next subscription request until the journey lets it go.
-  const changes: Record<string, { further?: string; change: (page: Page, sim: Sim, ids: Map<string, number>) => Promise<void>; thenEdit: boolean }> = {
+  // `thenEdit`: after the next start, Flooding of the main place is turned over from this state.
+  const changes: Record<string, { further?: string; change: (page: Page, sim: Sim, ids: Map<string, number>) => Promise<void>; thenEdit?: boolean }> = {
     'A, a new main place': {
       change: async (page, sim) => {
         await openApp(page, sim, '/main_location/1');
         await lookupField(page).fill('78701');
         await lookupRows(page).filter({ hasText: 'Austin' }).first().click();
       },
-      thenEdit: false,
     },
     'B, an added place': {
       change: async (page, sim) => {
@@ -176,7 +177,6 @@ test.describe('A subscription request on its way when the page goes away', () =>
         await lookupField(page).fill('78701');
         await lookupRows(page).filter({ hasText: 'Austin' }).first().click();
       },
-      thenEdit: false,
     },
     // The deletion and the edit are stored at once and resent by the next start: a change made
     // after it is what the late request would undo.
@@ -192,8 +192,8 @@ test.describe('A subscription request on its way when the page goes away', () =>
       thenEdit: true,
     },
     'D, edited preferences': {
-      change: (page, sim, ids) => togglePlaceFlooding(page, sim, ids.get(MIAMI) ?? 0),
-      thenEdit: true,
+      change: (page, sim, ids) => togglePlaceFlooding(page, sim, ids.get(MIAMI) ?? 0, true),
+      thenEdit: false,
     },
   };
 
@@ -221,9 +221,9 @@ test.describe('A subscription request on its way when the page goes away', () =>
         await page.locator('ion-app.hydrated').waitFor();
         // The next start tells the back end what the database holds.
         await expect.poll(() => subscriptionCount(control)).toBeGreaterThan(before + 1);
-        if (thenEdit) {
+        if (thenEdit !== undefined) {
           const resent = await keptZones(control);
-          await togglePlaceFlooding(page, sim, ids.get(MIAMI) ?? 0);
+          await togglePlaceFlooding(page, sim, ids.get(MIAMI) ?? 0, thenEdit);
           await expect.poll(() => keptZones(control)).not.toEqual(resent);
         }
         await expect.poll(async () => (await keptZones(control)).length).toBeGreaterThan(0);
