@@ -22,6 +22,7 @@ const TABLES = [
   'alerts',
   'currentlanguage',
   'deviceidentifier',
+  'ended_alerts',
   'floodClaimInfo',
   'items',
   'prepareDisasterContent',

@@ -82,6 +82,10 @@ CREATE TABLE IF NOT EXISTS subscription_sync (
   unsettled_until INTEGER NOT NULL DEFAULT 0,
   in_flight_until INTEGER NOT NULL DEFAULT 0
 );
+CREATE TABLE IF NOT EXISTS ended_alerts (
+  identifier TEXT PRIMARY KEY NOT NULL,
+  expires DATETIME
+);
 INSERT OR IGNORE INTO subscription_sync (id, changes, unsettled_until) VALUES (1, 0, 0);
 PRAGMA user_version = 1;
 `;
