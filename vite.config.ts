@@ -92,5 +92,11 @@ export default defineConfig({
     manifest: true,
     // The first-load size is measured by the size benchmark; the Ionic bundle alone passes 1.5 MB minified.
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // Each Ionic component module only defines its element class, and the React wrapper defines
+      // the element when it is first drawn; the package declares no side-effect-free files, so
+      // every component (date pickers, selects, text areas...) landed in the first load unused.
+      treeshake: { moduleSideEffects: [{ test: /\/@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false }] },
+    },
   },
 });

@@ -5,6 +5,8 @@
  * still opens the database, registers for push and runs the loaders in their order.
  * main.tsx imports this module first.
  */
+// First: the schemas below are made under its settings.
+import '../core/schemaSetup';
 import { fetchConfig } from '../config/fetchConfig';
 import { fetchStartDataEarly } from '../core/startData';
 import { startDatabaseEarly } from '../platform/earlyStart';
