@@ -4,7 +4,7 @@
  * fields not listed are dropped, and bidi controls go from every field. A field the screens cannot do without is required, so a row
  * that lacks it fails its schema; the others read as the empty text when absent or null.
  */
-import { z } from 'zod';
+import { z } from '../config/zod';
 import { withoutBidiControls } from './outsideText';
 
 /** The settings that give a feed's host. */

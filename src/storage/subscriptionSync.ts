@@ -4,7 +4,7 @@
  * that timed out may still be applied by the back end later, so until `unsettled_until` (ms since
  * the epoch) no answer proves the back end is in step.
  */
-import { z } from 'zod';
+import { z } from '../config/zod';
 import { localDatabase } from './LocalDatabase';
 
 const syncRowSchema = z.object({ changes: z.number(), unsettled_until: z.number() });
