@@ -6,7 +6,7 @@
  * `in_flight_until` covers the request on its way: if the page goes away before its answer, the
  * next start counts it as one that may still arrive.
  */
-import { z } from 'zod';
+import { z } from '../config/zod';
 import { localDatabase } from './LocalDatabase';
 
 const syncRowSchema = z.object({ changes: z.number(), unsettled_until: z.number() });
