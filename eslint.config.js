@@ -54,6 +54,9 @@ const platformPackages = {
   message: 'Use the seam in src/platform/ instead.',
 };
 
+// The validation library's settings (no eval probe) must hold before any schema is made.
+const schemaLibrary = { name: 'zod', message: 'Take z from src/config/zod.ts, whose settings hold before any schema is made.' };
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.tmp/', '.sim-data/', '.vitest-attachments/'] },
   js.configs.recommended,
@@ -137,6 +140,7 @@ export default tseslint.config(
         {
           patterns: [platformPackages],
           paths: [
+            schemaLibrary,
             {
               name: '@ionic/react',
               importNames: ['useIonRouter', 'IonRouterLink'],
@@ -150,7 +154,16 @@ export default tseslint.config(
   },
   {
     files: ['src/core/navigation/appRouter.ts', 'src/core/views/kit/AppRouterLink.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformPackages] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformPackages], paths: [schemaLibrary] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [schemaLibrary] }] },
+  },
+  {
+    files: ['src/config/zod.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

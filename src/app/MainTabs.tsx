@@ -13,8 +13,8 @@ import { setData } from '../core/store/creators';
 import { TextLabel } from '../core/views/kit/TextLabel';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
-import type { AlertLocationsData } from '../storage/alertPlaces';
-import { getAlertByIdentifier, readAlertLocationsData } from '../storage/alertPlaces';
+import type { AlertLocationsData } from '../storage/alerts';
+import { getAlertByIdentifier, readAlertLocationsData } from '../storage/alerts';
 import type { AlertLink } from '../storage/rows';
 import './MainTabs.css';
 

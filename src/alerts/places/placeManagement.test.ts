@@ -4,7 +4,7 @@ import type { HttpRequest } from '../../platform/http/http';
 import { createWebHttpService } from '../../platform/http/http.web';
 import { createMemoryPlatform } from '../../platform/memory';
 import { installPlatform } from '../../platform/runtime';
-import { addOtherLocation, getMainLocation, listAlertLocations, saveEventCodes, saveMainLocation } from '../../storage/alertPlaces';
+import { addOtherLocation, getMainLocation, listAlertLocations, saveEventCodes, saveMainLocation } from '../../storage/places';
 import { startTestDatabase } from '../../storage/testDatabase';
 import { loggedLines } from '../../testing/logCapture';
 import { withStandIns } from '../../testing/standIns';
@@ -38,8 +38,10 @@ const miami: PlaceMatch = ['33101', 'Miami', 'FL', '012086', 'Miami-Dade'];
 
 const defaultNames = defaultEventCodes.split(',').map(eventTypeName);
 
+let queue: SubscriptionQueue;
+
 beforeEach(async () => {
-  installSubscriptionQueue(new SubscriptionQueue());
+  installSubscriptionQueue((queue = new SubscriptionQueue()));
   sent = [];
   const http = createWebHttpService();
   installPlatform(
@@ -252,7 +254,13 @@ describe('Deleting a place', () => {
     await control().fault({ path: SUBSCRIBE, drop: true });
     expect(await deletePlace({ id: await placeId(tallahassee), zone: '012073' }, DEVICE)).toBe('failed');
     expect(await listAlertLocations()).toEqual([]);
-    expect(loggedLines()).toEqual([expect.stringMatching(/^Subscription failed: .*other side closed/)]);
+    // The back end may have applied it before the connection went: the whole subscription is sent once more.
+    await queue.idle();
+    expect(loggedLines()).toEqual([
+      expect.stringMatching(/^Subscription failed: .*other side closed/),
+      expect.stringMatching(/^Subscription failed: .*other side closed/),
+    ]);
+    queue.stop();
   });
 });
 

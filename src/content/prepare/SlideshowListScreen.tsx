@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { z } from 'zod';
 import { useNavigationDetails, useOpenWithDetails } from '../../alerts/alertNavigation';
+import { z } from '../../config/zod';
 import { slideshowRowSchema, type SlideshowRow } from '../../contracts/contentFeeds';
 import { AnalyticsLogger, eventNames } from '../../core/analytics/AnalyticsLogger';
 import { paths } from '../../core/navigation/routes';
@@ -9,8 +9,8 @@ import { connectView } from '../../core/store/connectView';
 import { OutlineButton } from '../../core/views/kit/buttons';
 import { SafeHtml } from '../../core/views/kit/SafeHtml';
 import { ScreenHeader } from '../../core/views/kit/ScreenHeader';
+import { useFeed } from '../../core/views/kit/useFeed';
 import { useGoBack } from '../../core/views/kit/useGoBack';
-import { useFeed } from '../useFeed';
 import { SlideshowCard } from './SlideshowCard';
 import { slidesOf } from './slideshows';
 import './prepare.css';
