@@ -30,18 +30,19 @@ async function storeMainPlace(page: Page, sim: Sim, place: { zone: string; name:
 }
 
 /**
- * Opens a facility screen with the nearby states a card would pass along: the router's history
- * state, as a navigation with state leaves it, on the page's entry, and the app started on it as
- * after a reload there. (A popstate into a new screen counts as a direct link for Ionic, which
- * then sends the screen none of its enter events once another page is drawn.)
+ * Opens a facility screen from inside the running app, with the nearby states a card would pass
+ * along (the router's history state, as a navigation with state leaves it). A popstate into an
+ * entry Ionic did not make shows the screen without a transition: it still gets its enter events.
  */
 async function openWithStates(page: Page, path: string, state: Record<string, string[]>): Promise<void> {
-  await page.evaluate(({ to, usr }) => window.history.replaceState({ usr, key: 'facility-test', idx: Number(window.history.state?.idx ?? 0) }, '', to), {
-    to: path,
-    usr: state,
-  });
-  await page.reload();
-  await page.locator('ion-app.hydrated').waitFor();
+  await expect(screen(page)).toHaveCount(1);
+  await page.evaluate(
+    ({ to, usr }) => {
+      window.history.pushState({ usr, key: 'facility-test', idx: Number(window.history.state?.idx ?? 0) + 1 }, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    },
+    { to: path, usr: state },
+  );
 }
 
 function groupHeadings(page: Page): Locator {

@@ -80,36 +80,38 @@ const normalised = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 /** The app's own elements keep their look, and no overlay takes the taps meant for them. */
 async function expectAppIntact(page: Page): Promise<void> {
-  // Once the page coming in has replaced the one it covers.
+  // Once the page coming in has replaced the one it covers, and its transition has let go of the taps.
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  const look = await page.evaluate(() => {
-    const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    // The tab bar shows on the tabs only; a screen opened over a tab covers the whole frame.
-    const onTab = location.pathname.startsWith('/tabs/');
-    const tabBar = document.querySelector('ion-tab-bar');
-    const header = shown?.querySelector('ion-header');
-    const at = (element: Element | null | undefined) => {
-      if (!element) return undefined;
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && (element.contains(hit) || element.shadowRoot?.contains(hit) === true);
-    };
-    return {
-      fixedOverlays: [...document.querySelectorAll('.alert-card *, .alert-details *')].filter((node) => getComputedStyle(node).position === 'fixed').length,
-      cardOpacities: [...(shown?.querySelectorAll('.alert-card') ?? [])].map((card) => getComputedStyle(card).opacity),
-      headerVisible: header ? getComputedStyle(header).visibility : 'none',
-      headerTakesTaps: at(header),
-      tabBar: tabBar ? { display: getComputedStyle(tabBar).display, takesTaps: onTab ? at(tabBar) : false } : undefined,
-      onTab,
-      outsideStyles: [...document.querySelectorAll('style')].filter((style) => /alert-card|ion-tab-bar/.test(style.textContent ?? '')).length,
-    };
-  });
-  expect(look.fixedOverlays).toBe(0);
-  expect(look.cardOpacities.every((opacity) => opacity === '1')).toBe(true);
-  expect(look.headerVisible).toBe('visible');
-  expect(look.headerTakesTaps).toBe(true);
-  expect(look.tabBar).toEqual(look.onTab ? { display: 'flex', takesTaps: true } : { display: 'none', takesTaps: false });
-  expect(look.outsideStyles).toBe(0);
+  await expect(async () => {
+    const look = await page.evaluate(() => {
+      const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      // The tab bar shows on the tabs only; a screen opened over a tab covers the whole frame.
+      const onTab = location.pathname.startsWith('/tabs/');
+      const tabBar = document.querySelector('ion-tab-bar');
+      const header = shown?.querySelector('ion-header');
+      const at = (element: Element | null | undefined) => {
+        if (!element) return undefined;
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && (element.contains(hit) || element.shadowRoot?.contains(hit) === true);
+      };
+      return {
+        fixedOverlays: [...document.querySelectorAll('.alert-card *, .alert-details *')].filter((node) => getComputedStyle(node).position === 'fixed').length,
+        cardOpacities: [...(shown?.querySelectorAll('.alert-card') ?? [])].map((card) => getComputedStyle(card).opacity),
+        headerVisible: header ? getComputedStyle(header).visibility : 'none',
+        headerTakesTaps: at(header),
+        tabBar: tabBar ? { display: getComputedStyle(tabBar).display, takesTaps: onTab ? at(tabBar) : false } : undefined,
+        onTab,
+        outsideStyles: [...document.querySelectorAll('style')].filter((style) => /alert-card|ion-tab-bar/.test(style.textContent ?? '')).length,
+      };
+    });
+    expect(look.fixedOverlays).toBe(0);
+    expect(look.cardOpacities.every((opacity) => opacity === '1')).toBe(true);
+    expect(look.headerVisible).toBe('visible');
+    expect(look.headerTakesTaps).toBe(true);
+    expect(look.tabBar).toEqual(look.onTab ? { display: 'flex', takesTaps: true } : { display: 'none', takesTaps: false });
+    expect(look.outsideStyles).toBe(0);
+  }).toPass({ timeout: 10_000 });
 }
 
 /** No element outside the allow-list made it into the page from the text. */

@@ -11,6 +11,11 @@ export function shownPage(page: Page): Locator {
   return page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
 }
 
+/** What the user sees of the app: the shown page, and on a tab the tab bar below it. */
+function shownFrame(page: Page): Locator {
+  return shownPage(page).or(page.locator('ion-tab-bar:visible'));
+}
+
 /** Waits until one page is shown and nothing on it is still loading (spinners, placeholders). */
 export async function screenSettled(page: Page): Promise<void> {
   await expect(shownPage(page)).toHaveCount(1);
@@ -35,9 +40,10 @@ export function namedIcon(page: Page, label: string, scope: Locator = shownPage(
  * Icons on the shown page (or in `scope`) that a screen reader would meet without a name of ours:
  * neither hidden from assistive technology (as an icon inside a named button is) nor labelled.
  */
-export async function unnamedIcons(page: Page, scope: Locator = shownPage(page)): Promise<string[]> {
-  return scope.evaluate((root) =>
-    [...root.querySelectorAll('ion-icon')]
+export async function unnamedIcons(page: Page, scope: Locator = shownFrame(page)): Promise<string[]> {
+  return scope.evaluateAll((roots) =>
+    roots
+      .flatMap((root) => [...root.querySelectorAll('ion-icon')])
       .filter((icon) => icon.getClientRects().length > 0 && !icon.closest('[aria-hidden="true"]'))
       .filter((icon) => !(icon.getAttribute('aria-label') ?? '').trim() && !(icon.getAttribute('aria-labelledby') ?? '').trim())
       .map((icon) => icon.outerHTML.slice(0, 160)),
@@ -51,72 +57,75 @@ export async function unnamedIcons(page: Page, scope: Locator = shownPage(page))
  * it reaches past the side of the viewport; a title also when its lines reach out of its bar (iOS
  * lays the title over the bar at the bar's height) or under the bar's buttons.
  */
-export async function textLostAtScale(page: Page, percent: number, scope: Locator = shownPage(page)): Promise<string[]> {
+export async function textLostAtScale(page: Page, percent: number, scope: Locator = shownFrame(page)): Promise<string[]> {
   await page.evaluate((size) => {
     document.documentElement.style.fontSize = `${size}%`;
   }, percent);
   // Two frames: the new size is laid out and Ionic's resize observers have run.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   try {
-    return await scope.evaluate((root) => {
+    return await scope.evaluateAll((roots) => {
       const lost: string[] = [];
-      const viewport = document.documentElement.clientWidth;
-      const describe = (element: Element) =>
-        `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).join('.')}` : ''} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
-      for (const content of root.querySelectorAll('ion-content')) {
-        const scroller = content.shadowRoot?.querySelector('.inner-scroll');
-        if (scroller && content.getClientRects().length > 0 && scroller.scrollWidth > scroller.clientWidth + 1)
-          lost.push(`the page scrolls sideways (${scroller.scrollWidth} > ${scroller.clientWidth})`);
-      }
-      const texts = [...root.querySelectorAll('*')].filter(
-        (element) =>
-          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') &&
-          element.getClientRects().length > 0,
-      );
-      for (const element of texts) {
-        if (element.closest('[aria-hidden="true"], .ion-page-hidden, [inert]')) continue;
-        if (getComputedStyle(element).visibility === 'hidden') continue;
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        const box = range.getBoundingClientRect();
-        // Text wider than its own box is cut off or runs over its neighbours. A control's own parts
-        // (a toggle's handle) may reach past its box: there the slotted text itself is measured.
-        const own = element.shadowRoot
-          ? box.right - element.getBoundingClientRect().right
-          : element.clientWidth > 0
-            ? element.scrollWidth - element.clientWidth
-            : 0;
-        if (own > 1) {
-          lost.push(`overflows its box: ${describe(element)} (by ${Math.round(own)} px)`);
-          continue;
+      const lostIn = (root: Element) => {
+        const viewport = document.documentElement.clientWidth;
+        const describe = (element: Element) =>
+          `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).join('.')}` : ''} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
+        for (const content of root.querySelectorAll('ion-content')) {
+          const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+          if (scroller && content.getClientRects().length > 0 && scroller.scrollWidth > scroller.clientWidth + 1)
+            lost.push(`the page scrolls sideways (${scroller.scrollWidth} > ${scroller.clientWidth})`);
         }
-        if (box.width > 0 && (box.right > viewport + 1 || box.left < -1)) lost.push(`off the screen: ${describe(element)}`);
-      }
-      // A title that wraps must stay inside its bar and not run under the bar's buttons. Measured
-      // by its lines of text: the title's own box spans the bar on iOS, under the buttons too.
-      for (const toolbar of root.querySelectorAll('ion-toolbar')) {
-        const title = toolbar.querySelector('ion-title');
-        if (!title || toolbar.getClientRects().length === 0) continue;
-        const lines: DOMRect[] = [];
-        const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if ((node.textContent ?? '').trim() === '') continue;
+        const texts = [...root.querySelectorAll('*')].filter(
+          (element) =>
+            [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') &&
+            element.getClientRects().length > 0,
+        );
+        for (const element of texts) {
+          if (element.closest('[aria-hidden="true"], .ion-page-hidden, [inert]')) continue;
+          if (getComputedStyle(element).visibility === 'hidden') continue;
           const range = document.createRange();
-          range.selectNodeContents(node);
-          lines.push(...[...range.getClientRects()].filter((line) => line.width > 0));
+          range.selectNodeContents(element);
+          const box = range.getBoundingClientRect();
+          // Text wider than its own box is cut off or runs over its neighbours. A control's own parts
+          // (a toggle's handle) may reach past its box: there the slotted text itself is measured.
+          const own = element.shadowRoot
+            ? box.right - element.getBoundingClientRect().right
+            : element.clientWidth > 0
+              ? element.scrollWidth - element.clientWidth
+              : 0;
+          if (own > 1) {
+            lost.push(`overflows its box: ${describe(element)} (by ${Math.round(own)} px)`);
+            continue;
+          }
+          if (box.width > 0 && (box.right > viewport + 1 || box.left < -1)) lost.push(`off the screen: ${describe(element)}`);
         }
-        const [own, bar] = [title.getBoundingClientRect(), toolbar.getBoundingClientRect()];
-        const [top, bottom] = [Math.max(own.top, bar.top), Math.min(own.bottom, bar.bottom)];
-        const outside = lines.some((line) => line.top < top - 1 || line.bottom > bottom + 1);
-        if (outside) lost.push(`the title is cut off at the top or bottom of its bar: ${describe(title)}`);
-        for (const buttons of toolbar.querySelectorAll('ion-buttons')) {
-          const box = buttons.getBoundingClientRect();
-          const overlaps =
-            box.width > 0 &&
-            lines.some((text) => text.left < box.right - 1 && text.right > box.left + 1 && text.top < box.bottom - 1 && text.bottom > box.top + 1);
-          if (overlaps) lost.push(`the title runs under the header's buttons: ${describe(title)}`);
+        // A title that wraps must stay inside its bar and not run under the bar's buttons. Measured
+        // by its lines of text: the title's own box spans the bar on iOS, under the buttons too.
+        for (const toolbar of root.querySelectorAll('ion-toolbar')) {
+          const title = toolbar.querySelector('ion-title');
+          if (!title || toolbar.getClientRects().length === 0) continue;
+          const lines: DOMRect[] = [];
+          const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            if ((node.textContent ?? '').trim() === '') continue;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            lines.push(...[...range.getClientRects()].filter((line) => line.width > 0));
+          }
+          const [own, bar] = [title.getBoundingClientRect(), toolbar.getBoundingClientRect()];
+          const [top, bottom] = [Math.max(own.top, bar.top), Math.min(own.bottom, bar.bottom)];
+          const outside = lines.some((line) => line.top < top - 1 || line.bottom > bottom + 1);
+          if (outside) lost.push(`the title is cut off at the top or bottom of its bar: ${describe(title)}`);
+          for (const buttons of toolbar.querySelectorAll('ion-buttons')) {
+            const box = buttons.getBoundingClientRect();
+            const overlaps =
+              box.width > 0 &&
+              lines.some((text) => text.left < box.right - 1 && text.right > box.left + 1 && text.top < box.bottom - 1 && text.bottom > box.top + 1);
+            if (overlaps) lost.push(`the title runs under the header's buttons: ${describe(title)}`);
+          }
         }
-      }
+      };
+      for (const root of roots) lostIn(root);
       return lost;
     });
   } finally {
