@@ -112,7 +112,8 @@ const expectedKeys = [
 /**
  * Keys the app added after the tables it took over, at their end: the launch's waiting notice, the
  * place lookup's spinner, the add screen's notice of four further places, the web's notification
- * texts, and the facility screens' position messages and map labels.
+ * texts, the facility screens' position messages and map labels, and the alerts' levels, times,
+ * update notices and warning banner.
  */
 const addedKeys = [
   'database_waiting_title',
@@ -127,6 +128,34 @@ const addedKeys = [
   'facility_map',
   'zoom_in',
   'zoom_out',
+  'alert_level_extreme',
+  'alert_level_severe',
+  'alert_level_moderate',
+  'alert_level_minor',
+  'alert_level_unknown',
+  'alert_urgency_immediate',
+  'alert_urgency_expected',
+  'alert_urgency_future',
+  'alert_urgency_past',
+  'alert_urgency_unknown',
+  'alert_until',
+  'alert_expired',
+  'alert_left_minutes',
+  'alert_left_hours',
+  'alert_left_hours_even',
+  'alert_left_days',
+  'what_to_do',
+  'alerts_update_failed',
+  'alerts_update_offline',
+  'alerts_update_failed_saved',
+  'alerts_update_offline_saved',
+  'alerts_updated',
+  'alert_cancelled',
+  'alert_cancelled_no_area',
+  'warning_banner_label',
+  'warning_banner_more',
+  'push_view_details',
+  'push_alert_title',
 ];
 
 const sameInBothLanguages = [
@@ -152,8 +181,6 @@ const sameInBothLanguages = [
   'feature',
   'no_slides_available',
   'no_news_available',
-  'details',
-  'areas_affected',
   'send_documents_ul_li2_text',
   'send_documents_ul_li3_text',
   'county',
@@ -162,6 +189,7 @@ const sameInBothLanguages = [
   'tsunamis',
   'firebase_analytics',
   'county_parish',
+  'push_alert_title',
 ];
 
 /** Values that happen to read the same in both languages, and why that is right. */
