@@ -2,7 +2,8 @@ import { failureText } from '../config/failureText';
 import { log } from '../platform/log';
 import { AlertServiceClient } from '../services/AlertServiceClient';
 import { saveAlertAreas, saveAlertsUpdated } from '../storage/alertFreshness';
-import { getAlertByIdentifier, readAlertLocationsData, storeAlerts, type AlertLocationsData } from '../storage/alertPlaces';
+import { getAlertByIdentifier, readAlertLocationsData, type AlertLocationsData } from '../storage/alerts';
+import { storeAlerts } from '../storage/fetchedAlerts';
 import type { AlertRecord } from '../storage/rows';
 import { cancelledIdentifiers, reportCancelled } from './alertEndings';
 

@@ -112,8 +112,8 @@ const expectedKeys = [
 /**
  * Keys the app added after the tables it took over, at their end: the launch's waiting notice, the
  * place lookup's spinner, the add screen's notice of four further places, the web's notification
- * texts, the facility screens' position messages and map labels, and the alerts' levels, times,
- * update notices and warning banner.
+ * texts, the facility screens' position messages and map labels, the hub's row to the accessibility screen,
+ * and the alerts' levels, times, update notices and warning banner.
  */
 const addedKeys = [
   'database_waiting_title',
@@ -128,6 +128,7 @@ const addedKeys = [
   'facility_map',
   'zoom_in',
   'zoom_out',
+  'accessibility_high_contrast',
   'alert_level_extreme',
   'alert_level_severe',
   'alert_level_moderate',
@@ -159,7 +160,6 @@ const addedKeys = [
 ];
 
 const sameInBothLanguages = [
-  'turn_notifications_on',
   'about-legal-p1a',
   'about-legal-p1b',
   'about-legal-p1c',
