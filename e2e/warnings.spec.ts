@@ -68,7 +68,9 @@ test.describe('Severity at a glance and the warning on top', () => {
       await expect(chipWord(card)).toHaveText(w[severity as keyof typeof w]);
       await expect(card.locator('.alert-urgency')).toHaveText(w[urgency as keyof typeof w]);
       await expect(card.locator('.alert-expiry')).toHaveText(
-        look.language === 'en' ? /^Until ([A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}, )?\d{1,2}:\d{2} [AP]M [A-Z]{3} \(in (\d+ min|\d+ h( \d+ min)?)\)$/ : /^Hasta las /,
+        look.language === 'en'
+          ? /^Until ([A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}, )?\d{1,2}:\d{2} [AP]M [A-Z]{3} \(in (\d+ min|\d+ h( \d+ min)?)\)$/
+          : /^Hasta las /,
       );
       if (expected) {
         await expect(banner(page)).toBeVisible();
@@ -114,6 +116,27 @@ test.describe('Severity at a glance and the warning on top', () => {
       await screenSettled(page);
       if (look.textPercent !== 100) expect(await textLostAtScale(page, look.textPercent)).toEqual([]);
       await expectAccessible(page, `details of a ${severity} alert`);
+
+      // Home: the banner before everything, the level on the main place's entry.
+      await openApp(page, sim, '/tabs/home');
+      const home = screen(page).locator('.home');
+      const entry = home.locator('.home-alerts .alert-card');
+      await expect(chipWord(entry)).toHaveText(w[severity as keyof typeof w]);
+      if (expected) {
+        await expect(home.locator('.warning-banner')).toBeVisible();
+        expect((await home.locator('.warning-banner').boundingBox())?.y ?? Infinity).toBeLessThan(120);
+        // First in the reading order: nothing before it in the page's content but the pull control.
+        const before = await home.locator('ion-content').evaluate((content) => {
+          const region = content.querySelector('.warning-banner__region');
+          return [...content.children].slice(0, [...content.children].indexOf(region as Element)).map((child) => child.tagName.toLowerCase());
+        });
+        expect(before).toEqual(['ion-refresher']);
+      } else {
+        await expect(home.locator('.warning-banner')).toHaveCount(0);
+      }
+      await screenSettled(page);
+      if (look.textPercent !== 100) expect(await textLostAtScale(page, look.textPercent)).toEqual([]);
+      await expectAccessible(page, `home with a ${severity} alert`);
       expect(issued.identifier).not.toBe('');
     });
   }
@@ -170,8 +193,9 @@ test.describe('A warning that arrives while the app is open', () => {
     await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Extreme: Tornado Warning');
     await expect(shown.locator('.dialog-sheet__place')).toHaveText('Austin, TX');
     await expect(shown.locator('.dialog-sheet__instruction')).toHaveText(/TAKE COVER NOW!\s*Move to a basement/);
-    await expect(page.getByRole('alertdialog')).toBeVisible();
-    expect(await page.evaluate(() => document.activeElement?.closest('ion-modal') !== null)).toBe(true);
+    await expect(page.getByRole('alertdialog', { name: 'Extreme: Tornado Warning' })).toBeVisible();
+    // It takes the focus once it has come in: its first button.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('View details');
     await expect(shown.locator('.dialog-sheet__button').first()).toHaveText('View details');
     await expectAccessible(page, 'full-screen warning');
     await pressHardwareBack(page);
@@ -221,6 +245,13 @@ test.describe('Stored alerts after a failed refresh', () => {
       await expect(mainBlock(page).getByText('Sorry, something went wrong.')).toHaveCount(0);
       await expect(banner(page)).toBeVisible();
       await expectAccessible(page, `alerts tab after ${name}`);
+
+      await openApp(page, sim, '/tabs/home');
+      const alerts = screen(page).locator('.home-alerts');
+      await expect(alerts.locator('.alerts-freshness')).toHaveText(notice, { timeout: 20_000 });
+      await expect(alerts.locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
+      await expect(alerts.locator('.alerts-updated')).toHaveText(`Updated ${stored ?? '-'}`);
+      await expect(alerts.getByText('Sorry, something went wrong.')).toHaveCount(0);
     });
   }
 
@@ -242,12 +273,21 @@ test.describe('Stored alerts after a failed refresh', () => {
     await expect(mainBlock(page).locator('.alerts-freshness')).toHaveText(/^You're offline\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/);
     await expect(mainBlock(page).locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
     await expect(banner(page)).toBeVisible();
+    await page.locator('ion-tab-button[tab="home"]').click();
+    const alerts = screen(page).locator('.home-alerts');
+    await expect(alerts.locator('.alerts-freshness')).toHaveText(/^You're offline\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/);
+    await expect(alerts.locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
   });
 });
 
 test.describe('An alert that ends', () => {
   test('a cancel of an alert on screen says so once, politely', async ({ page, sim, control }) => {
     const alert = await control.issueAlert({ eventCode: 'TOR', zones: [TRAVIS_TX], severity: 'Severe', urgency: 'Immediate' });
+    await page.addInitScript(() => {
+      const notices: string[] = [];
+      Object.assign(window, { notices });
+      document.addEventListener('ionToastDidPresent', (event) => notices.push((event.target as HTMLElement).className));
+    });
     await alertsTabOfAustin(page, sim, control);
     await expect(mainBlock(page).locator('.alert-card')).toBeVisible();
     await control.cancelAlert(alert.identifier);
@@ -263,8 +303,9 @@ test.describe('An alert that ends', () => {
     const after = await alertFetches(control);
     await page.locator('ion-tab-button[tab="alerts"]').click();
     await expect.poll(() => alertFetches(control)).toBeGreaterThan(after);
-    await expect(page.locator('ion-toast.alert-cancel-notice')).toHaveCount(1);
     await expect(mainBlock(page).locator('.alert-card')).toHaveCount(0);
+    const notices = await page.evaluate(() => (window as unknown as { notices: string[] }).notices.filter((name) => name.includes('alert-cancel-notice')));
+    expect(notices).toHaveLength(1);
   });
 });
 

@@ -6,5 +6,5 @@ import { alertPlainText, capitalizeWords } from './alertText';
 export function cancelNoticeText(t: TFunction, alert: Pick<AlertRecord, 'event_type' | 'affected_areas' | 'headline'>): string {
   const event = alertPlainText(capitalizeWords(alert.event_type ?? '')) || alertPlainText(alert.headline);
   const area = alertPlainText(alert.affected_areas).replace(/\s*\n\s*/g, ', ');
-  return area === '' ? t('alert_cancelled_no_area', { event }) : t('alert_cancelled', { event, area });
+  return area === '' ? `${event} ${t('alert_was_cancelled')}` : `${event} ${t('alert_for')} ${area} ${t('alert_was_cancelled')}`;
 }

@@ -141,22 +141,22 @@ const addedKeys = [
   'alert_urgency_unknown',
   'alert_until',
   'alert_expired',
-  'alert_left_minutes',
-  'alert_left_hours',
-  'alert_left_hours_even',
-  'alert_left_days',
   'what_to_do',
   'alerts_update_failed',
   'alerts_update_offline',
   'alerts_update_failed_saved',
   'alerts_update_offline_saved',
   'alerts_updated',
-  'alert_cancelled',
-  'alert_cancelled_no_area',
   'warning_banner_label',
-  'warning_banner_more',
   'push_view_details',
-  'push_alert_title',
+  'alert_in',
+  'alert_minutes',
+  'alert_hours',
+  'alert_days',
+  'alert_for',
+  'alert_was_cancelled',
+  'alert_and',
+  'alert_more',
 ];
 
 const sameInBothLanguages = [
@@ -189,7 +189,6 @@ const sameInBothLanguages = [
   'tsunamis',
   'firebase_analytics',
   'county_parish',
-  'push_alert_title',
 ];
 
 /** Values that happen to read the same in both languages, and why that is right. */

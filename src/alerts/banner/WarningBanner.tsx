@@ -14,6 +14,7 @@ import { activeWarnings } from '../level/activeWarnings';
 import { alertLevel } from '../level/alertLevel';
 import { AlertLevelChips } from '../level/AlertLevelChips';
 import { ExpiryLine } from '../level/ExpiryLine';
+import { moreText } from '../level/levelWords';
 import { useNow } from '../level/useNow';
 import './WarningBanner.css';
 
@@ -60,7 +61,7 @@ function WarningBannerView({ mainLocation, locations }: WarningBannerProps) {
           </button>
           {warnings.length > 1 && (
             <button type="button" className="warning-banner__more" onClick={() => openWithDetails(paths.alertsList(first.place.id), first.place.alerts)}>
-              {t('warning_banner_more', { count: warnings.length - 1 })}
+              {moreText(t, warnings.length - 1)}
             </button>
           )}
         </section>

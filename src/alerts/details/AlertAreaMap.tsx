@@ -42,7 +42,11 @@ function drawMap(container: HTMLElement, shapes: AreaShapes): L.Map {
   if (mapTileServiceUrl !== '') {
     L.tileLayer(mapTileServiceUrl.replace(/\{apiKey\}/g, encodeURIComponent(mapTileServiceKey)), { attribution: escapeHtml(mapTileAttribution) }).addTo(map);
   } else {
-    L.geoJSON(shapes.states, { interactive: false, attribution: 'U.S. Census Bureau', style: { className: 'alert-area-map__state', weight: 1, fillOpacity: 1 } }).addTo(map);
+    L.geoJSON(shapes.states, {
+      interactive: false,
+      attribution: 'U.S. Census Bureau',
+      style: { className: 'alert-area-map__state', weight: 1, fillOpacity: 1 },
+    }).addTo(map);
   }
   area.addTo(map);
   if (shapes.place) {

@@ -16,7 +16,7 @@ export function FreshnessLine({ notice }: { notice: FreshnessNotice | undefined 
   return (
     <p className="alerts-freshness" role="status">
       <IonIcon icon={offline ? cloudOfflineOutline : refreshOutline} aria-hidden="true" />
-      <span>{time === undefined ? t(notice.key) : t(notice.key, { time })}</span>
+      <span>{time === undefined ? t(notice.key) : `${t(notice.key)} ${time}.`}</span>
     </p>
   );
 }
@@ -26,5 +26,5 @@ export function UpdatedLine({ updatedAt }: { updatedAt: number | undefined }) {
   const { t, i18n } = useTranslation();
   const now = useNow();
   if (updatedAt === undefined) return null;
-  return <p className="alerts-updated">{t('alerts_updated', { time: clockTime(updatedAt, { language: i18n.language, now }) })}</p>;
+  return <p className="alerts-updated">{`${t('alerts_updated')} ${clockTime(updatedAt, { language: i18n.language, now })}`}</p>;
 }

@@ -4,9 +4,7 @@ import en from '../../assets/i18n/en.json';
 import { expiryLine, headlineZone, parseAlertTime } from './alertTimes';
 import { expiryText } from './levelWords';
 
-/** The English table with i18next's interpolation, enough for these texts. */
-const t = ((key: string, values: Record<string, unknown> = {}) =>
-  (en[key as keyof typeof en] ?? key).replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]))) as unknown as TFunction;
+const t = ((key: string) => en[key as keyof typeof en] ?? key) as unknown as TFunction;
 
 const NOW = Date.parse('2026-12-23T21:25:00Z');
 const headline = 'Flash Flood Warning issued December 23 at 3:25PM EST until December 23 at 5:10PM EST by NWS';

@@ -35,7 +35,7 @@ export function pushOfferTexts(t: TFunction, message: string, alert: AlertRecord
   if (!alert) return { title: t('push_alert'), message };
   const level = t(levelKey(alertLevel(alert.severity)));
   const event = alertPlainText(capitalizeWords(alert.event_type ?? ''));
-  const title = event === '' ? level : t('push_alert_title', { level, event });
+  const title = event === '' ? level : `${level}: ${event}`;
   const headline = alertPlainText(alert.headline) || message;
   const instruction = alertPlainText(shownInstruction(alert.instruction));
   const shortMessage = instruction === '' ? headline : `${headline}\n\n${firstLines(instruction)}`;

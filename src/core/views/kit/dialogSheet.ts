@@ -9,21 +9,17 @@ import type { DialogRequest } from './dialogs';
 import { sanitizeHtml } from './SafeHtml';
 import './dialogSheet.css';
 
-let sheets = 0;
-
 export async function createSheet(
   request: DialogRequest<string>,
   sheet: NonNullable<DialogRequest<string>['sheet']>,
   choose: (role: string) => void,
 ): Promise<HTMLIonModalElement> {
   defineModalElement();
-  const headingId = `dialog-sheet-heading-${++sheets}`;
   const body = document.createElement('div');
   body.className = 'dialog-sheet ion-page';
   const content = document.createElement('div');
   content.className = 'dialog-sheet__content';
   const heading = document.createElement('h1');
-  heading.id = headingId;
   heading.className = 'dialog-sheet__heading';
   heading.textContent = request.header ?? '';
   content.append(heading);
@@ -50,6 +46,7 @@ export async function createSheet(
     component: body,
     cssClass: ['dialog-sheet-modal', ...(request.cssClass ? [request.cssClass] : [])],
     backdropDismiss: false,
-    htmlAttributes: { role: 'alertdialog', 'aria-modal': 'true', 'aria-labelledby': headingId },
+    // Ionic hands these to its dialog element inside the modal (a name by reference cannot reach it there).
+    htmlAttributes: { role: 'alertdialog', 'aria-label': request.header ?? '' },
   });
 }

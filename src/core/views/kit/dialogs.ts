@@ -45,7 +45,6 @@ export interface SheetParagraph {
   className?: string;
 }
 
-
 export interface OpenDialog<Role extends string> {
   /** The answer, once the dialog starts to close. */
   readonly answer: Promise<Role | DialogDismissal>;
@@ -91,7 +90,9 @@ async function showEntry(entry: Entry): Promise<void> {
   const { request } = entry;
   // The sheet's code loads only when one is asked for.
   const element = request.sheet
-    ? await import('./dialogSheet').then(({ createSheet }) => createSheet(request, request.sheet ?? { paragraphs: [] }, (role) => void element.dismiss(undefined, role)))
+    ? await import('./dialogSheet').then(({ createSheet }) =>
+        createSheet(request, request.sheet ?? { paragraphs: [] }, (role) => void element.dismiss(undefined, role)),
+      )
     : await createAlert(request);
   entry.element = element;
   if (entry.withdrawn) {
@@ -103,7 +104,10 @@ async function showEntry(entry: Entry): Promise<void> {
   await element.present();
   // A side menu under the dialog pulls the focus back into itself while the dialog comes in (its
   // trap stands aside only once the dialog counts as shown): now the focus goes to the dialog.
-  if (!element.contains(document.activeElement)) element.focus();
+  // A sheet gives the focus to its first button, so a screen reader starts at the warning.
+  const first = request.sheet ? element.querySelector<HTMLElement>('button') : null;
+  if (first) first.focus();
+  else if (!element.contains(document.activeElement)) element.focus();
   await element.onDidDismiss();
 }
 
