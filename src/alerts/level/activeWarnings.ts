@@ -12,7 +12,7 @@ const bannerLevels = new Set(['Extreme', 'Severe']);
 const bannerUrgencies = new Set(['Immediate', 'Expected']);
 
 /** Extreme or Severe, to act on now or soon, and not past its expiry (an unreadable expiry counts as current). */
-export function isActiveWarning(alert: AlertRecord, now: number): boolean {
+function isActiveWarning(alert: AlertRecord, now: number): boolean {
   if (!bannerLevels.has(alertLevel(alert.severity)) || !bannerUrgencies.has(alertUrgency(alert.urgency))) return false;
   const expires = parseAlertTime(alert.expires);
   return expires === undefined || expires > now;

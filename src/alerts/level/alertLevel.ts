@@ -1,11 +1,11 @@
 import type { AlertRecord } from '../../storage/rows';
 
 /** The five severity values of the alerting protocol, most severe first. */
-export const alertLevels = ['Extreme', 'Severe', 'Moderate', 'Minor', 'Unknown'] as const;
+const alertLevels = ['Extreme', 'Severe', 'Moderate', 'Minor', 'Unknown'] as const;
 export type AlertLevel = (typeof alertLevels)[number];
 
 /** The five urgency values, soonest first. */
-export const alertUrgencies = ['Immediate', 'Expected', 'Future', 'Past', 'Unknown'] as const;
+const alertUrgencies = ['Immediate', 'Expected', 'Future', 'Past', 'Unknown'] as const;
 export type AlertUrgency = (typeof alertUrgencies)[number];
 
 /** Values are compared as written, as the severity rule does: anything else reads as Unknown. */

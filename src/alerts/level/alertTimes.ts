@@ -47,7 +47,7 @@ export function headlineZone(headline: string | null | undefined): PlaceZone | u
 }
 
 /** The locale the app's language formats times in. */
-export function timeLocale(language: string): string {
+function timeLocale(language: string): string {
   return language === 'sp' ? 'es-US' : 'en-US';
 }
 
@@ -82,7 +82,7 @@ export function clockTime(time: number, options: ClockOptions): string {
 /** How long until a time, as the expiry line says it. */
 export type TimeLeft = { unit: 'minutes'; minutes: number } | { unit: 'hours'; hours: number; minutes: number } | { unit: 'days'; days: number };
 
-export function timeLeft(ms: number): TimeLeft {
+function timeLeft(ms: number): TimeLeft {
   const minutes = Math.max(1, Math.ceil(ms / 60_000));
   if (minutes < 60) return { unit: 'minutes', minutes };
   if (minutes < 48 * 60) return { unit: 'hours', hours: Math.floor(minutes / 60), minutes: minutes % 60 };

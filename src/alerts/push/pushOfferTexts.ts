@@ -9,7 +9,7 @@ const INSTRUCTION_LINES = 3;
 const INSTRUCTION_CHARACTERS = 280;
 
 /** The first lines of a text, with "…" when some were left out. */
-export function firstLines(text: string, lines = INSTRUCTION_LINES, characters = INSTRUCTION_CHARACTERS): string {
+function firstLines(text: string, lines = INSTRUCTION_LINES, characters = INSTRUCTION_CHARACTERS): string {
   const kept = text
     .split('\n')
     .filter((line) => line.trim() !== '')
