@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import { showDialog } from '../../core/views/kit/dialogs';
 import type { AlertRecord } from '../../storage/rows';
 import { pushOfferTexts } from './pushOfferTexts';
+import './pushDialogs.css';
 
 const PUSH_GROUP = 'push';
 
