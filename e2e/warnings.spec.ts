@@ -70,7 +70,7 @@ test.describe('Severity at a glance and the warning on top', () => {
       await expect(card.locator('.alert-expiry')).toHaveText(
         look.language === 'en'
           ? /^Until ([A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}, )?\d{1,2}:\d{2} [AP]M [A-Z]{3} \(in (\d+ min|\d+ h( \d+ min)?)\)$/
-          : /^Hasta las /,
+          : /^Hasta .* \(en \d+ (min|h|días)/,
       );
       if (expected) {
         await expect(banner(page)).toBeVisible();
