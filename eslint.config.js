@@ -27,11 +27,11 @@ const layering = [
     from: dirs(['app']),
     message: 'app/ is the composition root: nothing imports it.',
   },
-  // The answer types and schemas are the bottom: everyone imports them, they import only config/.
+  // The answer types and schemas are the bottom: everyone imports them, they import nothing of ours.
   {
     target: dirs(['contracts']),
-    from: [...dirs(['app', ...features, 'core', 'services', 'storage', 'platform', 'assets', 'testing']), './src/main.{ts,tsx}'],
-    message: 'src/contracts/ imports nothing of ours but config/.',
+    from: [...dirs(['app', ...features, 'core', 'services', 'storage', 'config', 'platform', 'assets', 'testing']), './src/main.{ts,tsx}'],
+    message: 'src/contracts/ imports nothing of ours outside it.',
   },
   // Subsystems share operations, never screens (those are reached through routes).
   ...features.map((feature) => ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
-import { shownPageSelector } from './pages/screens';
+import { shownPage, shownPageSelector } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
 
@@ -173,7 +173,7 @@ test.describe('Routes', () => {
 
   test('/prepare-slideshow is not the prepare screen', async ({ page, sim }) => {
     await openApp(page, sim, '/prepare-slideshow');
-    await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect(shownPage(page)).toHaveCount(1);
     // The slideshow viewer has its own screen (an empty deck without slides), not the prepare screen's switch.
     await expect(page.locator(shownPageSelector).locator('.slideshow-viewer')).toBeVisible();
     await expect(page.locator(shownPageSelector).locator('.prepare-switch')).toHaveCount(0);
