@@ -51,7 +51,7 @@ export const topLevelRoutes = {
    */
   mainLocation: {
     path: '/main_location/:id?',
-   
+
     build: (placeId?: number | null): string => (placeId === undefined ? '/main_location' : `/main_location/${placeId ?? ''}`),
   },
   contactFloodInsurance: fixed('/contact_flood_insurance'),
@@ -60,7 +60,7 @@ export const topLevelRoutes = {
   /** The identifier is outside data (a push message's): it is percent-encoded. */
   alertDetailsOfIdentifier: {
     path: '/alert_details/identifier/:identifier',
-   
+
     build: (identifier: string): string => `/alert_details/identifier/${encodeURIComponent(identifier)}`,
   },
   alertsList: { path: '/alerts_list/location/:id', build: (placeId: number): string => `/alerts_list/location/${placeId}` },
@@ -72,12 +72,12 @@ export const topLevelRoutes = {
   drc: fixed('/drc'),
   alertPreferences: {
     path: '/alert_preferences/location/:id',
-   
+
     build: (placeId: number): string => `/alert_preferences/location/${placeId}`,
   },
   advancedPreferences: {
     path: '/advanced_preferences/location/:id/:event?',
-   
+
     build: (placeId: number, categoryKey: string): string => `/advanced_preferences/location/${placeId}/${encodeURIComponent(categoryKey)}`,
   },
   survivorFaqs: fixed('/survivor_faqs'),
