@@ -86,6 +86,24 @@ test.describe('A later start', () => {
     expect(initiators).toEqual(early.map(() => ['link']));
   });
 
+  test('breaches no part of the page policy on its way to home: no code generation is even tried', async ({ page, sim }) => {
+    await firstStart(page, sim);
+    await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
+    // Caught refusals (a library probing for eval) print nothing on the console but still report.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Reflect.set(window, 'policyReports', seen);
+      document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
+    });
+    await openApp(page, sim);
+    await expect(page.locator(shownPageSelector).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    // The alerts tab parses stored and fetched alerts too.
+    await page.locator('ion-tab-button[tab="alerts"]').click();
+    await expect(page).toHaveURL(/\/tabs\/alerts$/);
+    await expect(page.locator(shownPageSelector).locator('.alerts-block--main')).toBeVisible();
+    expect(await page.evaluate(() => Reflect.get(window, 'policyReports') as string[])).toEqual([]);
+  });
+
   // "es" is what an install of the earlier app kept; the database start turns it into "sp".
   for (const code of ['sp', 'es']) {
     test(`shows the app in Spanish when Spanish is stored as "${code}"`, async ({ page, sim }) => {

@@ -5,7 +5,7 @@
  * that lacks it (or holds a list or an object there) fails its schema; the others read as the empty text when absent, null or of
  * another JSON type, since a server that sends `[]` for an empty field has not made the row unreadable.
  */
-import { z } from 'zod';
+import { z } from '../config/zod';
 import { withoutBidiControls } from './outsideText';
 
 /** The settings that give a feed's host. */
