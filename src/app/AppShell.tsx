@@ -171,11 +171,7 @@ function AppShellView(props: AppShellProps) {
 
 const shellCreators = { loadConfData, loadUserData, loadAlertLocationsData, setConnected };
 
-export const AppShell = connectView<
-  { translator: Translator },
-  Pick<AppShellProps, 'darkMode' | 'allowFirebaseAnalytics' | 'deviceIdentifier' | 'schedule' | 'language'>,
-  typeof shellCreators
->({
+export const AppShell = connectView({
   mapStateToProps: (state) => ({
     darkMode: state.user.darkMode,
     allowFirebaseAnalytics: state.user.allowFirebaseAnalytics,
