@@ -79,7 +79,7 @@ export type ConfigFault =
 export type ConfigProblem = { key: string; fault: ConfigFault; detail?: string };
 
 /** The key that names the whole file, for a file that is not a list of keys and values. */
-export const WHOLE_FILE = '(config.json)';
+const WHOLE_FILE = '(config.json)';
 
 type SettingKey = keyof AppConfig;
 
