@@ -157,6 +157,12 @@ const addedKeys = [
   'alert_was_cancelled',
   'alert_and',
   'alert_more',
+  'storage_problem_title',
+  'storage_problem_unavailable',
+  'storage_problem_refused',
+  'storage_problem_full',
+  'storage_problem_help',
+  'try_again',
 ];
 
 const sameInBothLanguages = [

@@ -205,11 +205,7 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, connected, u
 
 const alertsTabCreators = { setData };
 
-export const AlertsTab = connectView<
-  object,
-  Pick<AlertsTabProps, 'locations' | 'mainLocation' | 'deviceIdentifier' | 'connected' | 'updatedAt'>,
-  typeof alertsTabCreators
->({
+export const AlertsTab = connectView({
   mapStateToProps: (state) => ({
     locations: state.alertlocations.locations,
     mainLocation: state.alertlocations.mainLocation,
