@@ -70,7 +70,7 @@ function WarningBannerView({ mainLocation, locations }: WarningBannerProps) {
   );
 }
 
-export const WarningBanner = connectView<object, WarningBannerProps>({
+export const WarningBanner = connectView({
   mapStateToProps: (state) => ({ mainLocation: state.alertlocations.mainLocation, locations: state.alertlocations.locations }),
   component: WarningBannerView,
 });
