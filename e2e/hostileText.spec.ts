@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
 import { addMainPlace, screen, startOnHome } from './pages/places';
+import { shownPageSelector } from './pages/screens';
 
 const TRAVIS_TX = '048453'; // 78701, Austin
 
@@ -81,10 +82,10 @@ const normalised = (text: string) => text.replace(/\s+/g, ' ').trim();
 /** The app's own elements keep their look, and no overlay takes the taps meant for them. */
 async function expectAppIntact(page: Page): Promise<void> {
   // Once the page coming in has replaced the one it covers, and its transition has let go of the taps.
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator(`ion-router-outlet > ${shownPageSelector}`)).toHaveCount(1);
   await expect(async () => {
-    const look = await page.evaluate(() => {
-      const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const look = await page.evaluate((shownPage) => {
+      const shown = document.querySelector(`ion-router-outlet > ${shownPage}`);
       // The tab bar shows on the tabs only; a screen opened over a tab covers the whole frame.
       const onTab = location.pathname.startsWith('/tabs/');
       const tabBar = document.querySelector('ion-tab-bar');
@@ -104,7 +105,7 @@ async function expectAppIntact(page: Page): Promise<void> {
         onTab,
         outsideStyles: [...document.querySelectorAll('style')].filter((style) => /alert-card|ion-tab-bar/.test(style.textContent ?? '')).length,
       };
-    });
+    }, shownPageSelector);
     expect(look.fixedOverlays).toBe(0);
     expect(look.cardOpacities.every((opacity) => opacity === '1')).toBe(true);
     expect(look.headerVisible).toBe('visible');

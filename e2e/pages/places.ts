@@ -7,8 +7,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, simControl, type Sim } from '../fixtures';
 import { changeAppDatabase } from '../support/appDatabase';
+import { shownPageSelector } from './screens';
 
-export const visiblePage = '.ion-page:not(.ion-page-hidden)';
 export const SUBSCRIPTION_PATH = '/api/v2/alerts/register.json';
 export const LOOKUP_PATH = '/api/v2/zipcodes/lookup.json';
 
@@ -17,7 +17,7 @@ export const LOOKUP_PATH = '/api/v2/zipcodes/lookup.json';
  * (Ionic keeps it invisible until then; for a moment after, the later of the two in the outlet).
  * Tabs and the screens over them share the one outlet.
  */
-const drawnPage = `${visiblePage}:not(.ion-page-invisible)`;
+const drawnPage = `${shownPageSelector}:not(.ion-page-invisible)`;
 export function screen(page: Page): Locator {
   return page.locator(`ion-router-outlet > ${drawnPage}:not(:has(~ ${drawnPage}))`);
 }

@@ -1,6 +1,8 @@
 import { IonBadge, IonIcon, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { cancelNoticeText } from '../alerts/alertEndingNotice';
+import { onAlertCancelled } from '../alerts/alertEndings';
 import { showExpiredAlertDialog, showPushAlertDialog } from '../alerts/push/pushDialogs';
 import { installPushIntake } from '../alerts/push/pushIntake';
 import { refreshAlerts } from '../alerts/refreshAlerts';
@@ -10,12 +12,14 @@ import { useEveryRouteChange } from '../core/navigation/routeChanges';
 import { paths, tabNames, tabRoutes } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
+import { showNotice } from '../core/views/kit/notices';
+import { placeLabel } from '../core/views/kit/placeLabel';
 import { TextLabel } from '../core/views/kit/TextLabel';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import type { AlertLocationsData } from '../storage/alerts';
-import { getAlertByIdentifier, readAlertLocationsData } from '../storage/alerts';
-import type { AlertLink } from '../storage/rows';
+import { getAlertByIdentifier, getLocationOfAlert, readAlertLocationsData } from '../storage/alerts';
+import type { AlertLink, AlertRecord } from '../storage/rows';
 import './MainTabs.css';
 
 interface MainTabsProps {
@@ -43,23 +47,47 @@ function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocation
       badge: services.badge,
       deviceInfo: () => services.device.getInfo(),
       refresh: () => refreshAlerts(current().deviceIdentifier, current().storeData),
-      isStored: async (identifier) => (await getAlertByIdentifier(identifier)).length > 0,
+      storedAlert: async (identifier) => (await getAlertByIdentifier(identifier))[0],
       navigate: (path) => current().router.push(path),
       currentPath: () => window.location.pathname,
       dialogs: {
-        offerAlert: (message, stillWanted) => showPushAlertDialog(current().t, message, stillWanted),
+        offerAlert: async (message, stillWanted, alert) => showPushAlertDialog(current().t, message, stillWanted, alert, await placeTextOf(alert)),
         showExpired: () => showExpiredAlertDialog(current().t),
       },
     });
   }, []);
 }
 
+/** The place a pushed alert was stored under, as the sheet names it; empty when it has none. */
+async function placeTextOf(alert: AlertRecord | undefined): Promise<string> {
+  if (!alert) return '';
+  try {
+    const [place] = (await getLocationOfAlert(alert.identifier)) ?? [];
+    return place ? placeLabel(place) : '';
+  } catch {
+    // Linked to no place.
+    return '';
+  }
+}
+
+/** Says once when an alert the user has seen is cancelled while the app runs. */
+function useCancelNotices() {
+  const { t } = useTranslation();
+  const latest = useRef(t);
+  useEffect(() => {
+    latest.current = t;
+  });
+  useEffect(() => onAlertCancelled((alert) => showNotice(cancelNoticeText(latest.current, alert), 'app-notice alert-cancel-notice')), []);
+}
+
 /**
- * What the tab shell runs from the moment a tab first shows: the push listeners, and the reload
- * of the places after every change of route (place screens change the database, not the store).
+ * What the tab shell runs from the moment a tab first shows: the push listeners, the notices of
+ * cancelled alerts, and the reload of the places after every change of route (place screens
+ * change the database, not the store).
  */
 function TabShellListeners({ deviceIdentifier, storeData }: { deviceIdentifier: string; storeData: (data: AlertLocationsData) => void }) {
   usePushIntake(deviceIdentifier, storeData);
+  useCancelNotices();
   useEveryRouteChange(() => {
     readAlertLocationsData().then(storeData, (failure: unknown) => log('Reloading the places failed:', failure));
   });
@@ -100,7 +128,7 @@ function MainTabsView({ children, alerts, deviceIdentifier, setData: storeData }
 
 const tabsCreators = { setData };
 
-export const MainTabs = connectView<Pick<MainTabsProps, 'children'>, Pick<MainTabsProps, 'alerts' | 'deviceIdentifier'>, typeof tabsCreators>({
+export const MainTabs = connectView({
   mapStateToProps: (state) => ({ alerts: state.alertlocations.al_maps, deviceIdentifier: state.user.deviceIdentifier }),
   mapDispatchToProps: tabsCreators,
   component: MainTabsView,
