@@ -6,7 +6,7 @@ import type { FacilityFeature, FacilityKind } from '../contracts/facilityFeature
 import { linkSmsShortCode } from '../core/smsShortCode';
 import { SafeHtml } from '../core/views/kit/SafeHtml';
 import { textProperty } from './facilityRules';
-import { facilityName, hoursRows, shownCity, stateName } from './facilityScreenRules';
+import { facilityName, facilityNotes, hoursRows, shownCity, stateName, type DayHours } from './facilityScreenRules';
 
 function AddressBox({ kind, feature, onDirections }: { kind: FacilityKind; feature: FacilityFeature; onDirections: () => void }) {
   const { t } = useTranslation();
@@ -30,6 +30,11 @@ function AddressBox({ kind, feature, onDirections }: { kind: FacilityKind; featu
   );
 }
 
+function shownHours(hours: DayHours, t: (key: string) => string): string {
+  if (hours.kind === 'times') return `${hours.open} ${t('to')} ${hours.close}`;
+  return t(hours.kind === 'allDay' ? 'open_24_hours' : 'closed');
+}
+
 /** What the menu shows of a shelter or a recovery centre: address, directions and, for centres, hours and notes. */
 export function FeatureMenuContent({
   kind,
@@ -41,7 +46,7 @@ export function FeatureMenuContent({
   onDirections: (feature: FacilityFeature) => void;
 }) {
   const { t } = useTranslation();
-  const notes = textProperty(feature, 'NOTES');
+  const notes = facilityNotes(feature);
   return (
     <>
       <h3>{stateName(textProperty(feature, 'STATE'))}</h3>
@@ -54,10 +59,10 @@ export function FeatureMenuContent({
           </h3>
           <table className="facility-menu__hours">
             <tbody>
-              {hoursRows(feature).map(({ dayKey, times }) => (
+              {hoursRows(feature).map(({ dayKey, hours }) => (
                 <tr key={dayKey}>
                   <th scope="row">{`${t(dayKey)}: `}</th>
-                  <td>{times ? `${times[0]} ${t('to')} ${times[1]}` : t('closed')}</td>
+                  <td>{shownHours(hours, t)}</td>
                 </tr>
               ))}
             </tbody>

@@ -127,6 +127,9 @@ const addedKeys = [
   'facility_map',
   'zoom_in',
   'zoom_out',
+  'open_24_hours',
+  'finding_location',
+  'skip_map',
 ];
 
 const sameInBothLanguages = [
