@@ -8,7 +8,7 @@ import { SafeHtml } from '../core/views/kit/SafeHtml';
 import { textProperty } from './facilityRules';
 import { facilityName, facilityNotes, hoursRows, shownCity, stateName, type DayHours } from './facilityScreenRules';
 
-function AddressBox({ kind, feature, onDirections }: { kind: FacilityKind; feature: FacilityFeature; onDirections: () => void }) {
+function AddressBox({ kind, feature, onDirections, locating }: { kind: FacilityKind; feature: FacilityFeature; onDirections: () => void; locating: boolean }) {
   const { t } = useTranslation();
   const city = shownCity(kind, feature);
   const street = textProperty(feature, kind === 'Shelter' ? 'ADDRESS' : 'STREET_1');
@@ -23,8 +23,16 @@ function AddressBox({ kind, feature, onDirections }: { kind: FacilityKind; featu
         <br />
         {`${city}, ${textProperty(feature, 'STATE')} ${textProperty(feature, 'ZIP')}`}
       </address>
-      <button type="button" className="facility-menu__directions" onClick={onDirections}>
-        {t('get_directions')}
+      {/* While the position is being found the button says so and a further tap does nothing. */}
+      <button
+        type="button"
+        className="facility-menu__directions"
+        aria-disabled={locating ? 'true' : undefined}
+        onClick={() => {
+          if (!locating) onDirections();
+        }}
+      >
+        {t(locating ? 'finding_location' : 'get_directions')}
       </button>
     </>
   );
@@ -40,17 +48,20 @@ export function FeatureMenuContent({
   kind,
   feature,
   onDirections,
+  locating = false,
 }: {
   kind: FacilityKind;
   feature: FacilityFeature;
   onDirections: (feature: FacilityFeature) => void;
+  /** A position is being found for directions. */
+  locating?: boolean;
 }) {
   const { t } = useTranslation();
   const notes = facilityNotes(feature);
   return (
     <>
       <h3>{stateName(textProperty(feature, 'STATE'))}</h3>
-      <AddressBox kind={kind} feature={feature} onDirections={() => onDirections(feature)} />
+      <AddressBox kind={kind} feature={feature} onDirections={() => onDirections(feature)} locating={locating} />
       {kind === 'RecoveryCenter' && (
         <>
           <h3 className="facility-menu__heading">

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FacilityFeature } from '../contracts/facilityFeatures';
 import { decimalDegrees, directionsBase, directionsUrl } from './directions';
 import { capitalisedWords, facilityFaqs, facilityNotes, facilityViewCase, hoursRows, kindOfPath, type FacilityTab } from './facilityScreenRules';
-import { markerPosition, markerTexts, mapViewRule, tileTemplate, type MapViewRule } from './mapRules';
+import { markerPosition, markerTexts, mapViewRule, placedFeatures, tileTemplate, type MapViewRule } from './mapRules';
 
 const feature = (id: string, properties: FacilityFeature['properties'], coordinates: [number, number] | [] = [-80.2, 25.8]): FacilityFeature => ({
   id,
@@ -149,6 +149,15 @@ describe('The map', () => {
     ],
   ])('names its marker and popup in fixed English (%#)', (item, texts) => {
     expect(markerTexts(item)).toEqual(texts);
+  });
+
+  it.each<[string, MapViewRule, string[]]>([
+    ['the default area (the nearby tab without a centre): none', { kind: 'defaultArea' }, []],
+    ['fitted: every feature with a point', { kind: 'fitMarkers', centre: undefined }, ['a', 'c']],
+    ['centred: every feature with a point', { kind: 'fitMarkers', centre: [25.8, -80.2] }, ['a', 'c']],
+  ])('places markers on %s', (_, rule, ids) => {
+    const list = [feature('a', {}), feature('b', {}, []), feature('c', {}, [-76.5, 39.3])];
+    expect(placedFeatures(list, rule).map((placed) => placed.feature.id)).toEqual(ids);
   });
 
   it('puts a feature without two coordinates on no marker', () => {

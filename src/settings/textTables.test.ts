@@ -129,6 +129,7 @@ const addedKeys = [
   'zoom_out',
   'open_24_hours',
   'finding_location',
+  'map_cluster',
   'skip_map',
 ];
 
