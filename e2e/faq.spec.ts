@@ -164,7 +164,10 @@ test.describe('Survivor FAQs', () => {
     await expect(page).toHaveURL(/\/tabs\/survivor$/);
   });
 
-  test('shows the notice for a topic without questions, and two SMS links for an answer naming the short code twice', async ({ page, sim }) => {
+  test('shows the notice for a topic without questions, and two SMS links for an answer naming the short code twice, opened by the link rule', async ({
+    page,
+    sim,
+  }) => {
     await serveChangedFaq(page, sim.config.smsShortCode);
     await startOnHome(page, sim);
     await openApp(page, sim, '/survivor_faqs');
@@ -181,6 +184,16 @@ test.describe('Survivor FAQs', () => {
     const links = menu.getByRole('link', { name: sim.config.smsShortCode });
     await expect(links).toHaveCount(2);
     await expect(links.first().locator('b')).toHaveText(sim.config.smsShortCode);
+    // A real link to the messaging app, not a tappable text without an address.
+    await expect(links.first()).toHaveAttribute('href', `sms:${sim.config.smsShortCode}`);
+    await expect(menu.locator('[role="link"]:not(a)')).toHaveCount(0);
+    // The app's link rule takes the tap: the page itself does not follow the link.
+    await page.evaluate(() => {
+      document.addEventListener('click', (event) => document.body.setAttribute('data-link-followed', String(!event.defaultPrevented)), { once: true });
+    });
+    await links.first().click();
+    await expect(page.locator('body')).toHaveAttribute('data-link-followed', 'false');
+    await expect(page).toHaveURL(/\/survivor_faqs$/);
   });
 
   test('shows the notice in place of the topics when the feed fails, and reads in Spanish in the high-contrast theme', async ({ page, sim, control }) => {

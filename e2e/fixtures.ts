@@ -51,7 +51,10 @@ export const test = base.extend<Fixtures>({
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath,
       headless: true,
-      args: chromiumArgs,
+      // Chromium 150 gives every navigation a new document host, and the emulated offline state
+      // (navigator.onLine) is not carried to it: a start from the offline copy read "online"
+      // while its requests failed. With one host per frame the emulation holds across reloads.
+      args: [...chromiumArgs, '--disable-features=RenderDocument'],
       viewport: { width: 390, height: 844 },
       permissions: ['notifications'],
     });

@@ -130,9 +130,11 @@ test.describe('A new installation', () => {
 
 test('Every slide is accessible in the high-contrast theme, and on the web the place slide asks for notifications from a tap', async ({
   page,
+  context,
   sim,
   control,
 }) => {
+  await context.clearPermissions();
   await startOnboarding(page, sim);
   await changeAppDatabase(page, sim, ['UPDATE user SET is_dark_mode = 1;']);
   await startOnboarding(page, sim);
@@ -144,6 +146,7 @@ test('Every slide is accessible in the high-contrast theme, and on the web the p
   await tap(page, 'Next');
   await expectSlide(page, 'What is your main location?');
   await expectAccessible(page, 'place slide, high contrast');
+  await context.grantPermissions(['notifications']);
   await slide(page).getByRole('button', { name: 'Turn Notifications On' }).click();
   await expect(slide(page).getByRole('status')).toHaveText('Notifications are on for this browser.');
   await expect.poll(async () => (await control.devices()).length).toBe(1);

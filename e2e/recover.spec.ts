@@ -177,6 +177,85 @@ test.describe('The Recover tab', () => {
   });
 });
 
+test.describe('The Recover tab, with answers that say nothing', () => {
+  test('shows a declaration whose optional fields hold [] or {} like any other, and a feed of unreadable rows as failed, not as none', async ({
+    page,
+    sim,
+    control,
+  }) => {
+    const rows = (await (await fetch(`${sim.config.contentSiteBase}${DECLARATIONS_EN}`)).json()) as Record<string, unknown>[];
+    const emptied = rows.map((row) =>
+      row['field_declarable_area_fc'] === 'Miami-Dade (County)' ? { ...row, field_dv2_title_override: [], field_dv2_state_override: {} } : row,
+    );
+    await control.fault({ path: DECLARATIONS_EN, json: emptied });
+    const tab = await recoverInMiamiDade(page, sim);
+    await expect(tab.locator('.declaration-card')).toContainText('Hurricane Delia');
+    await expect(tab.getByText('No Major Disaster Declarations')).toHaveCount(0);
+
+    await control.fault({ path: DECLARATIONS_EN, json: [1, 2, { x: 1 }] });
+    await openApp(page, sim, '/tabs/survivor');
+    await expect(tab.locator('.recover-place').getByText(/^Sorry, something went wrong/)).toBeVisible();
+    await expect(tab.getByText('No Major Disaster Declarations')).toHaveCount(0);
+    await expect(tab.locator('.declaration-card')).toHaveCount(0);
+  });
+});
+
+test.describe('Recover with a quick finger', () => {
+  test('a double tap on "I\'m Ready to Apply" or on a help address opens one browser tab', async ({ page, context, sim }) => {
+    await startOnHome(page, sim);
+    await openApp(page, sim, '/tabs/survivor');
+    const tab = recoverTab(page);
+    await tab.locator('.disaster-help ion-item', { hasText: 'Apply for Individual Assistance' }).click();
+    const apply = sideMenu(page, 'apply-for-assist-survivor-content');
+    await expectOpen(apply);
+    for (const opener of [apply.getByRole('button', { name: "I'm Ready to Apply" }), null]) {
+      const target = opener ?? tab.locator('.disaster-help ion-item', { hasText: 'Check Application Status' });
+      if (!opener) await tapBeside(page, apply);
+      const opened = context.waitForEvent('page');
+      await target.dblclick();
+      await opened;
+      // Both taps have been handled once the app answers again: a second tab would be there now.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(context.pages()).toHaveLength(2);
+      await Promise.all(
+        context
+          .pages()
+          .filter((shown) => shown !== page)
+          .map((shown) => shown.close()),
+      );
+      await page.bringToFront();
+    }
+  });
+});
+
+test.describe("A Recover side menu left by the browser's Back", () => {
+  test('closes, and the screen gone back to shows its tab bar', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await page.locator('ion-tab-button', { hasText: 'Recover' }).click();
+    await expect(page).toHaveURL(/\/tabs\/survivor$/);
+    const tab = recoverTab(page);
+    await tab.locator('.recover-trending ion-item').nth(1).click();
+    const trending = sideMenu(page, 'survivor-faq-menu-trending-ques1');
+    await expectOpen(trending);
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(trending).toBeHidden();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+
+    await page.goForward();
+    await expect(page).toHaveURL(/\/tabs\/survivor$/);
+    await page.locator('ion-content.recover .disaster-help ion-item', { hasText: 'Apply for Individual Assistance' }).click();
+    const apply = sideMenu(page, 'apply-for-assist-survivor-content');
+    await expectOpen(apply);
+    await page.goBack();
+    await expect(apply).toBeHidden();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('.home-greeting h1')).toBeInViewport();
+  });
+});
+
 test.describe('The disaster card', () => {
   test('in Spanish opens the Spanish declared areas and the English status page; its apply menu closes by the back button', async ({ page, context, sim }) => {
     await startOnHome(page, sim);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
 import { screen, startOnHome } from './pages/places';
 import { expectAccessible } from './support/accessibility';
+import { changeAppDatabase } from './support/appDatabase';
 
 /** Waits until the screen with that heading is the only one shown. */
 async function showsScreen(page: Page, heading: string): Promise<void> {
@@ -68,6 +69,7 @@ test.describe('The settings hub', () => {
       ['Locations and Alerts', 'Locations and Alerts', 'f_settings_locations_alerts'],
       ['Notifications', 'Notifications', 'f_settings_notifications'],
       ['Languages', 'Languages', 'f_settings_languages'],
+      ['Accessibility (High Contrast)', 'Accessibility', 'f_settings_accessibility_high_contrast'],
       ['Firebase Analytics', 'Firebase Analytics', 'f_settings_firebase_analytics'],
       ['Privacy Policy & Terms of Use', 'Privacy Policy & Terms of Use', 'f_settings_privacy_and_terms'],
       ['About this App', 'About this App', 'f_settings_about_this_app'],
@@ -82,6 +84,27 @@ test.describe('The settings hub', () => {
     }
     await screen(page).locator('ion-item', { hasText: 'Add your main location' }).click();
     await expect(page).toHaveURL(/\/main_location\/$/);
+  });
+
+  test('opened by its address (or reloaded) leads to the home tab by "Close" and by the back arrow, and names its accessibility row in Spanish', async ({
+    page,
+    sim,
+  }) => {
+    await openSettings(page, sim);
+    await screen(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(screen(page).locator('.home-greeting h1')).toBeVisible();
+    await openApp(page, sim, '/settings');
+    await showsScreen(page, 'Settings');
+    await screen(page).getByRole('button', { name: 'Go back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(screen(page).locator('.home-greeting h1')).toBeVisible();
+
+    await changeAppDatabase(page, sim, ["UPDATE currentlanguage SET code = 'sp';"]);
+    await openApp(page, sim, '/settings');
+    await showsScreen(page, 'Configuración');
+    await screen(page).locator('ion-item', { hasText: 'Accesibilidad (alto contraste)' }).click();
+    await showsScreen(page, 'Accesibilidad');
   });
 
   test('"En Español" logs its event and redraws the app in Spanish at once; the choice survives a restart', async ({ page, sim, control }) => {
@@ -129,15 +152,33 @@ test.describe('The settings hub', () => {
   });
 });
 
-test('On the web the notifications screen says where notifications are managed and asks for them from a tap', async ({ page, sim, control }) => {
+test('On the web the notifications screen says where notifications are managed, asks for them from a tap, and says so when they are on already, in both languages', async ({
+  page,
+  context,
+  sim,
+  control,
+}) => {
+  await context.clearPermissions();
   await openSettings(page, sim);
   await screen(page).locator('ion-item', { hasText: 'Notifications' }).click();
   await showsScreen(page, 'Notifications');
   await expect(screen(page).getByText(/site settings/)).toBeVisible();
+  // The browser answers the question as the user would: yes.
+  await context.grantPermissions(['notifications']);
   await screen(page).getByRole('button', { name: 'Turn Notifications On' }).click();
   await expect(screen(page).getByRole('status')).toHaveText('Notifications are on for this browser.');
+  await expect(screen(page).getByRole('button', { name: 'Turn Notifications On' })).toHaveCount(0);
   await expect.poll(async () => (await control.devices()).length).toBe(1);
   await expectAccessible(page, 'notifications');
+
+  await changeAppDatabase(page, sim, ["UPDATE currentlanguage SET code = 'sp';"]);
+  await openApp(page, sim, '/notifications');
+  await expect(screen(page).getByRole('status')).toHaveText('Las notificaciones están activadas en este navegador.');
+  await expect(screen(page).locator('.web-notifications ion-button')).toHaveCount(0);
+  await context.clearPermissions();
+  await openApp(page, sim, '/notifications');
+  await expect(screen(page).getByRole('button', { name: 'Activar notificaciones' })).toBeVisible();
+  await expect(screen(page).getByRole('status')).toHaveText('');
 });
 
 test.describe('High contrast', () => {

@@ -78,6 +78,28 @@ describe('fetchFeed', () => {
   });
 });
 
+describe('a feed whose rows cannot be read', () => {
+  it.each([
+    ['Declarations', [1, 2, { x: 1 }]],
+    ['Faq', [{ question: 'renamed', answer: 'fields' }]],
+    ['Categories', [{ name: 'Floods' }, null]],
+    ['WhatsNew', ['Novedades', 'News']],
+  ] as const)('fails as %s would on a failed request, with a log line', async (feed, body) => {
+    await control().fault({ path: feedUrl(feed, 'en').replace(/^https?:\/\/[^/]+/, ''), json: body });
+    const result = await fetchFeed(feed, 'en');
+    expect(result).toMatchObject({ data: undefined, hasLoaded: true });
+    expect(result.error).toBeDefined();
+    expect(loggedLines().join('\n')).toMatch(new RegExp(`The ${feed} feed answered ${body.length} row\\(s\\), none of them readable`));
+  });
+
+  it('is only a list without rows: an empty answer is none, one readable row among others is that row', async () => {
+    await control().fault({ path: '/kolu-mobile-faq-en', json: [] });
+    expect(await fetchFeed(ContentFeed.Faq, 'en')).toEqual({ data: [], hasLoaded: true, error: undefined });
+    await control().fault({ path: '/kolu-mobile-faq-en', json: [1, { title: 'Q', body: 'A' }] });
+    expect((await fetchFeed(ContentFeed.Faq, 'en')).data).toEqual([{ title: 'Q', body: 'A', field_filterable_node_keywords: '' }]);
+  });
+});
+
 describe('parseFeedRows', () => {
   it('reads every field as text and leaves out, with a log line, a row missing a field the screens need', () => {
     const rows = parseFeedRows(ContentFeed.Declarations, [
@@ -91,6 +113,21 @@ describe('parseFeedRows', () => {
       expect.stringMatching(/Declarations feed's row 1 was left out: field_declarable_area_fc/),
       expect.stringMatching(/Declarations feed's row 2 was left out/),
     ]);
+  });
+
+  it.each([
+    ['a list', []],
+    ['an object', {}],
+    ['a list of texts', ['Hurricane']],
+  ])('reads %s in an optional field as the empty text, and refuses it in a required one', (_case, value) => {
+    const row = { title: '4801', field_dv2_state_territory_tribal_1: 'FL', field_declarable_area_fc: 'Miami-Dade (County)' };
+    expect(parseFeedRows(ContentFeed.Declarations, [{ ...row, field_dv2_title_override: value, field_dv2_disaster_summary: 7 }])).toEqual([
+      expect.objectContaining({ title: '4801', field_dv2_title_override: '', field_dv2_disaster_summary: '7' }),
+    ]);
+    expect(parseFeedRows(ContentFeed.Slideshows, [{ nid: '1', title: 'Floods', field_slide_image: value }])).toEqual([
+      expect.objectContaining({ nid: '1', field_slide_image: '' }),
+    ]);
+    expect(parseFeedRows(ContentFeed.Declarations, [{ ...row, field_declarable_area_fc: value }])).toEqual([]);
   });
 
   it('keeps an unreadable row of a feed whose rows mean something by position in its place', () => {

@@ -2,7 +2,8 @@
  * The agency's content feeds as they arrive: their paths and one schema per row type, with the
  * server's field names. Every field is read as text (numbers and booleans become their text);
  * fields not listed are dropped, and bidi controls go from every field. A field the screens cannot do without is required, so a row
- * that lacks it fails its schema; the others read as the empty text when absent or null.
+ * that lacks it (or holds a list or an object there) fails its schema; the others read as the empty text when absent, null or of
+ * another JSON type, since a server that sends `[]` for an empty field has not made the row unreadable.
  */
 import { z } from 'zod';
 import { withoutBidiControls } from './outsideText';
@@ -40,7 +41,10 @@ export const sitePaths = {
 
 // Plain-text fields are shown as they come: no bidi control may reverse what they say.
 const text = z.union([z.string(), z.number(), z.boolean()]).transform((value) => withoutBidiControls(String(value)));
-const optionalText = text.nullish().transform((value) => value ?? '');
+const optionalText = z
+  .unknown()
+  .optional()
+  .transform((value) => (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? withoutBidiControls(String(value)) : ''));
 
 const newsItemSchema = z.object({
   field_feature_title: text,

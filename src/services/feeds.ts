@@ -31,7 +31,8 @@ export function feedUrl(feed: ContentFeed, language: string): string {
 /**
  * Fetches a feed (no time-out, no query) and parses its rows. An answer at 400 or more, a failed
  * request and a body that is not a list are failures; a row that lacks a field the screens need
- * is left out (kept as null in feeds whose rows mean something by position) with a log line.
+ * is left out (kept as null in feeds whose rows mean something by position) with a log line. A
+ * list with rows of which none can be read fails too: it says nothing, which is not "none".
  */
 export async function fetchFeed<F extends ContentFeed>(feed: F, language: string): Promise<FeedResult<F>> {
   const result = await getJson(feedUrl(feed, language));
@@ -41,7 +42,13 @@ export async function fetchFeed<F extends ContentFeed>(feed: F, language: string
     log(error);
     return { data: undefined, hasLoaded: true, error };
   }
-  return { data: parseFeedRows(feed, result.data), hasLoaded: true, error: undefined };
+  const rows = parseFeedRows(feed, result.data);
+  if (result.data.length > 0 && !rows.some((row) => row !== null)) {
+    const error = `The ${feed} feed answered ${result.data.length} row(s), none of them readable`;
+    log(error);
+    return { data: undefined, hasLoaded: true, error };
+  }
+  return { data: rows, hasLoaded: true, error: undefined };
 }
 
 /** Parses a feed's elements with its row schema; see `fetchFeed` for what happens to a row that does not fit. */

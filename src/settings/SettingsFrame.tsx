@@ -16,14 +16,24 @@ interface SettingsFrameProps {
   /** Runs first when "Close" is tapped. */
   onCloseTap?: () => void;
   footerClassName?: string;
+  /** Where back and "Close" lead when the screen was opened without history (its address, a reload). */
+  fallback?: string;
 }
 
 /**
  * A settings screen: the back arrow and the title, the content, and "Close" at the bottom; both
- * leave the screen the same way (back in the history, else to the settings hub).
+ * leave the screen the same way (back in the history, else to `fallback`: the settings hub).
  */
-export function SettingsFrame({ title, children, onLeave, titleGoesBack = false, onCloseTap, footerClassName }: SettingsFrameProps) {
-  const back = useGoBack(paths.settings());
+export function SettingsFrame({
+  title,
+  children,
+  onLeave,
+  titleGoesBack = false,
+  onCloseTap,
+  footerClassName,
+  fallback = paths.settings(),
+}: SettingsFrameProps) {
+  const back = useGoBack(fallback);
   const leave = onLeave ?? back;
   return (
     <IonPage>
@@ -37,7 +47,7 @@ export function SettingsFrame({ title, children, onLeave, titleGoesBack = false,
             title
           )
         }
-        back={onLeave ? { onPress: onLeave } : { fallback: paths.settings() }}
+        back={onLeave ? { onPress: onLeave } : { fallback }}
       />
       <IonContent>{children}</IonContent>
       <CloseFooter

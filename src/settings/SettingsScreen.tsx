@@ -5,12 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
 import { useAppRouter } from '../core/navigation/appRouter';
 import { useEveryRouteChange } from '../core/navigation/routeChanges';
+import { paths } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { TextLabel } from '../core/views/kit/TextLabel';
 import { log } from '../platform/log';
-import { readAlertLocationsData, type AlertLocationsData } from '../storage/alertPlaces';
+import { readAlertLocationsData, type AlertLocationsData } from '../storage/alerts';
 import type { AlertLocation } from '../storage/rows';
 import { SettingsFrame } from './SettingsFrame';
 import { settingsSections, type SettingsRow, type SettingsSection } from './settingsRows';
@@ -44,7 +45,8 @@ function SettingsHubView({ username, mainLocation, setData: storeData }: Setting
   };
 
   return (
-    <SettingsFrame title={t('settings')}>
+    // Opened by its address, the hub has no screen behind it: back and "Close" lead to the home tab.
+    <SettingsFrame title={t('settings')} fallback={paths.tabs('home')}>
       {settingsSections(username, mainLocation).map((section) => (
         <Fragment key={section.headerKey}>
           <ListHeader icon={SECTION_ICONS[section.icon]} label={section.iconLabel} text={t(section.headerKey)} />

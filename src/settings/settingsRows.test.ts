@@ -15,6 +15,7 @@ describe('The settings hub', () => {
       ['f_settings_locations_alerts', '/alert_settings'],
       ['f_settings_notifications', '/notifications'],
       ['f_settings_languages', '/languages'],
+      ['f_settings_accessibility_high_contrast', '/accessibility'],
       ['f_settings_firebase_analytics', '/firebase_analytics'],
       ['f_settings_privacy_and_terms', '/privacy_and_terms'],
       ['f_settings_about_this_app', '/about'],

@@ -22,6 +22,7 @@ const MORE_SETTINGS: ReadonlyArray<readonly [key: string, path: string]> = [
   ['locations_alerts', paths.alertSettings()],
   ['notifications', paths.notifications()],
   ['languages', paths.languages()],
+  ['accessibility_high_contrast', paths.accessibility()],
   ['firebase_analytics', paths.firebaseAnalytics()],
   ['privacy_and_terms', paths.privacyAndTerms()],
   ['about_this_app', paths.about()],

@@ -112,7 +112,7 @@ const expectedKeys = [
 /**
  * Keys the app added after the tables it took over, at their end: the launch's waiting notice, the
  * place lookup's spinner, the add screen's notice of four further places, the web's notification
- * texts, and the facility screens' position messages and map labels.
+ * texts, the facility screens' position messages and map labels, and the hub's row to the accessibility screen.
  */
 const addedKeys = [
   'database_waiting_title',
@@ -131,10 +131,10 @@ const addedKeys = [
   'finding_location',
   'map_cluster',
   'skip_map',
+  'accessibility_high_contrast',
 ];
 
 const sameInBothLanguages = [
-  'turn_notifications_on',
   'about-legal-p1a',
   'about-legal-p1b',
   'about-legal-p1c',

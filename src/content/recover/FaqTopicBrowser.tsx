@@ -8,7 +8,6 @@ import { FeedDownView } from '../../core/views/kit/FeedDownView';
 import { SafeHtml } from '../../core/views/kit/SafeHtml';
 import { SideMenu } from '../../core/views/kit/SideMenu';
 import type { FeedResult } from '../../services/feeds';
-import { renderContentHtml } from '../ContentHtml';
 import { questionsOfTopic, type FaqTopic } from './faq';
 import '../contentPanels.css';
 
@@ -117,7 +116,8 @@ function FaqQuestionMenus({ topic, questions, onOpen }: { topic: FaqTopic; quest
       onOpening={onOpen}
     >
       <SafeHtml as="h3" html={question.title} />
-      <div className="content-html">{renderContentHtml(linkSmsShortCode(question.body))}</div>
+      {/* Answers are markup whose links, the short code's "sms:" link too, the app's link rule opens. */}
+      <SafeHtml as="div" className="content-html" html={linkSmsShortCode(question.body)} />
     </SideMenu>
   ));
 }

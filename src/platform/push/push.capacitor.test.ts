@@ -9,6 +9,7 @@ function fakePushPlugin(receive: PermissionState) {
   const listeners = new Map<string, (event: unknown) => void>();
   const plugin = {
     requestPermissions: async () => ({ receive }),
+    checkPermissions: async () => ({ receive }),
     register: async () => undefined,
     removeAllDeliveredNotifications: async () => undefined,
     addListener: async (event: string, listener: (event: unknown) => void) => {
@@ -27,8 +28,10 @@ describe('Push on the phone', () => {
     ['prompt', 'prompt'],
     // Android's "ask again with an explanation" is still a question to the user.
     ['prompt-with-rationale', 'prompt'],
-  ])('reads the permission %s as %s', async (receive, permission) => {
-    await expect(createCapacitorPushService(fakePushPlugin(receive).plugin).requestPermissions()).resolves.toBe(permission);
+  ])('reads the permission %s as %s, asked or not', async (receive, permission) => {
+    const push = createCapacitorPushService(fakePushPlugin(receive).plugin);
+    await expect(push.requestPermissions()).resolves.toBe(permission);
+    await expect(push.checkPermissions()).resolves.toBe(permission);
   });
 
   it('hands on a message with the fields it has, its data unread', async () => {

@@ -36,6 +36,9 @@ export function createMemoryPushService(options: MemoryPushOptions = {}): Memory
       calls.requestPermissions += 1;
       return options.permission ?? 'granted';
     },
+    async checkPermissions() {
+      return options.permission ?? 'granted';
+    },
     async register() {
       calls.register += 1;
       if (options.registerFailure) throw options.registerFailure;

@@ -31,6 +31,8 @@ export interface PushService {
    */
   readonly promptsWithoutTap: boolean;
   requestPermissions(): Promise<PushPermission>;
+  /** The permission as it stands, without asking. */
+  checkPermissions(): Promise<PushPermission>;
   /** Asks the push service to register; the token arrives through `onRegistration`. */
   register(): Promise<void>;
   onRegistration(listener: (token: PushToken) => void): Unsubscribe;

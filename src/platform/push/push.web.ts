@@ -82,6 +82,11 @@ export function createWebPushService(options: { serviceBase: string }): PushServ
       }
     },
 
+    async checkPermissions(): Promise<PushPermission> {
+      if (typeof Notification === 'undefined') return 'denied';
+      return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+    },
+
     async register() {
       if (source) return;
       const token = installationToken();

@@ -1,8 +1,9 @@
 import { IonContent, IonMenu } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { closeSideMenu, setTabBarDisplay } from '../../navigation/sideMenus';
+import { useEveryRouteChange } from '../../navigation/routeChanges';
+import { closeSideMenu, isSideMenuShown, setTabBarDisplay } from '../../navigation/sideMenus';
 import { OutlineButton } from './buttons';
 import { CloseFooter } from './CloseFooter';
 import { MenuHeader } from './MenuHeader';
@@ -29,16 +30,35 @@ interface SideMenuProps {
  * (`main`), not inside it: the open menu makes the outlet's content inert, and a menu inside it
  * would inherit that. Its own opening runs the screen's open operation again, which does nothing
  * more to a menu already shown. The focus goes into the menu and back to its opener through
- * `openSideMenu`.
+ * `openSideMenu`. It belongs to the page it was opened on: once that page is left, by whatever way
+ * (the browser's Back too, which no back rule of the screen sees), the menu closes, so that it does
+ * not stay over the next screen with the tab bar hidden.
  */
 export function SideMenu({ menuId, title, onOpening, onClosing, closeAt = 'start', closeInContent = false, className, children }: SideMenuProps) {
   const { t } = useTranslation();
+  const openedAt = useRef<string | undefined>(undefined);
+  useEveryRouteChange((pathname) => {
+    if (openedAt.current === undefined || pathname === openedAt.current) return;
+    openedAt.current = undefined;
+    if (isSideMenuShown(menuId)) void closeSideMenu(menuId);
+  });
+  // A page taken out of the history takes its open menu along: the tab bar comes back.
+  useEffect(
+    () => () => {
+      if (openedAt.current !== undefined) setTabBarDisplay('flex');
+    },
+    [],
+  );
   const host = document.querySelector('ion-app');
   if (!host) return null;
-  const opening = () => onOpening?.(menuId);
+  const opening = () => {
+    openedAt.current ??= window.location.pathname;
+    onOpening?.(menuId);
+  };
   const close = () => void closeSideMenu(menuId);
   // However it closes: its Close buttons, a tap beside it, Escape, the back button.
   const closing = () => {
+    openedAt.current = undefined;
     setTabBarDisplay('flex');
     onClosing?.(menuId);
   };
