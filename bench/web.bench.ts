@@ -247,7 +247,7 @@ async function openShelters(page: Page, sim: Sim, shown: number = OPEN_FACILITIE
       await new Promise<void>((resolve) => {
         const drawn = () => {
           const screen = document.querySelector('.ion-page.facility-screen:not(.ion-page-hidden)');
-          const rows = screen?.querySelectorAll<HTMLElement>('.facility-group ion-item');
+          const rows = screen?.querySelectorAll<HTMLElement>('.facility-row');
           const last = rows?.[rows.length - 1];
           // Every facility placed on the map (clustered where they crowd) and its icons drawn.
           const map = screen?.querySelector<HTMLElement>('.leaflet-container');

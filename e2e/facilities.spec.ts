@@ -72,8 +72,8 @@ test.describe('Recovery centres and shelters', () => {
     const illinois = screen(page)
       .locator('.facility-group')
       .filter({ has: page.getByRole('heading', { name: 'Illinois' }) });
-    await expect(illinois.locator('ion-item h3')).toHaveText(['Chicago', 'Springfield']);
-    await expect(illinois.locator('ion-item p')).toHaveText(['Cook County Recovery Center', 'Sangamon County Recovery Center']);
+    await expect(illinois.locator('.facility-row__city')).toHaveText(['Chicago', 'Springfield']);
+    await expect(illinois.locator('.facility-row__name')).toHaveText(['Cook County Recovery Center', 'Sangamon County Recovery Center']);
 
     // One marker per centre (clustered where they crowd), all inside the area with 50 px to spare, fitted tightly.
     await expect.poll(() => placedMarkers(page)).toBe(40);
@@ -121,7 +121,7 @@ test.describe('Recovery centres and shelters', () => {
     await expect(page).toHaveURL(/\/drc\/recovery_centers$/);
 
     // A centre with notes and closed days, from its row.
-    await screen(page).locator('ion-item').filter({ hasText: 'Swain County Recovery Center' }).click();
+    await screen(page).locator('.facility-row').filter({ hasText: 'Swain County Recovery Center' }).click();
     await expect(openMenu(page).locator('.facility-menu__hours tr').first()).toHaveText('Sunday: Closed');
     await expect(openMenu(page).locator('.facility-menu__hours tr').nth(1)).toHaveText('Monday: 8:30 A.M. to 5:30 P.M.');
     await expect(openMenu(page).getByRole('heading', { name: 'Notes' })).toBeVisible();
@@ -129,7 +129,7 @@ test.describe('Recovery centres and shelters', () => {
     await openMenu(page).locator('ion-footer').getByRole('button', { name: 'Close' }).click();
     await expect(openMenu(page)).toHaveCount(0);
     // A centre open until midnight, from its row.
-    await screen(page).locator('ion-item').filter({ hasText: 'Broward County Recovery Center' }).click();
+    await screen(page).locator('.facility-row').filter({ hasText: 'Broward County Recovery Center' }).click();
     await expect(openMenu(page).locator('.facility-menu__hours tr')).toHaveText([
       'Sunday: 12:00 P.M. to 8:00 P.M.',
       ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((day) => `${day}: 7:00 A.M. to 12:00 A.M.`),
@@ -213,7 +213,7 @@ test.describe('Recovery centres and shelters', () => {
     await expect(groupHeadings(page).first()).toHaveText('Alaska');
     await expect(groupHeadings(page).nth(1)).toHaveText('Alabama');
     // Shelters show the city as stored.
-    await expect(screen(page).locator('.facility-group').first().locator('ion-item h3').first()).toHaveText('ANCHORAGE');
+    await expect(screen(page).locator('.facility-group').first().locator('.facility-row__city').first()).toHaveText('ANCHORAGE');
     await expect.poll(() => openFacilityRequests(control, 'KOLU:KOLUQSVOpenShelters')).toBe(2);
 
     const faqs = screen(page).locator('.facility-faqs');
@@ -250,8 +250,8 @@ test.describe('Recovery centres and shelters', () => {
   test('directions: the web maps address from the granted position; refused, the message above the introduction', async ({ page, sim, context }) => {
     await startOnHome(page, sim);
     await openApp(page, sim, '/drc/emergency_shelters');
-    const row = screen(page).locator('ion-item').filter({ hasText: 'Miami Beach' }).first();
-    const shelterName = (await row.locator('p').innerText()).trim();
+    const row = screen(page).locator('.facility-row').filter({ hasText: 'Miami Beach' }).first();
+    const shelterName = (await row.locator('.facility-row__name').innerText()).trim();
 
     await context.grantPermissions(['geolocation'], { origin: sim.urls.app });
     await context.setGeolocation({ latitude: 25.7617, longitude: -80.1918 });

@@ -43,15 +43,22 @@ test.describe('The facility map and screens with what servers really send', () =
   }) => {
     const errors = pageErrors(page);
     await startOnHome(page, sim);
-    const roundTheClock = Object.fromEntries(days.flatMap((day) => [[`${day}_OPEN_TM`, '0:00'], [`${day}_CLOSE_TM`, '24:00']]));
+    const roundTheClock = Object.fromEntries(
+      days.flatMap((day) => [
+        [`${day}_OPEN_TM`, '0:00'],
+        [`${day}_CLOSE_TM`, '24:00'],
+      ]),
+    );
     await openLayerAnswers(control, 'RecoveryCenter', [centre('1', [-80.19, 25.76], { ...roundTheClock, MONDAY_CLOSE_TM: '25:99' }, '  \n ')]);
     await openApp(page, sim, '/drc/recovery_centers');
-    await expect(screen(page).locator('.facility-group ion-item')).toHaveCount(1);
+    await expect(screen(page).locator('.facility-row')).toHaveCount(1);
     await expect.poll(async () => (await mapView(page)).zoom).toBe(13);
     await expect(mapIcons(page)).toHaveCount(1);
     const area = await facilityMap(page).boundingBox();
     const icon = await mapIcons(page).boundingBox();
-    expect(icon && area && icon.x > area.x && icon.x + icon.width < area.x + area.width && icon.y > area.y && icon.y + icon.height < area.y + area.height).toBe(true);
+    expect(icon && area && icon.x > area.x && icon.x + icon.width < area.x + area.width && icon.y > area.y && icon.y + icon.height < area.y + area.height).toBe(
+      true,
+    );
     // The state outline around the centre is drawn.
     await expect.poll(() => screen(page).locator('path.facility-map__state:not([d="M0 0"])').count()).toBeGreaterThan(0);
     const zoomIn = screen(page).locator('.leaflet-control-zoom-in');
@@ -62,7 +69,7 @@ test.describe('The facility map and screens with what servers really send', () =
     await expect.poll(async () => (await mapView(page)).zoom).toBe(13);
 
     // Its menu: round the clock reads so, "25:99" reads closed, blank notes are none.
-    await screen(page).locator('.facility-group ion-item').click();
+    await screen(page).locator('.facility-row').click();
     await expect(openMenu(page).locator('.facility-menu__hours tr')).toHaveText([
       'Sunday: Open 24 hours',
       'Monday: Closed',
@@ -74,7 +81,7 @@ test.describe('The facility map and screens with what servers really send', () =
 
     await openLayerAnswers(control, 'RecoveryCenter', [centre('1', [-80.19, 25.76]), centre('2', [-80.19, 25.7601])]);
     await openApp(page, sim, '/drc/recovery_centers');
-    await expect(screen(page).locator('.facility-group ion-item')).toHaveCount(2);
+    await expect(screen(page).locator('.facility-row')).toHaveCount(2);
     await expect.poll(async () => (await mapView(page)).zoom).toBe(13);
     await expect(screen(page).getByRole('button', { name: '2 facilities' })).toBeVisible();
     expect(errors).toEqual([]);
@@ -82,10 +89,12 @@ test.describe('The facility map and screens with what servers really send', () =
 
   test('10,000 shelters from a layer that ignores maxFeatures: 250 listed and placed, 50 counted on the home card', async ({ page, sim, control }) => {
     await startOnHome(page, sim);
-    const many = Array.from({ length: 10_000 }, (_, index) => shelter(`KOLUQSVOpenShelters.${index + 1}`, [-80.19 + (index % 100) * 0.01, 25.76 + Math.floor(index / 100) * 0.01], `Shelter ${index + 1}`));
+    const many = Array.from({ length: 10_000 }, (_, index) =>
+      shelter(`KOLUQSVOpenShelters.${index + 1}`, [-80.19 + (index % 100) * 0.01, 25.76 + Math.floor(index / 100) * 0.01], `Shelter ${index + 1}`),
+    );
     await openLayerAnswers(control, 'Shelter', many);
     await openApp(page, sim, '/drc/emergency_shelters');
-    await expect(screen(page).locator('.facility-group ion-item')).toHaveCount(250);
+    await expect(screen(page).locator('.facility-row')).toHaveCount(250);
     await expect.poll(() => placedMarkers(page)).toBe(250);
     // Clustered: far fewer icons than facilities.
     expect(await mapIcons(page).count()).toBeLessThan(50);
@@ -108,7 +117,7 @@ test.describe('The facility map and screens with what servers really send', () =
     await expect.poll(async () => (await focused(page)).name).toBe('Skip the map');
     await page.keyboard.press('Enter');
     await page.keyboard.press('Tab');
-    const firstRow = screen(page).locator('.facility-group ion-item').first();
+    const firstRow = screen(page).locator('.facility-row').first();
     await expect(firstRow).toBeFocused();
 
     const sacramento = mapIcons(page).and(page.getByRole('button', { name: 'Sacramento Recovery Center' }));
@@ -123,7 +132,9 @@ test.describe('The facility map and screens with what servers really send', () =
     await expect(sacramento).toBeFocused();
 
     const zoom = (await mapView(page)).zoom;
-    const cluster = screen(page).getByRole('button', { name: /^\d+ facilities$/ }).first();
+    const cluster = screen(page)
+      .getByRole('button', { name: /^\d+ facilities$/ })
+      .first();
     await cluster.focus();
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await mapView(page)).zoom).toBeGreaterThan(zoom);
@@ -140,10 +151,10 @@ test.describe('The facility map and screens with what servers really send', () =
     ]);
     await openApp(page, sim, '/drc/emergency_shelters');
     // The second "dup" is left out; the two without a point are listed, not mapped.
-    await expect(screen(page).locator('.facility-group ion-item p')).toHaveText(['Far Shelter', 'First Shelter', 'North Shelter']);
+    await expect(screen(page).locator('.facility-row__name')).toHaveText(['Far Shelter', 'First Shelter', 'North Shelter']);
     await expect.poll(() => placedMarkers(page)).toBe(1);
     await expect.poll(async () => (await mapView(page)).zoom).toBe(13);
-    await screen(page).locator('.facility-group ion-item').filter({ hasText: 'First Shelter' }).click();
+    await screen(page).locator('.facility-row').filter({ hasText: 'First Shelter' }).click();
     await expect(openMenu(page).locator('address')).toContainText('dup Bay Rd');
     await openMenu(page).locator('ion-footer').getByRole('button', { name: 'Close' }).click();
     await expect(openMenu(page)).toHaveCount(0);
@@ -182,14 +193,14 @@ test.describe('The facility map and screens with what servers really send', () =
     await context.grantPermissions(['geolocation'], { origin: sim.urls.app });
     await context.setGeolocation({ latitude: 25.7617, longitude: -80.1918 });
     await openApp(page, sim, '/drc/emergency_shelters');
-    await screen(page).locator('.facility-group ion-item').first().click();
+    await screen(page).locator('.facility-row').first().click();
     const directions = openMenu(page).locator('.facility-menu__directions');
     await expect(directions).toHaveText('Get Directions');
 
     const opened = context.waitForEvent('page');
     await directions.dblclick();
     await expect(directions).toHaveText('Finding your location...');
-    (await opened).close();
+    await (await opened).close();
     await expect(directions).toHaveText('Get Directions');
     expect(await positionRequests()).toBe(1);
     expect(context.pages()).toHaveLength(1);
@@ -198,7 +209,8 @@ test.describe('The facility map and screens with what servers really send', () =
     await directions.click();
     await expect(directions).toHaveText('Finding your location...');
     await expect(directions).toHaveAttribute('aria-disabled', 'true');
-    await directions.click();
+    // Tapped again while it says so (Playwright would wait for a button that is not disabled).
+    await directions.click({ force: true });
     expect(await positionRequests()).toBe(2);
     const dialog = page.locator('ion-alert:not(.overlay-hidden)');
     await expect(dialog).toContainText('An Error occured while trying to get your location', { timeout: 20_000 });

@@ -138,7 +138,7 @@ const facilityFields = (html: string, kind: 'centre' | 'shelter') => ({
 
 /** Opens the first facility of the list, and the first marker's popup, and checks what they show. */
 async function checkFacility(page: Page, check: Check, title: (text: string) => string): Promise<void> {
-  await check([{ holder: screen(page).locator('.facility-group ion-item p').first(), markup: false }]);
+  await check([{ holder: screen(page).locator('.facility-row__name').first(), markup: false }]);
   const marker = screen(page).locator('.leaflet-marker-icon').first();
   await marker.focus();
   await page.keyboard.press('Enter');

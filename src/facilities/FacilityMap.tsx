@@ -186,8 +186,6 @@ interface OpenedMarker {
 function FacilityMarkers({ placed, onOpen }: { placed: readonly PlacedFeature[]; onOpen: (opened: OpenedMarker) => void }) {
   const map = useMap();
   const { t } = useTranslation();
-  const open = useRef(onOpen);
-  open.current = onOpen;
   useEffect(() => {
     const group = L.markerClusterGroup({
       maxClusterRadius: CLUSTER_RADIUS_PX,
@@ -205,9 +203,9 @@ function FacilityMarkers({ placed, onOpen }: { placed: readonly PlacedFeature[];
         return parent?.isConnected ? parent : map.getContainer();
       };
       const opened = { feature, position, focusTarget };
-      marker.on('click', () => open.current(opened));
+      marker.on('click', () => onOpen(opened));
       marker.on('keypress', (event) => {
-        if ((event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') open.current(opened);
+        if ((event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') onOpen(opened);
       });
       return marker;
     });
@@ -225,7 +223,7 @@ function FacilityMarkers({ placed, onOpen }: { placed: readonly PlacedFeature[];
       map.closePopup();
       group.remove();
     };
-  }, [map, placed, t]);
+  }, [map, placed, t, onOpen]);
   return null;
 }
 
@@ -265,9 +263,16 @@ function FacilityPopup({
       }
       onClose();
     };
+    const escape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      map.closePopup(popup);
+    };
     map.on('popupclose', closed);
+    content.addEventListener('keydown', escape);
     return () => {
       map.off('popupclose', closed);
+      content.removeEventListener('keydown', escape);
     };
   }, [map, marker, popup, content, onClose]);
 
@@ -287,11 +292,6 @@ function FacilityPopup({
       className="facility-popup"
       role="dialog"
       aria-labelledby="facility-popup-title"
-      onKeyDown={(event) => {
-        if (event.key !== 'Escape') return;
-        event.stopPropagation();
-        map.closePopup(popup);
-      }}
     >
       <p className="facility-popup__title" id="facility-popup-title">
         {texts.title}
