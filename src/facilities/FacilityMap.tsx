@@ -288,11 +288,7 @@ function FacilityPopup({
   if (!opened) return null;
   const texts = markerTexts(opened.feature);
   return createPortal(
-    <div
-      className="facility-popup"
-      role="dialog"
-      aria-labelledby="facility-popup-title"
-    >
+    <div className="facility-popup" role="dialog" aria-labelledby="facility-popup-title">
       <p className="facility-popup__title" id="facility-popup-title">
         {texts.title}
       </p>
