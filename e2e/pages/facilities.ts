@@ -83,6 +83,17 @@ export async function revealMarker(page: Page, name: string, point: readonly num
   return marker;
 }
 
+/** A marker standing alone: the first shown, after tapping the first cluster until one is. */
+export async function someMarker(page: Page): Promise<Locator> {
+  const single = screen(page).locator('.leaflet-marker-icon:not(.facility-cluster)');
+  for (let tap = 0; tap < 8 && (await single.count()) === 0; tap += 1) {
+    const zoom = (await mapView(page)).zoom;
+    await screen(page).locator('.facility-cluster').first().click();
+    await expect.poll(async () => (await mapView(page)).zoom).not.toBe(zoom);
+  }
+  return single.first();
+}
+
 /** A feature as the map-feature server sends it. */
 export function facilityFeature(id: string, coordinates: number[], properties: Record<string, string | null>): Record<string, unknown> {
   return { type: 'Feature', id, geometry: { type: 'Point', coordinates }, geometry_name: 'SHAPE', properties };
