@@ -162,7 +162,8 @@ function MapLabel({ label }: { label: string }) {
 /** A cluster's icon: its count, named for screen readers ("12 facilities"), a button that Enter opens like a tap. */
 function clusterIcon(cluster: L.MarkerCluster, noun: string): L.DivIcon {
   const count = cluster.getChildCount();
-  const icon = L.divIcon({ html: `<span>${count}</span>`, className: 'facility-cluster', iconSize: [36, 36] });
+  // The count is read out in the icon's name, not twice.
+  const icon = L.divIcon({ html: `<span aria-hidden="true">${count}</span>`, className: 'facility-cluster', iconSize: [36, 36] });
   const createIcon = icon.createIcon.bind(icon);
   icon.createIcon = (old) => {
     const element = createIcon(old);
