@@ -79,8 +79,21 @@ CREATE TABLE IF NOT EXISTS reduceRiskContent (
 CREATE TABLE IF NOT EXISTS subscription_sync (
   id INTEGER PRIMARY KEY CHECK (id = 1),
   changes INTEGER NOT NULL DEFAULT 0,
-  unsettled_until INTEGER NOT NULL DEFAULT 0
+  unsettled_until INTEGER NOT NULL DEFAULT 0,
+  in_flight_until INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS ended_alerts (
+  identifier TEXT PRIMARY KEY NOT NULL,
+  expires DATETIME
 );
 INSERT OR IGNORE INTO subscription_sync (id, changes, unsettled_until) VALUES (1, 0, 0);
+CREATE TABLE IF NOT EXISTS alert_areas (
+  identifier TEXT PRIMARY KEY NOT NULL,
+  same_codes TEXT
+);
+CREATE TABLE IF NOT EXISTS alert_refresh (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  updated_at INTEGER
+);
 PRAGMA user_version = 1;
 `;
