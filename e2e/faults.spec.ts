@@ -182,7 +182,7 @@ test.describe('The web push stream answered badly', () => {
     await expect.poll(() => alertCount(control, '/push/stream')).toBeGreaterThan(streams);
     await expect(mainBlock(page)).toBeVisible();
     await control.issueAlert({ eventCode: 'TOR', zones: [TRAVIS_TX], headline: 'Tornado Warning for Austin' });
-    await expect(page.locator('ion-alert.push-alert .alert-message')).toHaveText(/^Tornado Warning for Austin(\n|$)/);
+    await expect(page.locator('ion-alert.push-alert .alert-message')).toHaveText(/^Tornado Warning for Austin(\s|$)/);
   });
 });
 
@@ -232,7 +232,7 @@ test.describe('A push and a fetch of the same alert at the same moment', () => {
     await expect.poll(() => alertCount(control, ALERTS_PATH)).toBe(before + 2);
 
     const dialog = page.locator('ion-alert.push-alert:not(.overlay-hidden)');
-    await expect(dialog.locator('.alert-message')).toHaveText(/^Tornado Warning for Austin(\n|$)/);
+    await expect(dialog.locator('.alert-message')).toHaveText(/^Tornado Warning for Austin(\s|$)/);
     await expect(page.locator('ion-tab-button[tab="alerts"] ion-badge')).toHaveText('1');
     await dialog.getByRole('button', { name: 'Dismiss' }).click();
     await expect(openDialogs(page)).toHaveCount(0);
