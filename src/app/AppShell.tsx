@@ -18,11 +18,13 @@ import {
 import { connectView } from '../core/store/connectView';
 import { loadAlertLocationsData, loadConfData, loadUserData, setConnected } from '../core/store/creators';
 import type { Flag, Schedule } from '../core/store/state';
+import { showDialog } from '../core/views/kit/dialogs';
 import { OfflineBanner } from '../core/views/kit/OfflineBanner';
 import { preloadOfflineImages } from '../core/views/kit/offlineImages';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import type { Translator } from '../settings/Translator';
+import { localDatabase } from '../storage/LocalDatabase';
 import type { StorageProblem } from '../storage/storageProblem';
 import { AppRoutes } from './AppRoutes';
 import { DatabaseInUseScreen, DatabaseWaitingScreen, StorageProblemScreen } from './LaunchScreens';
@@ -102,13 +104,23 @@ function AppShellView(props: AppShellProps) {
       if (reloadOnBrowserClosed(network.current)) services.app.reload();
     });
     const stopLinks = installLinkRule();
+    const stopFullNotices = localDatabase.onStorageFull(() => {
+      const t = translator.i18n.t.bind(translator.i18n);
+      void showDialog({
+        header: t('storage_full_title'),
+        message: t('storage_full'),
+        buttons: [{ text: t('close'), role: 'cancel' }],
+        cssClass: 'storage-full',
+      });
+    });
     return () => {
+      stopFullNotices();
       reloadOnReturn.stop();
       stopStatus();
       stopClosed();
       stopLinks();
     };
-  }, [reportConnected]);
+  }, [reportConnected, translator]);
 
   // Once per shell, though the effect may run twice in development: one start chain.
   useEffect(() => {

@@ -134,6 +134,8 @@ const addedKeys = [
   'storage_problem_full',
   'storage_problem_help',
   'try_again',
+  'storage_full_title',
+  'storage_full',
 ];
 
 const sameInBothLanguages = [
