@@ -105,16 +105,17 @@ test.describe('A pushed alert', () => {
     // Issued while the app cannot hear it; the stream brings it when the connection returns.
     await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: 'Flash Flood Warning issued for Miami-Dade' });
     await context.setOffline(false);
-    await expect.poll(() => presentedDialogs(page)).toEqual(['Flash Flood Warning issued for Miami-Dade']);
+    // The dialog leads with the message (and may add what the stored alert says to do).
+    await expect.poll(async () => (await presentedDialogs(page)).map((text) => text.split('\n')[0])).toEqual(['Flash Flood Warning issued for Miami-Dade']);
 
     // The app reloads once the connection has held; the new page offers the alert again.
     await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length, { timeout: 20_000 }).toBe(starts + 1);
     await page.locator('ion-app.hydrated').waitFor();
     const dialog = page.locator('ion-alert.push-alert');
-    await expect(dialog.locator('.alert-message')).toHaveText('Flash Flood Warning issued for Miami-Dade');
+    await expect(dialog.locator('.alert-message')).toContainText('Flash Flood Warning issued for Miami-Dade');
     await dialog.getByRole('button', { name: 'Dismiss' }).click();
     await expect(dialog).toBeHidden();
-    expect(await presentedDialogs(page)).toEqual(['Flash Flood Warning issued for Miami-Dade']);
+    expect((await presentedDialogs(page)).map((text) => text.split('\n')[0])).toEqual(['Flash Flood Warning issued for Miami-Dade']);
     // Answered: a later start offers it no more (by the time the home screen has fetched the alerts twice).
     const fetched = await alertFetches(control);
     await page.reload();
