@@ -421,6 +421,41 @@ test.describe('Focus', () => {
   });
 });
 
+test.describe('Focus after a navigation', () => {
+  test("goes to the new screen's heading, from a button, a row, the tab bar and the browser's Back, so that the keyboard goes on from there", async ({
+    page,
+    sim,
+  }) => {
+    const headingFocused = (name: string | RegExp) => expect(page.locator('h1:focus')).toHaveText(name);
+    await startOnHome(page, sim);
+    await screenSettled(page);
+    await tabTo(page, /^settings$/i);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/settings$/);
+    await headingFocused('Settings');
+
+    await tabTo(page, /^Languages$/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/languages$/);
+    await headingFocused('Languages');
+    // From the heading on: the next stops are the screen's own, not the page it came from.
+    await tabTo(page, /^English$/, { limit: 3 });
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/settings$/);
+    await headingFocused('Settings');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await headingFocused(/^Hello/);
+
+    await tabTo(page, /^Recover$/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/tabs\/survivor$/);
+    await headingFocused('Recover');
+    expect((await focused(page)).name).toBe('Recover');
+  });
+});
+
 test.describe('Focus through a dialog over a side menu', () => {
   test("goes from the menu into the dialog and back to the menu's button, then from the menu back to its row", async ({ page, sim }) => {
     await startOnHome(page, sim);
