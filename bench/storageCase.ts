@@ -4,7 +4,9 @@
  * page can run it against the web bridge; the Node runner is `storage.bench.ts`.
  */
 import type { FetchedAlert } from '../src/contracts/alertService';
-import { addOtherLocation, insertFetchedAlert, readAlertLocationsData, saveMainLocation, storeAlerts } from '../src/storage/alertPlaces';
+import { readAlertLocationsData } from '../src/storage/alerts';
+import { insertFetchedAlert, storeAlerts } from '../src/storage/fetchedAlerts';
+import { addOtherLocation, saveMainLocation } from '../src/storage/places';
 import { median } from './support/median';
 
 export interface StorageEngine {

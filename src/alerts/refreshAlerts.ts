@@ -1,7 +1,8 @@
 import { failureText } from '../config/failureText';
 import { log } from '../platform/log';
 import { AlertServiceClient } from '../services/AlertServiceClient';
-import { readAlertLocationsData, storeAlerts, type AlertLocationsData } from '../storage/alertPlaces';
+import { readAlertLocationsData, type AlertLocationsData } from '../storage/alerts';
+import { storeAlerts } from '../storage/fetchedAlerts';
 
 export type RefreshResult = { ok: true } | { ok: false; status?: number; body?: unknown; error?: string };
 

@@ -6,7 +6,7 @@ import type { HttpRequest, HttpResponse } from '../platform/http/http';
 import { createWebHttpService } from '../platform/http/http.web';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
-import { saveMainLocation } from '../storage/alertPlaces';
+import { saveMainLocation } from '../storage/places';
 import { startTestDatabase } from '../storage/testDatabase';
 import { withStandIns } from '../testing/standIns';
 import { nearbyStates } from './facilityRules';

@@ -16,7 +16,7 @@ import { log } from '../platform/log';
 import { AlertServiceClient } from '../services/AlertServiceClient';
 import { getJson } from '../services/getJson';
 import { getAnswer } from '../services/httpConventions';
-import { readAlertLocationsData } from '../storage/alertPlaces';
+import { readAlertLocationsData } from '../storage/alerts';
 
 /** The nearby query's connect and read time-outs. */
 const NEARBY_TIMEOUT_MS = 20_000;

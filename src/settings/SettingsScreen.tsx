@@ -11,7 +11,7 @@ import { setData } from '../core/store/creators';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { TextLabel } from '../core/views/kit/TextLabel';
 import { log } from '../platform/log';
-import { readAlertLocationsData, type AlertLocationsData } from '../storage/alertPlaces';
+import { readAlertLocationsData, type AlertLocationsData } from '../storage/alerts';
 import type { AlertLocation } from '../storage/rows';
 import { SettingsFrame } from './SettingsFrame';
 import { settingsSections, type SettingsRow, type SettingsSection } from './settingsRows';

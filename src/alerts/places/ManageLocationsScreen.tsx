@@ -11,7 +11,7 @@ import { ScreenHeader } from '../../core/views/kit/ScreenHeader';
 import { TextLabel } from '../../core/views/kit/TextLabel';
 import { useGoBack } from '../../core/views/kit/useGoBack';
 import { log } from '../../platform/log';
-import { getMainLocation, listAlertLocations } from '../../storage/alertPlaces';
+import { getMainLocation, listAlertLocations } from '../../storage/places';
 import type { AlertLocationRow } from '../../storage/rows';
 import { getDeviceIdentifierRow } from '../../storage/userRecords';
 import { deletePlace } from './placeManagement';

@@ -4,7 +4,7 @@ import type { HttpRequest } from '../../platform/http/http';
 import { createWebHttpService } from '../../platform/http/http.web';
 import { createMemoryPlatform } from '../../platform/memory';
 import { installPlatform } from '../../platform/runtime';
-import { addOtherLocation, getMainLocation, listAlertLocations, saveEventCodes, saveMainLocation } from '../../storage/alertPlaces';
+import { addOtherLocation, getMainLocation, listAlertLocations, saveEventCodes, saveMainLocation } from '../../storage/places';
 import { startTestDatabase } from '../../storage/testDatabase';
 import { loggedLines } from '../../testing/logCapture';
 import { withStandIns } from '../../testing/standIns';

@@ -14,6 +14,7 @@
 import type { PlaceMatch } from '../../contracts/alertService';
 import { placeLabel } from '../../core/views/kit/placeLabel';
 import type { ZoneSubscription } from '../../services/AlertServiceClient';
+import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from '../../storage/placeMatch';
 import {
   addOtherLocation,
   changeMainLocation,
@@ -22,8 +23,7 @@ import {
   listAlertLocations,
   saveEventCodes,
   saveMainLocation,
-} from '../../storage/alertPlaces';
-import { isEmptyMatch, placeColumns, type EmptyPlaceMatch } from '../../storage/placeMatch';
+} from '../../storage/places';
 import type { AlertLocationRow } from '../../storage/rows';
 import { markSubscriptionBehind } from '../../storage/subscriptionSync';
 import { defaultEventCodes } from '../EventCatalog';

@@ -1,5 +1,5 @@
 /** The stored rows the place screens open the preferences of. */
-import { getLocationByZone, getMainLocation } from '../../storage/alertPlaces';
+import { getLocationByZone, getMainLocation } from '../../storage/places';
 
 /** The id of the stored place of that zone, if one is stored. */
 export async function rowIdOfZone(zone: string): Promise<number | undefined> {

@@ -5,7 +5,7 @@ import type { HttpRequest } from '../../platform/http/http';
 import { createWebHttpService } from '../../platform/http/http.web';
 import { createMemoryPlatform } from '../../platform/memory';
 import { installPlatform } from '../../platform/runtime';
-import { addOtherLocation, getMainLocation, listAlertLocations, saveEventCodes, saveMainLocation } from '../../storage/alertPlaces';
+import { addOtherLocation, getMainLocation, listAlertLocations, saveEventCodes, saveMainLocation } from '../../storage/places';
 import { readSubscriptionSync } from '../../storage/subscriptionSync';
 import { startTestDatabase } from '../../storage/testDatabase';
 import { getDeviceIdentifierRow } from '../../storage/userRecords';

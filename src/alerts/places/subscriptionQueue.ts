@@ -13,7 +13,7 @@
 import { HttpError } from '../../platform/http/http';
 import { log } from '../../platform/log';
 import { AlertServiceClient, type ZoneSubscription } from '../../services/AlertServiceClient';
-import { listAlertLocations } from '../../storage/alertPlaces';
+import { listAlertLocations } from '../../storage/places';
 import type { AlertLocationRow } from '../../storage/rows';
 import { clearSubscriptionBehind, markSubscriptionBehind, markSubscriptionUnsettled, readSubscriptionSync } from '../../storage/subscriptionSync';
 import { getDeviceIdentifierRow } from '../../storage/userRecords';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../platform/log';
-import { getLocationById } from '../../storage/alertPlaces';
+import { getLocationById } from '../../storage/places';
 import type { AlertLocationRow } from '../../storage/rows';
 import { savePreferenceCodes } from './placeManagement';
 

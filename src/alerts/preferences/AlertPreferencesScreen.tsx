@@ -12,7 +12,7 @@ import { placeLabel } from '../../core/views/kit/placeLabel';
 import { ScreenHeader } from '../../core/views/kit/ScreenHeader';
 import { useGoBack } from '../../core/views/kit/useGoBack';
 import { log } from '../../platform/log';
-import { readAlertLocationsData } from '../../storage/alertPlaces';
+import { readAlertLocationsData } from '../../storage/alerts';
 import type { AlertLocation } from '../../storage/rows';
 import { categories } from '../EventCatalog';
 import { sendEditedPreferences } from '../places/placeManagement';

@@ -13,7 +13,7 @@ import { FeedDownView } from '../../core/views/kit/FeedDownView';
 import { placeLabel } from '../../core/views/kit/placeLabel';
 import { ScreenHeader } from '../../core/views/kit/ScreenHeader';
 import { TextLabel } from '../../core/views/kit/TextLabel';
-import type { AlertLocationsData } from '../../storage/alertPlaces';
+import type { AlertLocationsData } from '../../storage/alerts';
 import type { AlertLocation, AlertRecord } from '../../storage/rows';
 import { AlertCard } from '../AlertCard';
 import { informationCircleOutline, location as pin, settingsOutline, warning, warningOff } from '../alertIcons';

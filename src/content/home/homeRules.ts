@@ -1,5 +1,6 @@
 import type { RefreshResult } from '../../alerts/refreshAlerts';
 import type { DeclarationRow, SlideshowRow } from '../../contracts/contentFeeds';
+import { feedViewOf, type FeedSectionView } from '../../core/views/kit/FeedSection';
 import type { NearbyResult } from '../../facilities/lookup';
 import { uniqueByNid } from '../prepare/slideshows';
 
@@ -54,17 +55,14 @@ export function alertsErrorOf(result: RefreshResult): unknown {
   return result.error ?? result;
 }
 
-export type SectionView = 'placeholder' | 'feed-down' | 'content' | 'nothing';
-
 /** A feed section: a placeholder while it loads; on failure the notice online and `offlineFailure` offline. */
-export function feedSectionView(feed: { hasLoaded: boolean; error: unknown }, connected: boolean, offlineFailure: SectionView): SectionView {
-  if (!feed.hasLoaded) return 'placeholder';
-  if (feed.error !== undefined) return connected ? 'feed-down' : offlineFailure;
-  return 'content';
+export function feedSectionView(feed: { hasLoaded: boolean; error: unknown }, connected: boolean, offlineFailure: FeedSectionView): FeedSectionView {
+  const view = feedViewOf(feed);
+  return view === 'feed-down' && !connected ? offlineFailure : view;
 }
 
 /** The main place's alerts: a placeholder until the first fetch settled; after a failed fetch the notice online, a placeholder offline. */
-export function alertSectionView(alertsLoaded: boolean, alertsError: unknown, connected: boolean): SectionView {
+export function alertSectionView(alertsLoaded: boolean, alertsError: unknown, connected: boolean): FeedSectionView {
   if (!alertsLoaded) return 'placeholder';
   if (alertsError !== undefined) return connected ? 'feed-down' : 'placeholder';
   return 'content';

@@ -24,13 +24,13 @@ import { AnalyticsLogger, eventNames } from '../../core/analytics/AnalyticsLogge
 import { paths } from '../../core/navigation/routes';
 import { setTabBarDisplay } from '../../core/navigation/sideMenus';
 import { connectView } from '../../core/store/connectView';
-import { FeedDownView } from '../../core/views/kit/FeedDownView';
+import { FeedSection, feedViewOf } from '../../core/views/kit/FeedSection';
 import { SafeHtml } from '../../core/views/kit/SafeHtml';
 import { ScreenHeader } from '../../core/views/kit/ScreenHeader';
 import { TextLabel } from '../../core/views/kit/TextLabel';
+import { useFeed } from '../../core/views/kit/useFeed';
 import { fetchFeed } from '../../services/feeds';
 import { SettingsButton } from '../SettingsButton';
-import { useFeed } from '../useFeed';
 import { categoryLists, slideshowsOfCategory, type CategoryEntry } from './prepareRules';
 import { SlideshowCard } from './SlideshowCard';
 import { createSlideshowLoader, type SlideshowLoader, type SlideshowLoaderState } from './slideshowLoader';
@@ -148,29 +148,26 @@ function PrepareTabView({ language }: { language: string }) {
         {view === 'latest' ? (
           <section className="prepare-latest" aria-busy={!slideshows.loaded && slideshows.error === undefined}>
             <SafeHtml as="div" className="prepare-latest__intro ion-padding-horizontal" html={t('prepare_body_text')} />
-            {slideshows.error !== undefined ? (
-              <FeedDownView />
-            ) : slideshows.loaded ? (
-              latestSlideshows.map((slideshow) => <SlideshowCard key={slideshow.nid} slideshow={slideshow} onOpen={openSlideshow} />)
-            ) : (
-              <PlaceholderCards />
-            )}
+            <FeedSection view={slideshows.error !== undefined ? 'feed-down' : slideshows.loaded ? 'content' : 'placeholder'} placeholder={<PlaceholderCards />}>
+              {latestSlideshows.map((slideshow) => (
+                <SlideshowCard key={slideshow.nid} slideshow={slideshow} onOpen={openSlideshow} />
+              ))}
+            </FeedSection>
           </section>
         ) : (
           <section className="prepare-az">
-            {!categories.hasLoaded ? (
-              <div className="prepare-az__loading">
-                <IonSpinner aria-label={t('prepare')} />
-              </div>
-            ) : categories.error !== undefined || !categories.data ? (
-              <FeedDownView />
-            ) : (
-              <>
-                <CategoryList headerKey="prep_essent" entries={lists.essentials} onOpen={openCategory} />
-                <CategoryList headerKey="reduce_risk" entries={lists.reduceRisk} onOpen={openCategory} />
-                <CategoryList headerKey="haz_spec" entries={lists.hazards} onOpen={openCategory} />
-              </>
-            )}
+            <FeedSection
+              view={categories.hasLoaded && !categories.data ? 'feed-down' : feedViewOf(categories)}
+              placeholder={
+                <div className="prepare-az__loading">
+                  <IonSpinner aria-label={t('prepare')} />
+                </div>
+              }
+            >
+              <CategoryList headerKey="prep_essent" entries={lists.essentials} onOpen={openCategory} />
+              <CategoryList headerKey="reduce_risk" entries={lists.reduceRisk} onOpen={openCategory} />
+              <CategoryList headerKey="haz_spec" entries={lists.hazards} onOpen={openCategory} />
+            </FeedSection>
           </section>
         )}
       </IonContent>

@@ -8,17 +8,18 @@ import { paths } from '../../core/navigation/routes';
 import { connectView } from '../../core/store/connectView';
 import { setBackBtn, setDisaster } from '../../core/store/creators';
 import { FeedDownView } from '../../core/views/kit/FeedDownView';
+import { FeedSection } from '../../core/views/kit/FeedSection';
 import { ListHeader } from '../../core/views/kit/ListHeader';
 import { SafeHtml } from '../../core/views/kit/SafeHtml';
 import { ScreenHeader } from '../../core/views/kit/ScreenHeader';
 import { SideMenu } from '../../core/views/kit/SideMenu';
 import { TextLabel } from '../../core/views/kit/TextLabel';
+import { useFeed } from '../../core/views/kit/useFeed';
 import { nearbyStates } from '../../facilities/facilityRules';
 import type { AlertLocation } from '../../storage/rows';
 import { useMainPlaceTexts, useNearbyFacilities } from '../home/useHomeData';
 import { SettingsButton } from '../SettingsButton';
 import { stateOutlineUrl } from '../siteAddresses';
-import { useFeed } from '../useFeed';
 import { useMenuBackRule } from '../useMenuBackRule';
 import { ApplyForAssistanceMenu } from './ApplyForAssistanceMenu';
 import { DeclarationCard } from './DeclarationCard';
@@ -108,11 +109,10 @@ function RecoverView({ language, backBtn, connected, mainLocation, setBackBtn: r
 
         <section className="recover-trending">
           <ListHeader icon={trendingUp} label="graph icon" text={t('trending_ques')} />
-          {!faq.hasLoaded ? (
-            <p className="ion-padding-horizontal">Loading...</p>
-          ) : trending.length === 0 ? (
-            <FeedDownView />
-          ) : (
+          <FeedSection
+            view={!faq.hasLoaded ? 'placeholder' : trending.length === 0 ? 'feed-down' : 'content'}
+            placeholder={<p className="ion-padding-horizontal">Loading...</p>}
+          >
             <IonList lines="full">
               {trending.map((question, position) => (
                 <IonItem key={position} button detail onClick={() => openMenu(trendingMenuId(position))}>
@@ -123,7 +123,7 @@ function RecoverView({ language, backBtn, connected, mainLocation, setBackBtn: r
                 <TextLabel>{t('read_more_faqs')}</TextLabel>
               </IonItem>
             </IonList>
-          )}
+          </FeedSection>
         </section>
       </IonContent>
     </IonPage>

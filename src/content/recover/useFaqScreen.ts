@@ -1,6 +1,6 @@
 import { paths } from '../../core/navigation/routes';
+import { useFeed } from '../../core/views/kit/useFeed';
 import { useGoBack } from '../../core/views/kit/useGoBack';
-import { useFeed } from '../useFeed';
 import { useMenuBackRule } from '../useMenuBackRule';
 import { useFaqTopicSelection } from './FaqTopicBrowser';
 

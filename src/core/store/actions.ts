@@ -1,5 +1,5 @@
 import type { PlaceMatch } from '../../contracts/alertService';
-import type { AlertLocationsData } from '../../storage/alertPlaces';
+import type { AlertLocationsData } from '../../storage/alerts';
 import type { UserData } from '../../storage/userRecords';
 import type { DisasterRecord, Schedule } from './state';
 

@@ -1,6 +1,7 @@
 import type { PlaceMatch } from '../../contracts/alertService';
-import { addOtherLocation, readAlertLocationsData, saveMainLocation, type AlertLocationsData } from '../../storage/alertPlaces';
+import { readAlertLocationsData, type AlertLocationsData } from '../../storage/alerts';
 import type { EmptyPlaceMatch } from '../../storage/placeMatch';
+import { addOtherLocation, saveMainLocation } from '../../storage/places';
 import {
   readUserData,
   saveAllowFirebaseAnalytics,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { fetchFeed, type ContentFeed, type FeedResult } from '../services/feeds';
+import { fetchFeed, type ContentFeed, type FeedResult } from '../../../services/feeds';
 
 const notLoaded = { data: undefined, hasLoaded: false, error: undefined };
 

@@ -4,24 +4,25 @@ import type { FetchedAlert, PlaceMatch } from '../contracts/alertService';
 import type { NodeSqliteBridge } from '../platform/sqlite/sqlite.node';
 import { loggedLines } from '../testing/logCapture';
 import {
-  addOtherLocation,
-  changeMainLocation,
   deleteAlertByIdentifier,
-  deleteLocation,
-  getLocationById,
-  getLocationByZone,
   getLocationOfAlert,
   linkAlertToZone,
   listAlertLinks,
   listAlerts,
   listAlertsOfLocation,
-  overwriteLocations,
   readAlertLocationsData,
+} from './alerts';
+import { storeAlert, storeAlerts } from './fetchedAlerts';
+import {
+  addOtherLocation,
+  changeMainLocation,
+  deleteLocation,
+  getLocationById,
+  getLocationByZone,
+  overwriteLocations,
   saveEventCodes,
   saveMainLocation,
-  storeAlert,
-  storeAlerts,
-} from './alertPlaces';
+} from './places';
 import { startTestDatabase } from './testDatabase';
 
 const MIAMI = '012086';

@@ -1,0 +1,130 @@
+import type { FetchedAlert } from '../contracts/alertService';
+import { log } from '../platform/log';
+import type { BatchStep, SqlValue } from '../platform/sqlite/sqliteBridge';
+import { INSERT_ALERT, LINK_ALERT_TO_ZONE, rowsOf, SELECT_ALERT_BY_IDENTIFIER } from './alertSql';
+import { localDatabase } from './LocalDatabase';
+
+// Storing the alerts the service sends: inserts, links to the stored places, cancels and supersessions.
+
+/** The identifiers a message cancels or supersedes. */
+function namedIdentifiers(alert: FetchedAlert): string[] {
+  return (alert.supercedes ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+/** Inserts the alert's eleven stored fields as received (fails on a known identifier). */
+export async function insertFetchedAlert(alert: FetchedAlert): Promise<void> {
+  await localDatabase.run(INSERT_ALERT, alertValues(alert));
+}
+
+function alertValues(alert: FetchedAlert): SqlValue[] {
+  return [
+    alert.identifier,
+    alert.headline,
+    alert.description,
+    alert.instruction,
+    alert.event_codes,
+    alert.sent,
+    alert.expires,
+    alert.affected_areas,
+    alert.severity,
+    alert.event_type,
+    alert.urgency,
+  ].map((value) => value ?? null);
+}
+
+/** What the database holds that decides which statements a store needs. */
+interface StoredState {
+  /** Alert row id by identifier. */
+  alertIds: Map<string, number>;
+  /** Place row id by zone. */
+  placeIds: Map<string, number>;
+  /** Existing links as "alertId>placeId". */
+  links: Set<string>;
+}
+
+async function readStoredState(): Promise<StoredState> {
+  const results = await localDatabase.transaction([
+    { statement: 'SELECT id, identifier FROM alerts;', returnRows: true },
+    { statement: 'SELECT id, zone FROM alertlocations;', returnRows: true },
+    { statement: 'SELECT alert_id, alertlocation_id FROM al_map;', returnRows: true },
+  ]);
+  const pairs = (index: number, key: string, value: string) => rowsOf(results, index).map((row) => [String(row[key]), Number(row[value])] as const);
+  return {
+    alertIds: new Map(pairs(0, 'identifier', 'id')),
+    placeIds: new Map(pairs(1, 'zone', 'id')),
+    links: new Set(rowsOf(results, 2).map((row) => `${String(row['alert_id'])}>${String(row['alertlocation_id'])}`)),
+  };
+}
+
+/**
+ * The statements that store the list, in the order of a store one alert after another: per
+ * alert, the insert (new identifiers only), the read of its row and its links; then the
+ * deletions of cancelled and superseded alerts, once every insert and link is done (a cancel
+ * that came first in the list must still remove an alert inserted after it).
+ *
+ * What the database already holds costs nothing: a known alert is not inserted again, and a link
+ * is made only to a stored place it lacks. The insert and the links still allow a constraint
+ * failure: a store of the same alert from a push may have run between the read of `stored` and
+ * this batch, and its row is then linked instead.
+ */
+function storeAlertsSteps(list: readonly FetchedAlert[], stored: StoredState): BatchStep[] {
+  const steps: BatchStep[] = [];
+  const deletions = new Set<string>();
+  const inserted = new Set<string>();
+  const linked = new Set<string>();
+  for (const alert of list) {
+    const named = namedIdentifiers(alert);
+    if (alert.msg_type !== 'Cancel') {
+      const knownId = stored.alertIds.get(alert.identifier);
+      if (knownId === undefined && !inserted.has(alert.identifier)) {
+        inserted.add(alert.identifier);
+        steps.push({ statement: INSERT_ALERT, values: alertValues(alert), mayViolateConstraint: true });
+      }
+      // Entries are not trimmed: " 012073" names no place.
+      const zones = (alert.same_codes ?? '').split(',').filter((zone) => {
+        const placeId = stored.placeIds.get(zone);
+        if (placeId === undefined || linked.has(`${alert.identifier}>${zone}`)) return false;
+        linked.add(`${alert.identifier}>${zone}`);
+        return knownId === undefined || !stored.links.has(`${knownId}>${placeId}`);
+      });
+      if (zones.length > 0) {
+        const row = steps.push({ statement: SELECT_ALERT_BY_IDENTIFIER, values: [alert.identifier] }) - 1;
+        for (const zone of zones) {
+          steps.push({ statement: LINK_ALERT_TO_ZONE, values: [{ fromStep: row, column: 'id' }, zone], mayViolateConstraint: true });
+        }
+      }
+    }
+    for (const identifier of named) deletions.add(identifier);
+  }
+  for (const identifier of deletions) {
+    const row = steps.push({ statement: SELECT_ALERT_BY_IDENTIFIER, values: [identifier] }) - 1;
+    steps.push(
+      { statement: 'DELETE FROM al_map WHERE alert_id = ?;', values: [{ fromStep: row, column: 'id' }], mayViolateConstraint: true },
+      { statement: 'DELETE FROM alerts WHERE identifier = ?;', values: [identifier], mayViolateConstraint: true },
+    );
+  }
+  return steps;
+}
+
+/** Stores one fetched alert: cancel, insert, link, and remove the alerts it supersedes. Never fails. */
+export async function storeAlert(alert: FetchedAlert): Promise<void> {
+  await storeAlerts([alert]);
+}
+
+/**
+ * Stores a fetched list as one transaction: after an interruption (the page reloaded, the app
+ * was stopped) the database is as it was before, never holding alerts without their links.
+ * Never fails: a store the database refuses leaves it as it was, and the next fetch brings the
+ * alerts again.
+ */
+export async function storeAlerts(list: readonly FetchedAlert[]): Promise<void> {
+  if (list.length === 0) return;
+  try {
+    await localDatabase.transaction(storeAlertsSteps(list, await readStoredState()));
+  } catch (failure) {
+    log('Storing the fetched alerts failed:', failure);
+  }
+}
