@@ -6,7 +6,7 @@ import { firstMatchingRoute, paths, routeNames, tabNames, topLevelRoutes, type R
 import { segmentOfKind } from '../src/facilities/facilityScreenRules';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
 import { addFurtherPlace, addMainPlace, screen, startOnHome } from './pages/places';
-import { labelPattern, namedIcon, screenSettled, shownPage, textLostAtScale, unnamedIcons } from './pages/screens';
+import { labelPattern, namedIcon, screenSettled, shownPage, textLostAtScale, unnamedIcons, wordsBrokenAtScale } from './pages/screens';
 import { animationsSettled, blockingViolations } from './support/accessibility';
 import { changeAppDatabase, readAppDatabase } from './support/appDatabase';
 import { focused, tabTo } from './support/keyboard';
@@ -418,6 +418,37 @@ test.describe('Focus', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => focused(page)).toEqual(opener);
     await expect(row).toBeVisible();
+  });
+});
+
+test.describe('At 200% text', () => {
+  test('no title or heading breaks inside a word, in either language, and the slideshow introduction keeps its arrows on the slide', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '33010');
+    const routes = [paths.alertSettings(), paths.settings(), paths.tabs('survivor'), facilityListPath('Shelter'), facilityListPath('RecoveryCenter')];
+    for (const language of ['en', 'sp']) {
+      await changeAppDatabase(page, sim, [`UPDATE currentlanguage SET code = '${language}';`]);
+      for (const route of routes) {
+        await openApp(page, sim, route);
+        await screenSettled(page);
+        expect(await wordsBrokenAtScale(page, 200), `${route} in ${language}`).toEqual([]);
+      }
+    }
+
+    await openApp(page, sim, paths.tabs('prepare'));
+    await screenSettled(page);
+    await shownPage(page).locator('.slideshow-card').first().click();
+    await expect(page).toHaveURL(/\/prepare-slideshow$/);
+    await screenSettled(page);
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    const slide = shownPage(page).locator('.slideshow-slide').first();
+    const next = slide.getByRole('button', { name: 'next slide' });
+    await expect(next).toBeInViewport({ ratio: 1 });
+    const [slideBox, nextBox] = await Promise.all([slide.boundingBox(), next.boundingBox()]);
+    if (!slideBox || !nextBox) throw new Error('no slide or arrow');
+    expect(nextBox.x + nextBox.width).toBeLessThanOrEqual(slideBox.x + slideBox.width + 1);
   });
 });
 
