@@ -27,11 +27,12 @@ const layering = [
     from: dirs(['app']),
     message: 'app/ is the composition root: nothing imports it.',
   },
-  // The answer types and schemas are the bottom: everyone imports them, they import only config/.
+  // The answer types and schemas are the bottom: everyone imports them, they import nothing of ours
+  // but the validation library's settings.
   {
     target: dirs(['contracts']),
-    from: [...dirs(['app', ...features, 'core', 'services', 'storage', 'platform', 'assets', 'testing']), './src/main.{ts,tsx}'],
-    message: 'src/contracts/ imports nothing of ours but config/.',
+    from: [...dirs(['app', ...features, 'core', 'services', 'storage', 'platform', 'assets', 'testing']), './src/config/!(zod).ts', './src/main.{ts,tsx}'],
+    message: 'src/contracts/ imports nothing of ours but config/zod.ts.',
   },
   // Subsystems share operations, never screens (those are reached through routes).
   ...features.map((feature) => ({
@@ -53,6 +54,9 @@ const platformPackages = {
   group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@capawesome/*', 'capacitor-native-settings', '@sqlite.org/*', 'better-sqlite3'],
   message: 'Use the seam in src/platform/ instead.',
 };
+
+// The validation library's settings (no eval probe) must hold before any schema is made.
+const schemaLibrary = { name: 'zod', message: 'Take z from src/config/zod.ts, whose settings hold before any schema is made.' };
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.tmp/', '.sim-data/', '.vitest-attachments/'] },
@@ -137,6 +141,7 @@ export default tseslint.config(
         {
           patterns: [platformPackages],
           paths: [
+            schemaLibrary,
             {
               name: '@ionic/react',
               importNames: ['useIonRouter', 'IonRouterLink'],
@@ -150,7 +155,16 @@ export default tseslint.config(
   },
   {
     files: ['src/core/navigation/appRouter.ts', 'src/core/views/kit/AppRouterLink.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformPackages] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformPackages], paths: [schemaLibrary] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [schemaLibrary] }] },
+  },
+  {
+    files: ['src/config/zod.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

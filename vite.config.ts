@@ -40,10 +40,87 @@ function standIns(): Plugin {
   };
 }
 
+/**
+ * The dev server's page policy: index.html's strict one, widened by what hot reload needs: the
+ * React refresh preamble Vite writes inline into the page, its socket back to the dev server, and
+ * the stand-ins on their local http ports. The built page keeps the strict policy
+ * (scripts/pagePolicy.test.ts checks it).
+ */
+function devPolicyOf(strict: string): string {
+  const local = 'http://localhost:* http://127.0.0.1:*';
+  const widen: Record<string, string> = {
+    'script-src': "'unsafe-inline'",
+    'connect-src': `ws://localhost:* ws://127.0.0.1:* ${local}`,
+    'img-src': local,
+  };
+  return strict
+    .split(';')
+    .map((directive) => {
+      const name = directive.trim().split(/\s+/)[0] ?? '';
+      const extra = widen[name];
+      return extra === undefined ? directive.trim() : `${directive.trim()} ${extra}`;
+    })
+    .join('; ');
+}
+
+function devPagePolicy(): Plugin {
+  return {
+    name: 'kolu-dev-page-policy',
+    apply: 'serve',
+    transformIndexHtml: (html) =>
+      html.replace(/(http-equiv="Content-Security-Policy"\s+content=")([^"]*)"/, (_match, start: string, policy: string) => `${start}${devPolicyOf(policy)}"`),
+  };
+}
+
+/**
+ * The page's first script (src/main.tsx) is small and loads the app with a dynamic import: the
+ * page preloads the app's chunks too, so that they download beside that script, not after it.
+ */
+function preloadApp(): Plugin {
+  let base = '/';
+  return {
+    name: 'kolu-preload-app',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return undefined;
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (file: string) => {
+          const found = bundle[file];
+          if (scripts.has(file) || file === chunk.fileName || found?.type !== 'chunk') return;
+          scripts.add(file);
+          for (const style of found.viteMetadata?.importedCss ?? []) styles.add(style);
+          for (const imported of found.imports) visit(imported);
+        };
+        for (const imported of chunk.dynamicImports) visit(imported);
+        return [
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     standIns(),
+    devPagePolicy(),
+    preloadApp(),
     // The web page's offline copy of itself (registered by src/platform/offlineCache.ts, built only).
     VitePWA({
       strategies: 'generateSW',
@@ -92,5 +169,11 @@ export default defineConfig({
     manifest: true,
     // The first-load size is measured by the size benchmark; the Ionic bundle alone passes 1.5 MB minified.
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // Each Ionic component module only defines its element class, and the React wrapper defines
+      // the element when it is first drawn; the package declares no side-effect-free files, so
+      // every component (date pickers, selects, text areas...) landed in the first load unused.
+      treeshake: { moduleSideEffects: [{ test: /\/@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false }] },
+    },
   },
 });

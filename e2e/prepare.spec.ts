@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type SimControl } from './fixtures';
 import { screen, startOnHome } from './pages/places';
+import { shownPage } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
 
@@ -96,7 +97,7 @@ test.describe('The Prepare tab', () => {
     await expect(list.getByRole('heading', { name: 'Winter Storms & Extreme Cold' })).toBeVisible();
     await expect(cardTitles(list)).toHaveText(['Prevent Frozen Pipes', 'Winter Driving']);
     // The tab's page has left: the list is the only screen shown.
-    await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect(shownPage(page)).toHaveCount(1);
     await expectAccessible(page, 'slideshow list');
     await expect.poll(() => events(control)).toEqual(expect.arrayContaining(['f_prepare_az_tab_click', 'f_prepare_az_winter_storms_extreme_col']));
     await list.getByRole('button', { name: 'Close' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
-import { visiblePage } from './pages/places';
+import { shownPage, shownPageSelector } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
 
@@ -38,7 +38,7 @@ test.describe('A later start', () => {
     await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
     await openApp(page, sim);
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    await expect(page.locator(shownPageSelector).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
   });
 
   test('paints the launch skeleton before the scripts have run, and takes it away once the first page shows', async ({ page, sim }) => {
@@ -56,7 +56,7 @@ test.describe('A later start', () => {
     // No words: the user's language is not known yet.
     await expect(skeleton).toHaveText('');
     release();
-    await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    await expect(page.locator(shownPageSelector).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
     await expect(skeleton).toHaveCount(0);
   });
 
@@ -73,7 +73,7 @@ test.describe('A later start', () => {
       if (early.includes(pathname)) asked.push(pathname);
     });
     await openApp(page, sim);
-    await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    await expect(page.locator(shownPageSelector).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
     // A hint whose mode or address no longer matches its fetch leaves a second request behind.
     expect(asked.sort()).toEqual([...early].sort());
     const initiators = await page.evaluate(
@@ -84,6 +84,24 @@ test.describe('A later start', () => {
       early,
     );
     expect(initiators).toEqual(early.map(() => ['link']));
+  });
+
+  test('breaches no part of the page policy on its way to home: no code generation is even tried', async ({ page, sim }) => {
+    await firstStart(page, sim);
+    await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
+    // Caught refusals (a library probing for eval) print nothing on the console but still report.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Reflect.set(window, 'policyReports', seen);
+      document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
+    });
+    await openApp(page, sim);
+    await expect(page.locator(shownPageSelector).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    // The alerts tab parses stored and fetched alerts too.
+    await page.locator('ion-tab-button[tab="alerts"]').click();
+    await expect(page).toHaveURL(/\/tabs\/alerts$/);
+    await expect(page.locator(shownPageSelector).locator('.alerts-block--main')).toBeVisible();
+    expect(await page.evaluate(() => Reflect.get(window, 'policyReports') as string[])).toEqual([]);
   });
 
   // "es" is what an install of the earlier app kept; the database start turns it into "sp".
@@ -121,7 +139,7 @@ test.describe('The network', () => {
     await firstStart(page, sim);
     await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
     await openApp(page, sim, '/tabs/alerts');
-    const header = page.locator(visiblePage).locator('ion-header').first();
+    const header = page.locator(shownPageSelector).locator('ion-header').first();
     await expect(header).toBeVisible();
     await context.setOffline(true);
     const bar = page.getByRole('alert').filter({ hasText: 'No Internet Connection' });
@@ -149,18 +167,18 @@ test.describe('Routes', () => {
     for (const path of ['/faq', '/tabs/nowhere', '/settingsx']) {
       await openApp(page, sim, path);
       await expect(page).toHaveURL(/\/tabs\/home$/);
-      await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+      await expect(page.locator(shownPageSelector).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
     }
   });
 
   for (const { from, tap, to } of [
-    { from: '/tabs/home', tap: (page: Page) => page.locator(visiblePage).getByRole('button', { name: 'settings', exact: true }), to: '/settings' },
+    { from: '/tabs/home', tap: (page: Page) => page.locator(shownPageSelector).getByRole('button', { name: 'settings', exact: true }), to: '/settings' },
     {
       from: '/tabs/contact',
-      tap: (page: Page) => page.locator(visiblePage).locator('ion-item', { hasText: 'Flood Insurance' }),
+      tap: (page: Page) => page.locator(shownPageSelector).locator('ion-item', { hasText: 'Flood Insurance' }),
       to: '/contact_flood_insurance',
     },
-    { from: '/location/', tap: (page: Page) => page.locator(visiblePage).getByRole('link', { name: 'Learn more.' }), to: '/privacy_and_terms' },
+    { from: '/location/', tap: (page: Page) => page.locator(shownPageSelector).getByRole('link', { name: 'Learn more.' }), to: '/privacy_and_terms' },
   ]) {
     test(`a double tap on ${from} opens ${to} once: back returns at once`, async ({ page, sim }) => {
       await openApp(page, sim, from);
@@ -173,10 +191,10 @@ test.describe('Routes', () => {
 
   test('/prepare-slideshow is not the prepare screen', async ({ page, sim }) => {
     await openApp(page, sim, '/prepare-slideshow');
-    await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect(shownPage(page)).toHaveCount(1);
     // The slideshow viewer has its own screen (an empty deck without slides), not the prepare screen's switch.
-    await expect(page.locator(visiblePage).locator('.slideshow-viewer')).toBeVisible();
-    await expect(page.locator(visiblePage).locator('.prepare-switch')).toHaveCount(0);
+    await expect(page.locator(shownPageSelector).locator('.slideshow-viewer')).toBeVisible();
+    await expect(page.locator(shownPageSelector).locator('.prepare-switch')).toHaveCount(0);
   });
 
   test('the tab bar shows the five tabs with their icons and labels', async ({ page, sim }) => {
@@ -263,7 +281,7 @@ test.describe('A screen opened directly', () => {
       await firstStart(page, sim);
       await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
       await openApp(page, sim, path);
-      const heading = page.locator(visiblePage).getByRole('heading', { name: title, exact: true }).first();
+      const heading = page.locator(shownPageSelector).getByRole('heading', { name: title, exact: true }).first();
       await expect(heading).toBeVisible();
       // Ionic keeps a page at opacity 0 until its transition has run: one that never gets it stays
       // blank, which visibility checks alone do not see.
@@ -284,7 +302,7 @@ test.describe('Links in displayed text', () => {
   /** Puts a link into the shown screen's content, as a feed or text table would, and taps it. */
   async function tapLink(page: Page, href: string, id = ''): Promise<void> {
     await page
-      .locator(visiblePage)
+      .locator(shownPageSelector)
       .locator('ion-content')
       .first()
       .evaluate(

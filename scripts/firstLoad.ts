@@ -1,5 +1,6 @@
 // What a first visit loads of the built app, read from Vite's manifest (dist/.vite/manifest.json):
-// the entry chunk and every chunk it imports statically (those index.html preloads), gzipped.
+// the entry chunk, the app it loads at once with a dynamic import (src/main.tsx), and every chunk
+// those import statically (those index.html preloads), gzipped.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,7 +20,7 @@ export function readManifest(distDir: string): Manifest {
   return JSON.parse(readFileSync(path.join(distDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
 }
 
-/** The manifest keys of the entry chunk and its static imports, entry first. */
+/** The manifest keys of the entry chunk, the app it imports at once, and their static imports, entry first. */
 export function firstLoadKeys(manifest: Manifest): string[] {
   const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
   if (!entry) throw new Error('The manifest has no entry chunk');
@@ -30,6 +31,8 @@ export function firstLoadKeys(manifest: Manifest): string[] {
     for (const imported of manifest[key]?.imports ?? []) visit(imported);
   };
   visit(entry);
+  // The entry is only the early start; its one dynamic import is the app itself.
+  for (const app of manifest[entry]?.dynamicImports ?? []) visit(app);
   return [...seen];
 }
 

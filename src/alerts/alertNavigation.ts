@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import type { z } from 'zod';
+import type { z } from '../config/zod';
 import { isShownPath } from '../core/navigation/appRouter';
 
 /**

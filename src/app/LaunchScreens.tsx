@@ -1,5 +1,6 @@
 import type { ConfigProblem } from '../config/appConfig';
 import type { Translator } from '../settings/Translator';
+import type { StorageProblem } from '../storage/storageProblem';
 import './LaunchScreens.css';
 
 // These show before (or instead of) the texts and the store, so their words are fixed, in both languages.
@@ -50,6 +51,28 @@ export function DatabaseWaitingScreen({ translator }: { translator: Translator }
       <p>{en('database_waiting')}</p>
       <h1 lang="es">{sp('database_waiting_title')}</h1>
       <p lang="es">{sp('database_waiting')}</p>
+    </main>
+  );
+}
+
+/**
+ * The database could not be opened: without it the app can keep no place, alert or setting, so it
+ * does not start. The user's language is in that database, so both languages show.
+ */
+export function StorageProblemScreen({ translator, problem }: { translator: Translator; problem: StorageProblem }) {
+  const texts = (['en', 'sp'] as const).map((language) => ({ language, t: translator.i18n.getFixedT(language) }));
+  return (
+    <main className="launch-screen" role="alert">
+      {texts.map(({ language, t }) => (
+        <section key={language} lang={language === 'sp' ? 'es' : 'en'}>
+          <h1>{t('storage_problem_title')}</h1>
+          <p>{t(`storage_problem_${problem}`)}</p>
+          <p>{t('storage_problem_help')}</p>
+        </section>
+      ))}
+      <button type="button" onClick={() => window.location.reload()}>
+        {texts.map(({ t }) => t('try_again')).join(' / ')}
+      </button>
     </main>
   );
 }

@@ -1,16 +1,17 @@
 /**
- * The start's input and output, sent from the first lines the page runs, before the rest of the
- * bundle (React, Ionic, the screens) has been evaluated: config.json, the start data files and,
- * on the web, the database worker with its WebAssembly. Only I/O starts here; the start chain
- * still opens the database, registers for push and runs the loaders in their order.
- * main.tsx imports this module first.
+ * The start's input and output, sent by the page's first, small script before the rest of the
+ * app (React, Ionic, the screens) has even been fetched: config.json, the start data files and,
+ * on the web, the database worker with its WebAssembly, which opens the database. Only I/O
+ * starts here; the start chain still prepares the database, registers for push and runs the
+ * loaders in their order.
  */
 import { fetchConfig } from '../config/fetchConfig';
-import { fetchStartDataEarly } from '../core/startData';
+import { fetchStartDataEarly } from '../core/startDataFiles';
 import { startDatabaseEarly } from '../platform/earlyStart';
+import { DATABASE_NAME } from '../storage/schema';
 
 export const configResponse = fetchConfig();
 // The failure is read where the answer is: loadConfig shows it.
 configResponse.catch(() => undefined);
 fetchStartDataEarly();
-startDatabaseEarly();
+startDatabaseEarly(DATABASE_NAME);

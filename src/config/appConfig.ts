@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 
 const address = z.url({ protocol: /^https?$/ }).refine((value) => !value.endsWith('/'), 'must not end with "/"');
 const text = z.string().trim().min(1);

@@ -4,7 +4,7 @@
  * enters; the stand-in types its answers against them. Fields the app does not read are let
  * through untouched.
  */
-import { z } from 'zod';
+import { z } from '../config/zod';
 
 export const alertServicePaths = {
   deviceRegistration: '/api/v2/device/register.json',

@@ -2,7 +2,7 @@
  * The map-feature server's WFS 1.0.0 GetFeature answers (GeoJSON) and the layers the app asks
  * for. Only `features` of a collection is read; each feature keeps the server's property names.
  */
-import { z } from 'zod';
+import { z } from '../config/zod';
 import { withoutBidiControls } from './outsideText';
 
 export type FacilityKind = 'RecoveryCenter' | 'Shelter';

@@ -2,8 +2,8 @@ import { IonContent, IonPage, IonSkeletonText, useIonViewDidEnter, useIonViewDid
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
-import { z } from 'zod';
 import { mainPlaceText } from '../alerts/places/placeManagement';
+import { z } from '../config/zod';
 import type { FacilityFeature, FacilityKind } from '../contracts/facilityFeatures';
 import { paths } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
@@ -164,7 +164,7 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
 }
 
 /** The open emergency shelters or disaster recovery centres, by the last segment of the path. */
-export const FacilityScreen = connectView<object, Pick<FacilityScreenProps, 'backBtn' | 'language'>, { setBackBtn: typeof setBackBtn }>({
+export const FacilityScreen = connectView({
   mapStateToProps: (state) => ({ backBtn: state.user.backBtn, language: state.user.language }),
   mapDispatchToProps: { setBackBtn },
   component: FacilityScreenView,

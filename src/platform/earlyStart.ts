@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { startWebSqliteWorkerEarly } from './sqlite/sqlite.web';
+import { openWebDatabaseEarly } from './sqlite/sqlite.web';
 
-/** On the web page the database worker (with its WebAssembly) starts at once; the phone's plugin needs no start. */
-export function startDatabaseEarly(): void {
+/** On the web page the database worker (with its WebAssembly) starts at once and opens `name`; the phone's plugin needs no start. */
+export function startDatabaseEarly(name: string): void {
   const kind = Capacitor.getPlatform();
-  if (kind !== 'ios' && kind !== 'android') startWebSqliteWorkerEarly();
+  if (kind !== 'ios' && kind !== 'android') openWebDatabaseEarly(name);
 }

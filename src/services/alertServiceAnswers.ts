@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from '../config/zod';
 
 /** Parses an answer; a body of another form fails the request, naming the first misfit field. */
 export function parseAnswer<T>(schema: z.ZodType<T>, body: unknown, what: string): T {

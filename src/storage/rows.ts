@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../config/zod';
 import { log } from '../platform/log';
 import type { SqlRow } from '../platform/sqlite/sqliteBridge';
 

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
-import { z } from 'zod';
+import { z } from '../../config/zod';
 import { useAppRouter } from '../../core/navigation/appRouter';
 import { parseIdParam } from '../../core/navigation/routeParams';
 import { paths } from '../../core/navigation/routes';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../config/zod';
 import { withoutBidiControls } from '../../contracts/outsideText';
 import { paths } from '../../core/navigation/routes';
 import type { BadgeService } from '../../platform/badge/badge';

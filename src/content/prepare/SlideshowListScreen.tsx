@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { z } from 'zod';
 import { useNavigationDetails, useOpenWithDetails } from '../../alerts/alertNavigation';
+import { z } from '../../config/zod';
 import { slideshowRowSchema, type SlideshowRow } from '../../contracts/contentFeeds';
 import { AnalyticsLogger, eventNames } from '../../core/analytics/AnalyticsLogger';
 import { paths } from '../../core/navigation/routes';
@@ -47,7 +47,7 @@ function SlideshowListView({ language }: { language: string }) {
   );
 }
 
-export const SlideshowListScreen = connectView<object, { language: string }>({
+export const SlideshowListScreen = connectView({
   mapStateToProps: (state) => ({ language: state.user.language }),
   component: SlideshowListView,
 });

@@ -14,7 +14,7 @@
  *   notification, whose click is "action performed"; without notification permission there is
  *   nothing to show, so it is "received" instead and the app handles it when looked at again.
  */
-import { z } from 'zod';
+import { z } from '../../config/zod';
 import { Listeners } from '../listeners';
 import type { PushActionPerformed, PushNotification, PushPermission, PushRegistrationError, PushService, PushToken } from './push';
 

@@ -60,68 +60,98 @@ function toError(error: { name: string; message: string }): Error {
   return rethrown;
 }
 
-let earlyWorker: Worker | undefined;
-
 const newWorker = () => new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
 
 /**
- * Starts the database worker (and with it the WebAssembly's download) before the rest of the
- * page has loaded; the first bridge takes it over. It posts nothing until asked.
+ * A database worker and its requests in flight. The early start makes the page's first one, so
+ * that the worker (and the WebAssembly's download) starts before the rest of the page has
+ * loaded; the first bridge takes it over.
  */
-export function startWebSqliteWorkerEarly(): void {
-  earlyWorker ??= newWorker();
+interface WorkerChannel {
+  request: <R extends RequestBody<SqliteWorkerRequest>>(body: R) => Promise<SqliteWorkerResults[R['op']]>;
+  waitingListeners: Set<() => void>;
+  /** The earlier page's worker has been heard to hold the database (a notice came). */
+  waitingNoticed: boolean;
+  /** Held for the page's life once asked for. */
+  pageLock?: Promise<void>;
+  /** Opens sent before a bridge took the channel, by database name; the bridge's open takes them. */
+  opens: Map<string, Promise<void>>;
 }
 
-export function createWebSqliteBridge(): SqliteBridge {
-  let worker: Worker | undefined;
+function newChannel(): WorkerChannel {
+  const worker = newWorker();
   let nextId = 1;
   const pending = new Map<number, Pending>();
-  const connections = new Map<string, SqliteConnection>();
-  const openedNames = new Set<string>();
-  const waitingListeners = new Set<() => void>();
-  let pageLock: Promise<void> | undefined;
-
+  const made: WorkerChannel = {
+    waitingListeners: new Set(),
+    waitingNoticed: false,
+    opens: new Map(),
+    request: (body) =>
+      new Promise((resolve, reject) => {
+        const id = nextId++;
+        pending.set(id, { resolve: resolve as Pending['resolve'], reject });
+        worker.postMessage({ ...body, id });
+      }),
+  };
   const failAll = (error: Error) => {
     for (const { reject } of pending.values()) reject(error);
     pending.clear();
   };
+  worker.addEventListener('message', (event: MessageEvent<SqliteWorkerResponse | SqliteWorkerNotice>) => {
+    const response = event.data;
+    if ('notice' in response) {
+      made.waitingNoticed = true;
+      for (const listener of made.waitingListeners) listener();
+      return;
+    }
+    const waiting = pending.get(response.id);
+    if (!waiting) return;
+    pending.delete(response.id);
+    if (response.ok) waiting.resolve(response.result);
+    else waiting.reject(toError(response.error));
+  });
+  worker.addEventListener('error', (event) => {
+    failAll(new Error(`The database worker failed: ${event.message || 'it could not be started'}`));
+  });
+  worker.addEventListener('messageerror', () => failAll(new Error('The database worker sent an unreadable answer')));
+  return made;
+}
 
-  const start = (): Worker => {
-    if (worker) return worker;
-    const created = earlyWorker ?? newWorker();
-    earlyWorker = undefined;
-    created.addEventListener('message', (event: MessageEvent<SqliteWorkerResponse | SqliteWorkerNotice>) => {
-      const response = event.data;
-      if ('notice' in response) {
-        for (const listener of waitingListeners) listener();
-        return;
-      }
-      const waiting = pending.get(response.id);
-      if (!waiting) return;
-      pending.delete(response.id);
-      if (response.ok) waiting.resolve(response.result);
-      else waiting.reject(toError(response.error));
-    });
-    created.addEventListener('error', (event) => {
-      failAll(new Error(`The database worker failed: ${event.message || 'it could not be started'}`));
-    });
-    created.addEventListener('messageerror', () => failAll(new Error('The database worker sent an unreadable answer')));
-    worker = created;
-    return created;
-  };
+async function openIn(channel: WorkerChannel, name: string): Promise<void> {
+  channel.pageLock ??= holdPageLock();
+  await channel.pageLock;
+  await channel.request({ op: 'open', name });
+}
 
-  const request = <R extends RequestBody<SqliteWorkerRequest>>(body: R): Promise<SqliteWorkerResults[R['op']]> =>
-    new Promise((resolve, reject) => {
-      const id = nextId++;
-      pending.set(id, { resolve: resolve as Pending['resolve'], reject });
-      start().postMessage({ ...body, id });
-    });
+let earlyChannel: WorkerChannel | undefined;
+
+/**
+ * Starts the database worker and opens `name` before the rest of the page has loaded: the
+ * WebAssembly downloads and compiles, the page lock is taken and the file opened while the main
+ * script is still evaluated. The bridge's open of that name takes the outcome, a failure included.
+ */
+export function openWebDatabaseEarly(name: string): void {
+  earlyChannel ??= newChannel();
+  if (earlyChannel.opens.has(name)) return;
+  const opening = openIn(earlyChannel, name);
+  opening.catch(() => undefined);
+  earlyChannel.opens.set(name, opening);
+}
+
+export function createWebSqliteBridge(): SqliteBridge {
+  const connections = new Map<string, SqliteConnection>();
+  const openedNames = new Set<string>();
+  let channel = earlyChannel;
+  earlyChannel = undefined;
+  const started = (): WorkerChannel => (channel ??= newChannel());
+  const request: WorkerChannel['request'] = (body) => started().request(body);
 
   const makeConnection = (name: string): SqliteConnection => ({
     open: async () => {
-      pageLock ??= holdPageLock();
-      await pageLock;
-      await request({ op: 'open', name });
+      const { opens } = started();
+      const early = opens.get(name);
+      opens.delete(name);
+      await (early ?? openIn(started(), name));
       openedNames.add(name);
     },
     execute: async (script: string) => {
@@ -138,7 +168,10 @@ export function createWebSqliteBridge(): SqliteBridge {
     deleteLegacyDatabaseCopies: async () => undefined,
     checkConnectionsConsistency: async () => true,
     onWaitingForEarlierPage: (listener) => {
+      const { waitingListeners, waitingNoticed } = started();
       waitingListeners.add(listener);
+      // The early open may have heard it before anyone listened.
+      if (waitingNoticed) listener();
       return () => waitingListeners.delete(listener);
     },
     isConnection: async (name) => connections.has(name),
