@@ -7,7 +7,7 @@
     if (localStorage.getItem('kolu.launchTheme') === 'high-contrast') {
       document.documentElement.classList.add('ion-palette-high-contrast', 'ion-palette-dark');
     }
-  } catch (refused) {
+  } catch {
     // Storage refused (a policy, a private window): the light theme until the settings are read.
   }
 })();
