@@ -15,7 +15,7 @@ function shown(element: Element): boolean {
 }
 
 /** Where the focus goes on a page that came: its heading, else its first control. */
-export function focusTargetOf(page: Element): HTMLElement | null {
+function focusTargetOf(page: Element): HTMLElement | null {
   const heading = [...page.querySelectorAll<HTMLElement>('h1')].find(shown);
   if (heading) return heading;
   return [...page.querySelectorAll<HTMLElement>(CONTROLS)].find(shown) ?? null;
@@ -41,7 +41,7 @@ function moveFocusInto(page: Element): void {
  * screen reader announces the new screen and the keyboard goes on from it; left alone it would stay
  * on the old page's control, now hidden, or fall back to the body.
  */
-export function installFocusOnNavigation(): () => void {
+function installFocusOnNavigation(): () => void {
   let shownPath = window.location.pathname;
   let pending = false;
   let timer: ReturnType<typeof setTimeout> | undefined;

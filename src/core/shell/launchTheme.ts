@@ -1,5 +1,5 @@
 /** The record that public/launch-theme.js reads before the page paints; the same key there. */
-export const LAUNCH_THEME_KEY = 'kolu.launchTheme';
+const LAUNCH_THEME_KEY = 'kolu.launchTheme';
 
 /**
  * Applies the theme to the whole frame (overlays included) and records it for the next launch,
