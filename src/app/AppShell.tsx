@@ -3,8 +3,10 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { resendSubscriptionIfBehind } from '../alerts/places/placeManagement';
 import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
+import { FocusOnNavigation } from '../core/navigation/focusOnNavigation';
 import { RouteChangeBroadcaster } from '../core/navigation/routeChanges';
 import { openInAppBrowser } from '../core/openInAppBrowser';
+import { applyTheme } from '../core/shell/launchTheme';
 import { enclosingLink, linkAction } from '../core/shell/linkRule';
 import {
   initialShellNetworkState,
@@ -141,15 +143,15 @@ function AppShellView(props: AppShellProps) {
     translator.switchLanguage(language);
   }, [translator, language]);
 
+  // Until the settings are read the frame keeps the theme the launch took from its record.
+  const settingsRead = deviceIdentifier !== '';
+  const highContrast = Boolean(darkMode);
   useEffect(() => {
-    // The high-contrast theme covers the whole frame, overlays included.
-    document.documentElement.classList.toggle('ion-palette-high-contrast', Boolean(darkMode));
-    document.documentElement.classList.toggle('ion-palette-dark', Boolean(darkMode));
-  }, [darkMode]);
+    if (settingsRead) applyTheme(highContrast);
+  }, [settingsRead, highContrast]);
 
   // The stored consent is handed to the analytics service at every start (and after a change), so
   // an opt-out holds on a platform whose service does not keep the switch itself.
-  const settingsRead = deviceIdentifier !== '';
   const analyticsAllowed = Boolean(allowFirebaseAnalytics);
   useEffect(() => {
     if (settingsRead) void AnalyticsLogger.setCollection(analyticsAllowed);
@@ -175,6 +177,7 @@ function AppShellView(props: AppShellProps) {
       {offlineBanner && <OfflineBanner />}
       <IonReactRouter future={routerFuture}>
         <RouteChangeBroadcaster />
+        <FocusOnNavigation />
         <AppRoutes />
       </IonReactRouter>
     </IonApp>
