@@ -287,6 +287,8 @@ async function facilitiesOnTheWeb(): Promise<void> {
   }
 }
 
-await storageOnTheWeb();
-await listOnTheWeb();
-await facilitiesOnTheWeb();
+// WEB_PARTS=list (or storage, facilities, comma-separated) runs only those parts.
+const parts = new Set((process.env['WEB_PARTS'] ?? 'storage,list,facilities').split(','));
+if (parts.has('storage')) await storageOnTheWeb();
+if (parts.has('list')) await listOnTheWeb();
+if (parts.has('facilities')) await facilitiesOnTheWeb();
