@@ -168,7 +168,7 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
                     <TextLabel>{placeLabel(place)}</TextLabel>
                     <CountBadge alerts={place.alerts} />
                   </IonItem>
-                  {newest && <AlertCard alert={newest} onOpen={() => openWithDetails(paths.alertDetailsOfPlace(place.id), newest)} />}
+                  {newest && <AlertCard alert={newest} onOpen={(shown) => openWithDetails(paths.alertDetailsOfPlace(place.id), shown)} />}
                 </div>
               );
             })}
