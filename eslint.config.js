@@ -27,11 +27,12 @@ const layering = [
     from: dirs(['app']),
     message: 'app/ is the composition root: nothing imports it.',
   },
-  // The answer types and schemas are the bottom: everyone imports them, they import only config/.
+  // The answer types and schemas are the bottom: everyone imports them, they import nothing of ours
+  // but the validation library's settings.
   {
     target: dirs(['contracts']),
-    from: [...dirs(['app', ...features, 'core', 'services', 'storage', 'platform', 'assets', 'testing']), './src/main.{ts,tsx}'],
-    message: 'src/contracts/ imports nothing of ours but config/.',
+    from: [...dirs(['app', ...features, 'core', 'services', 'storage', 'platform', 'assets', 'testing']), './src/config/!(zod).ts', './src/main.{ts,tsx}'],
+    message: 'src/contracts/ imports nothing of ours but config/zod.ts.',
   },
   // Subsystems share operations, never screens (those are reached through routes).
   ...features.map((feature) => ({

@@ -41,6 +41,38 @@ function standIns(): Plugin {
 }
 
 /**
+ * The dev server's page policy: index.html's strict one, widened by what hot reload needs: the
+ * React refresh preamble Vite writes inline into the page, its socket back to the dev server, and
+ * the stand-ins on their local http ports. The built page keeps the strict policy
+ * (scripts/pagePolicy.test.ts checks it).
+ */
+function devPolicyOf(strict: string): string {
+  const local = 'http://localhost:* http://127.0.0.1:*';
+  const widen: Record<string, string> = {
+    'script-src': "'unsafe-inline'",
+    'connect-src': `ws://localhost:* ws://127.0.0.1:* ${local}`,
+    'img-src': local,
+  };
+  return strict
+    .split(';')
+    .map((directive) => {
+      const name = directive.trim().split(/\s+/)[0] ?? '';
+      const extra = widen[name];
+      return extra === undefined ? directive.trim() : `${directive.trim()} ${extra}`;
+    })
+    .join('; ');
+}
+
+function devPagePolicy(): Plugin {
+  return {
+    name: 'kolu-dev-page-policy',
+    apply: 'serve',
+    transformIndexHtml: (html) =>
+      html.replace(/(http-equiv="Content-Security-Policy"\s+content=")([^"]*)"/, (_match, start: string, policy: string) => `${start}${devPolicyOf(policy)}"`),
+  };
+}
+
+/**
  * The page's first script (src/main.tsx) is small and loads the app with a dynamic import: the
  * page preloads the app's chunks too, so that they download beside that script, not after it.
  */
@@ -87,6 +119,7 @@ export default defineConfig({
   plugins: [
     react(),
     standIns(),
+    devPagePolicy(),
     preloadApp(),
     // The web page's offline copy of itself (registered by src/platform/offlineCache.ts, built only).
     VitePWA({

@@ -13,7 +13,7 @@ export default defineConfig({
     // Files side by side in one Chromium each get a frame, and the frames out of view get their
     // animation frames throttled: the menu and back-button tests then miss their waits.
     fileParallelism: false,
-    setupFiles: ['src/testing/logCapture.ts'],
+    setupFiles: ['src/testing/logCapture.ts', 'src/testing/ionicSetup.ts'],
     browser: {
       enabled: true,
       headless: true,

@@ -59,9 +59,9 @@ function visits(setting: Setting): Visit[] {
 
 /**
  * The accessible labels of the icons each screen shows with the setting above (the same words in
- * both languages). A screen still to be built shows a placeholder and is checked once it lands.
+ * both languages): a line for every screen, so a new route does not compile without its own.
  */
-const iconLabels: Partial<Record<ScreenKey, readonly string[]>> = {
+const iconLabels: Record<ScreenKey, readonly string[]> = {
   start: ['settings', 'location marker', 'alert'],
   'tabs/home': ['settings', 'location marker', 'alert'],
   'tabs/prepare': ['Settings'],
@@ -254,7 +254,7 @@ test.describe('Every route of the route table', () => {
             // Screen readers pick their voice by it.
             await expect(page.locator('html')).toHaveAttribute('lang', language === 'sp' ? 'es' : 'en');
             // The labels first: waiting for them also waits for what a screen shows late (the alerts tab's card).
-            await checkShown(page, visit.key, iconLabels[visit.key] ?? []);
+            await checkShown(page, visit.key, iconLabels[visit.key]);
             for (const menu of sideMenus[visit.key] ?? []) {
               await (await menu.opener(page)).click();
               await expect(openMenu(page)).toBeVisible();

@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
 import { addMainPlace, screen, startOnHome } from './pages/places';
+import { shownPageSelector } from './pages/screens';
 
 const TRAVIS_TX = '048453'; // 78701, Austin
 
@@ -80,8 +81,8 @@ const normalised = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 /** The app's own elements keep their look, and no overlay takes the taps meant for them. */
 async function expectAppIntact(page: Page): Promise<void> {
-  const look = await page.evaluate(() => {
-    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
+  const look = await page.evaluate((shownPage) => {
+    const shown = [...document.querySelectorAll(`ion-router-outlet > ${shownPage}`)].pop();
     // On a screen outside the tabs the tab bar lies under it.
     const tabBar = shown?.querySelector('ion-tab-bar');
     const header = shown?.querySelector('ion-header');
@@ -99,7 +100,7 @@ async function expectAppIntact(page: Page): Promise<void> {
       tabBar: tabBar ? { display: getComputedStyle(tabBar).display, takesTaps: at(tabBar) } : undefined,
       outsideStyles: [...document.querySelectorAll('style')].filter((style) => /alert-card|ion-tab-bar/.test(style.textContent ?? '')).length,
     };
-  });
+  }, shownPageSelector);
   expect(look.fixedOverlays).toBe(0);
   expect(look.cardOpacities.every((opacity) => opacity === '1')).toBe(true);
   expect(look.headerVisible).toBe('visible');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
 import { addFurtherPlace, addMainPlace, mainPlaceRow, screen, slotRow, startOnHome, SUBSCRIPTION_PATH } from './pages/places';
+import { shownPage, showsScreen } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
 
@@ -32,16 +33,6 @@ async function twoPlaces(page: Page, sim: Sim, control: SimControl): Promise<{ m
   const [setMain, added] = await subscriptions(control);
   // The new place's zone follows the empty first entry in both compositions.
   return { mainZone: setMain?.[1]?.code ?? '', furtherZone: added?.[1]?.code ?? '' };
-}
-
-/**
- * Waits until the screen with that heading is the only one shown: first it has entered, then the
- * screen it replaced has gone (during a transition both are shown).
- */
-async function showsScreen(page: Page, heading: string): Promise<void> {
-  const shown = page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
-  await expect(shown.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-  await expect(shown).toHaveCount(1);
 }
 
 function toggle(page: Page, name: string): Locator {
@@ -158,7 +149,7 @@ test.describe('Alert preferences', () => {
     // The swipe back gesture belongs to the iOS look.
     await openApp(page, sim, '/alert_settings?ionic:mode=ios');
     await openMainPlacePreferences(page);
-    const shownPages = page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
+    const shownPages = shownPage(page);
     const swipeOut = async (toX: number) => {
       await page.mouse.move(5, 400);
       await page.mouse.down();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type SimControl } from './fixtures';
 import { screen, startOnHome } from './pages/places';
+import { shownPage } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
 
@@ -43,6 +44,22 @@ async function pullToRefresh(page: Page, from: Locator): Promise<void> {
 const cardTitles = (scope: Locator) => scope.locator('.slideshow-card:not(.slideshow-card--placeholder) .slideshow-card__title');
 
 test.describe('The Prepare tab', () => {
+  test('shows a refused cover’s description below the "Featured" chip, not under it', async ({ page, sim }) => {
+    await page.route('**/slideshows/*/cover.svg', (route) => route.fulfill({ status: 404, body: '' }));
+    const tab = await openPrepare(page, sim);
+    const featured = tab.locator('.slideshow-card').filter({ has: page.getByText('Featured', { exact: true }) });
+    const description = featured.locator('.slideshow-card__cover-text');
+    await expect(description).toBeVisible();
+    await expect(featured.locator('img')).toHaveCount(0);
+    const chip = await featured.locator('.slideshow-card__chip').boundingBox();
+    const textTop = await description.evaluate((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return range.getClientRects()[0]?.top ?? 0;
+    });
+    expect(textTop).toBeGreaterThanOrEqual((chip?.y ?? 0) + (chip?.height ?? 0));
+  });
+
   test('lists in Latest only the slideshows that start within the first 220 rows, in feed order, the featured one marked', async ({ page, sim }) => {
     const tab = await openPrepare(page, sim);
     const titles = cardTitles(tab);
@@ -96,7 +113,7 @@ test.describe('The Prepare tab', () => {
     await expect(list.getByRole('heading', { name: 'Winter Storms & Extreme Cold' })).toBeVisible();
     await expect(cardTitles(list)).toHaveText(['Prevent Frozen Pipes', 'Winter Driving']);
     // The tab's page has left: the list is the only screen shown.
-    await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect(shownPage(page)).toHaveCount(1);
     await expectAccessible(page, 'slideshow list');
     await expect.poll(() => events(control)).toEqual(expect.arrayContaining(['f_prepare_az_tab_click', 'f_prepare_az_winter_storms_extreme_col']));
     await list.getByRole('button', { name: 'Close' }).click();

@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
 import { screen, startOnHome } from './pages/places';
+import { showsScreen } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
-
-/** Waits until the screen with that heading is the only one shown. */
-async function showsScreen(page: Page, heading: string): Promise<void> {
-  const shown = page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
-  await expect(shown.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-  await expect(shown).toHaveCount(1);
-}
 
 async function openSettings(page: Page, sim: Sim): Promise<void> {
   await startOnHome(page, sim);

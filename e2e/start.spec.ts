@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
-import { visiblePage } from './pages/places';
+import { shownPage, shownPageSelector } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
 
@@ -38,7 +38,7 @@ test.describe('A later start', () => {
     await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
     await openApp(page, sim);
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    await expect(page.locator(shownPageSelector).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
   });
 
   test('paints the launch skeleton before the scripts have run, and takes it away once the first page shows', async ({ page, sim }) => {
@@ -56,7 +56,7 @@ test.describe('A later start', () => {
     // No words: the user's language is not known yet.
     await expect(skeleton).toHaveText('');
     release();
-    await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    await expect(page.locator(shownPageSelector).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
     await expect(skeleton).toHaveCount(0);
   });
 
@@ -73,7 +73,7 @@ test.describe('A later start', () => {
       if (early.includes(pathname)) asked.push(pathname);
     });
     await openApp(page, sim);
-    await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    await expect(page.locator(shownPageSelector).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
     // A hint whose mode or address no longer matches its fetch leaves a second request behind.
     expect(asked.sort()).toEqual([...early].sort());
     const initiators = await page.evaluate(
@@ -96,11 +96,11 @@ test.describe('A later start', () => {
       document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
     });
     await openApp(page, sim);
-    await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+    await expect(page.locator(shownPageSelector).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
     // The alerts tab parses stored and fetched alerts too.
     await page.locator('ion-tab-button[tab="alerts"]').click();
     await expect(page).toHaveURL(/\/tabs\/alerts$/);
-    await expect(page.locator(visiblePage).locator('.alerts-block--main')).toBeVisible();
+    await expect(page.locator(shownPageSelector).locator('.alerts-block--main')).toBeVisible();
     expect(await page.evaluate(() => Reflect.get(window, 'policyReports') as string[])).toEqual([]);
   });
 
@@ -139,7 +139,7 @@ test.describe('The network', () => {
     await firstStart(page, sim);
     await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
     await openApp(page, sim, '/tabs/alerts');
-    const header = page.locator(visiblePage).locator('ion-header').first();
+    const header = page.locator(shownPageSelector).locator('ion-header').first();
     await expect(header).toBeVisible();
     await context.setOffline(true);
     const bar = page.getByRole('alert').filter({ hasText: 'No Internet Connection' });
@@ -167,18 +167,18 @@ test.describe('Routes', () => {
     for (const path of ['/faq', '/tabs/nowhere', '/settingsx']) {
       await openApp(page, sim, path);
       await expect(page).toHaveURL(/\/tabs\/home$/);
-      await expect(page.locator(visiblePage).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
+      await expect(page.locator(shownPageSelector).getByRole('heading', { name: 'Hello', exact: true })).toBeVisible();
     }
   });
 
   for (const { from, tap, to } of [
-    { from: '/tabs/home', tap: (page: Page) => page.locator(visiblePage).getByRole('button', { name: 'settings', exact: true }), to: '/settings' },
+    { from: '/tabs/home', tap: (page: Page) => page.locator(shownPageSelector).getByRole('button', { name: 'settings', exact: true }), to: '/settings' },
     {
       from: '/tabs/contact',
-      tap: (page: Page) => page.locator(visiblePage).locator('ion-item', { hasText: 'Flood Insurance' }),
+      tap: (page: Page) => page.locator(shownPageSelector).locator('ion-item', { hasText: 'Flood Insurance' }),
       to: '/contact_flood_insurance',
     },
-    { from: '/location/', tap: (page: Page) => page.locator(visiblePage).getByRole('link', { name: 'Learn more.' }), to: '/privacy_and_terms' },
+    { from: '/location/', tap: (page: Page) => page.locator(shownPageSelector).getByRole('link', { name: 'Learn more.' }), to: '/privacy_and_terms' },
   ]) {
     test(`a double tap on ${from} opens ${to} once: back returns at once`, async ({ page, sim }) => {
       await openApp(page, sim, from);
@@ -191,10 +191,10 @@ test.describe('Routes', () => {
 
   test('/prepare-slideshow is not the prepare screen', async ({ page, sim }) => {
     await openApp(page, sim, '/prepare-slideshow');
-    await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect(shownPage(page)).toHaveCount(1);
     // The slideshow viewer has its own screen (an empty deck without slides), not the prepare screen's switch.
-    await expect(page.locator(visiblePage).locator('.slideshow-viewer')).toBeVisible();
-    await expect(page.locator(visiblePage).locator('.prepare-switch')).toHaveCount(0);
+    await expect(page.locator(shownPageSelector).locator('.slideshow-viewer')).toBeVisible();
+    await expect(page.locator(shownPageSelector).locator('.prepare-switch')).toHaveCount(0);
   });
 
   test('the tab bar shows the five tabs with their icons and labels', async ({ page, sim }) => {
@@ -267,6 +267,30 @@ test.describe('Settings', () => {
     await expect(page.getByRole('alert')).toContainText('is missing');
     await expect(page.locator('#launch-skeleton')).toHaveCount(0);
   });
+
+  const malformed: [string, (config: Record<string, unknown>) => unknown, string, string][] = [
+    [
+      'a telephone number given as a number',
+      (config) => ({ ...config, helplineNumber: 8005551234 }),
+      'helplineNumber is not a telephone number',
+      'helplineNumber no es un número de teléfono',
+    ],
+    ['the token left out', ({ alertServiceUserToken: _token, ...config }) => config, 'alertServiceUserToken is missing', 'alertServiceUserToken falta'],
+    [
+      'a list in place of the keys',
+      (config) => [config],
+      '(config.json) is not a list of keys and values',
+      '(config.json) no es una lista de claves y valores',
+    ],
+  ];
+  for (const [name, change, english, spanish] of malformed) {
+    test(`a config.json with ${name} says what is wrong, in both languages`, async ({ page, sim }) => {
+      await page.route('**/config.json', (route) => route.fulfill({ json: change({ ...sim.config }) }));
+      await page.goto(`${sim.urls.app}/`);
+      await expect(page.getByRole('alert').locator('ul:not([lang="es"]) li')).toHaveText([english]);
+      await expect(page.getByRole('alert').locator('ul[lang="es"] li')).toHaveText([spanish]);
+    });
+  }
 });
 
 test.describe('A screen opened directly', () => {
@@ -281,7 +305,7 @@ test.describe('A screen opened directly', () => {
       await firstStart(page, sim);
       await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;']);
       await openApp(page, sim, path);
-      const heading = page.locator(visiblePage).getByRole('heading', { name: title, exact: true }).first();
+      const heading = page.locator(shownPageSelector).getByRole('heading', { name: title, exact: true }).first();
       await expect(heading).toBeVisible();
       // Ionic keeps a page at opacity 0 until its transition has run: one that never gets it stays
       // blank, which visibility checks alone do not see.
@@ -302,7 +326,7 @@ test.describe('Links in displayed text', () => {
   /** Puts a link into the shown screen's content, as a feed or text table would, and taps it. */
   async function tapLink(page: Page, href: string, id = ''): Promise<void> {
     await page
-      .locator(visiblePage)
+      .locator(shownPageSelector)
       .locator('ion-content')
       .first()
       .evaluate(

@@ -138,3 +138,106 @@ test.describe('A place deleted while offline', () => {
     expect((await keptZones(control)).map((zone) => ({ code: zone.code, count: zone.names.length }))).toEqual(await storedZones(page, sim));
   });
 });
+
+/** The place ids the app stores, by zone (the app is left for it and opened again on the alert settings screen). */
+async function placeIds(page: Page, sim: Sim): Promise<Map<string, number>> {
+  const [rows = []] = await readAppDatabase(page, sim, ['SELECT id, zone FROM alertlocations;']);
+  await openAlertSettings(page, sim);
+  return new Map(rows.map((row) => [String(row['zone']), Number(row['id'])]));
+}
+
+/** Turns the place's Flooding switch over from `wasOn` on its preferences screen and leaves it, which sends the subscription. */
+async function togglePlaceFlooding(page: Page, sim: Sim, id: number, wasOn: boolean): Promise<void> {
+  await openApp(page, sim, `/alert_preferences/location/${id}`);
+  const flooding = screen(page).getByRole('switch', { name: 'Flooding', exact: true });
+  // The screen shows the stored list once it has read it.
+  await expect(flooding).toBeChecked({ checked: wasOn });
+  await flooding.click();
+  await expect(flooding).toBeChecked({ checked: !wasOn });
+  await screen(page).locator('ion-footer').getByRole('button', { name: 'Close' }).click();
+}
+
+const MIAMI = '012086';
+
+test.describe('A subscription request on its way when the page goes away', () => {
+  // Each change starts from main place Miami (and, to delete, further place Austin), with the
+  // back end holding the next subscription request until the journey lets it go.
+  // `thenEdit`: after the next start, Flooding of the main place is turned over from this state.
+  const changes: Record<string, { further?: string; change: (page: Page, sim: Sim, ids: Map<string, number>) => Promise<void>; thenEdit?: boolean }> = {
+    'A, a new main place': {
+      change: async (page, sim) => {
+        await openApp(page, sim, '/main_location/1');
+        await lookupField(page).fill('78701');
+        await lookupRows(page).filter({ hasText: 'Austin' }).first().click();
+      },
+    },
+    'B, an added place': {
+      change: async (page, sim) => {
+        await openApp(page, sim, '/location/');
+        await lookupField(page).fill('78701');
+        await lookupRows(page).filter({ hasText: 'Austin' }).first().click();
+      },
+    },
+    // The deletion and the edit are stored at once and resent by the next start: a change made
+    // after it is what the late request would undo.
+    'C, a deleted place': {
+      further: '78701',
+      change: async (page, sim) => {
+        await openApp(page, sim, '/manage_locations');
+        const further = screen(page).locator('.manage-locations__others .manage-locations__row');
+        await further.getByRole('button', { name: 'Delete' }).click();
+        await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'OK' }).click();
+        await expect(further).toHaveCount(0);
+      },
+      thenEdit: true,
+    },
+    'D, edited preferences': {
+      change: (page, sim, ids) => togglePlaceFlooding(page, sim, ids.get(MIAMI) ?? 0, true),
+      thenEdit: false,
+    },
+  };
+
+  for (const [name, { further, change, thenEdit }] of Object.entries(changes)) {
+    for (const reloadAfterMs of [1000, 5000]) {
+      test(`${name}, reloaded ${reloadAfterMs / 1000} s later: after the next start the back end holds what the database does`, async ({
+        page,
+        sim,
+        control,
+      }) => {
+        // The page's clock, so that the wait for a late request to land can be skipped.
+        await page.clock.install();
+        await startOnHome(page, sim);
+        await addMainPlace(page, sim, '33130');
+        if (further) await addFurtherPlace(page, sim, further);
+        const ids = await placeIds(page, sim);
+        const before = await subscriptionCount(control);
+
+        await control.fault({ path: SUBSCRIPTION_PATH, hold: true, times: 1 });
+        const changedAt = Date.now();
+        await change(page, sim, ids);
+        await expect.poll(() => subscriptionCount(control)).toBe(before + 1);
+        await page.waitForTimeout(Math.max(0, changedAt + reloadAfterMs - Date.now()));
+        await page.reload();
+        await page.locator('ion-app.hydrated').waitFor();
+        // The next start tells the back end what the database holds.
+        await expect.poll(() => subscriptionCount(control)).toBeGreaterThan(before + 1);
+        if (thenEdit !== undefined) {
+          const resent = await keptZones(control);
+          await togglePlaceFlooding(page, sim, ids.get(MIAMI) ?? 0, thenEdit);
+          await expect.poll(() => keptZones(control)).not.toEqual(resent);
+        }
+        await expect.poll(async () => (await keptZones(control)).length).toBeGreaterThan(0);
+        const inStep = await keptZones(control);
+
+        // Only now does the back end apply the request of the page that went away.
+        await control.clearFaults();
+        await expect.poll(() => keptZones(control)).not.toEqual(inStep);
+        // Past the time a request on its way may still land, the app sends the subscription once more.
+        await page.clock.fastForward(61_000);
+        await expect.poll(() => keptZones(control), { timeout: 15_000 }).toEqual(inStep);
+        const kept = (await keptZones(control)).map((zone) => ({ code: zone.code, count: zone.names.length }));
+        expect(kept).toEqual(await storedZones(page, sim));
+      });
+    }
+  }
+});

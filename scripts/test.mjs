@@ -134,7 +134,11 @@ if (!existsSync(path.join(repoRoot, 'dist', 'index.html'))) {
   console.error('The build left no dist/index.html.');
   process.exit(1);
 }
-node('First-load budget', 'vitest/vitest.mjs', ['run', '--config', 'vitest.build.config.ts']);
+node('Checks of the build (first-load budget, page policy) and of the dev server (hot reload)', 'vitest/vitest.mjs', [
+  'run',
+  '--config',
+  'vitest.build.config.ts',
+]);
 header('Phone projects (cap sync)');
 checkPhoneProjects();
 

@@ -40,6 +40,7 @@ const faultSpec = z.strictObject({
   drop: z.boolean().optional(),
   truncate: z.boolean().optional(),
   stall: z.boolean().optional(),
+  hold: z.boolean().optional(),
   json: z.unknown().optional(),
   query: z.record(z.string(), z.string()).optional(),
   times: z.number().int().positive().optional(),

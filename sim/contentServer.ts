@@ -74,7 +74,7 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * The agency's content server: the seven feeds in English and Spanish (the mobile host's feeds
+ * The agency's content server: the feeds in English and Spanish (the mobile host's feeds
  * under /mobile), the slideshow images, the state outline images, and simple news, disaster and
  * site pages for the addresses the app opens.
  */

@@ -98,6 +98,14 @@ describe('faults', () => {
     expect((await fetch(health())).status).toBe(200);
   });
 
+  it('holds a request until the fault is cleared, then handles it as usual', async () => {
+    await control.fault({ path: '/health', hold: true, times: 1 });
+    const pending = fetch(health()).then((answer) => answer.status);
+    await expect(Promise.race([pending, new Promise((resolve) => setTimeout(() => resolve('waiting'), 300))])).resolves.toBe('waiting');
+    await control.clearFault('/health');
+    await expect(pending).resolves.toBe(200);
+  });
+
   it('narrows a fault to requests whose query holds the given values', async () => {
     await control.fault({ path: '/health', query: { layer: 'b' }, status: 502 });
     await control.fault({ path: '/health', status: 503, times: 1 });

@@ -110,7 +110,7 @@ export function installFaultHook(app: FastifyInstance, registry: FaultRegistry):
     const fault = registry.take(path, (request.query ?? {}) as Record<string, unknown>);
     if (!fault) return;
     if (fault.delayMs) await registry.delay(fault.delayMs);
-    if (fault.stall) await registry.stall(path);
+    if (fault.stall || fault.hold) await registry.stall(path);
     if (fault.drop || fault.stall) {
       reply.hijack();
       dropConnection(request);

@@ -46,6 +46,11 @@ export interface FaultSpec {
   json?: unknown;
   /** Never answer: hold the request until the fault is cleared or the sim stops, then drop the connection. */
   stall?: boolean;
+  /**
+   * Hold the request until the fault is cleared, then handle it as usual, even when the client
+   * has gone meanwhile: a request on its way when the app went away, which the server applies late.
+   */
+  hold?: boolean;
   /** Apply to this many requests, then clear itself; absent means until cleared. */
   times?: number;
 }

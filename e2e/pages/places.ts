@@ -7,14 +7,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, simControl, type Sim } from '../fixtures';
 import { changeAppDatabase } from '../support/appDatabase';
+import { shownPageSelector } from './screens';
 
-export const visiblePage = '.ion-page:not(.ion-page-hidden)';
 export const SUBSCRIPTION_PATH = '/api/v2/alerts/register.json';
 export const LOOKUP_PATH = '/api/v2/zipcodes/lookup.json';
 
 /** The screen on top (during a transition also the one leaving); `ion-app` itself is not one. */
 export function screen(page: Page): Locator {
-  return page.locator(`ion-router-outlet > ${visiblePage}`);
+  return page.locator(`ion-router-outlet > ${shownPageSelector}`);
 }
 
 /** The lookup field's own input on the screen on top. */

@@ -6,9 +6,19 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { animationsSettled } from '../support/accessibility';
 
+/** A page an outlet shows (Ionic hides the others it keeps). */
+export const shownPageSelector = '.ion-page:not(.ion-page-hidden)';
+
 /** The top-level page shown in the route outlet (for a tab route: the tab shell with its tab). */
 export function shownPage(page: Page): Locator {
-  return page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
+  return page.locator(`ion-router-outlet#main > ${shownPageSelector}`);
+}
+
+/** Waits until the screen with that heading is the only one shown. */
+export async function showsScreen(page: Page, heading: string): Promise<void> {
+  const shown = shownPage(page);
+  await expect(shown.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  await expect(shown).toHaveCount(1);
 }
 
 /** Waits until one page is shown and nothing on it is still loading (spinners, placeholders). */

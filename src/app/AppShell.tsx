@@ -23,8 +23,9 @@ import { preloadOfflineImages } from '../core/views/kit/offlineImages';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import type { Translator } from '../settings/Translator';
+import type { StorageProblem } from '../storage/storageProblem';
 import { AppRoutes } from './AppRoutes';
-import { DatabaseInUseScreen, DatabaseWaitingScreen } from './LaunchScreens';
+import { DatabaseInUseScreen, DatabaseWaitingScreen, StorageProblemScreen } from './LaunchScreens';
 import { removeLaunchSkeleton, removeLaunchSkeletonOnceAPageShows } from './launchSkeleton';
 import { routerFuture } from './routerFuture';
 import { runStartChain, type StartLoaders } from './startChain';
@@ -63,6 +64,7 @@ function AppShellView(props: AppShellProps) {
   const network = useRef<ShellNetworkState>(initialShellNetworkState);
   const [offlineBanner, setOfflineBanner] = useState(false);
   const [databaseInUse, setDatabaseInUse] = useState(false);
+  const [storageProblem, setStorageProblem] = useState<StorageProblem | undefined>();
   const [databaseWaiting, setDatabaseWaiting] = useState(false);
   const started = useRef(false);
 
@@ -118,7 +120,8 @@ function AppShellView(props: AppShellProps) {
     void runStartChain(loaders.current).then((outcome) => {
       stopWaitingNotices();
       setDatabaseWaiting(false);
-      setDatabaseInUse(outcome === 'database-in-use');
+      setDatabaseInUse(outcome.kind === 'database-in-use');
+      if (outcome.kind === 'storage') setStorageProblem(outcome.problem);
     });
   }, []);
 
@@ -144,7 +147,7 @@ function AppShellView(props: AppShellProps) {
     document.documentElement.lang = language === 'sp' ? 'es' : 'en';
   }, [language]);
 
-  const launchScreen = databaseInUse || databaseWaiting;
+  const launchScreen = databaseInUse || databaseWaiting || storageProblem !== undefined;
   const frameDrawn = !launchScreen && schedule.groups.length > 0;
   useLayoutEffect(() => {
     if (launchScreen) removeLaunchSkeleton();
@@ -152,6 +155,7 @@ function AppShellView(props: AppShellProps) {
   useEffect(() => (frameDrawn ? removeLaunchSkeletonOnceAPageShows() : undefined), [frameDrawn]);
 
   if (databaseInUse) return <DatabaseInUseScreen />;
+  if (storageProblem) return <StorageProblemScreen translator={translator} problem={storageProblem} />;
   if (databaseWaiting) return <DatabaseWaitingScreen translator={translator} />;
   if (schedule.groups.length === 0) return <IonApp />;
   return (
@@ -167,11 +171,7 @@ function AppShellView(props: AppShellProps) {
 
 const shellCreators = { loadConfData, loadUserData, loadAlertLocationsData, setConnected };
 
-export const AppShell = connectView<
-  { translator: Translator },
-  Pick<AppShellProps, 'darkMode' | 'allowFirebaseAnalytics' | 'deviceIdentifier' | 'schedule' | 'language'>,
-  typeof shellCreators
->({
+export const AppShell = connectView({
   mapStateToProps: (state) => ({
     darkMode: state.user.darkMode,
     allowFirebaseAnalytics: state.user.allowFirebaseAnalytics,

@@ -1,4 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createRoot } from 'react-dom/client';
 import { afterAll, describe, expect, it, vi } from 'vitest';
@@ -9,8 +9,6 @@ import { installPlatform } from '../platform/runtime';
 import { createBrowserTestPlatform } from '../testing/browserPlatform';
 import { ExitRule, HomeBackRules } from './HomeBackRules';
 import { routerFuture } from './routerFuture';
-
-setupIonicReact({ hardwareBackButton: true });
 
 const app = createMemoryAppService();
 installPlatform(createBrowserTestPlatform({ app }));

@@ -98,7 +98,7 @@ function MainTabsView({ alerts, deviceIdentifier, setData: storeData }: MainTabs
 
 const tabsCreators = { setData };
 
-export const MainTabs = connectView<object, Pick<MainTabsProps, 'alerts' | 'deviceIdentifier'>, typeof tabsCreators>({
+export const MainTabs = connectView({
   mapStateToProps: (state) => ({ alerts: state.alertlocations.al_maps, deviceIdentifier: state.user.deviceIdentifier }),
   mapDispatchToProps: tabsCreators,
   component: MainTabsView,

@@ -4,15 +4,10 @@ import type { RouteName, TabName } from '../core/navigation/routes';
 /** A screen in its own chunk, loaded when its route is first shown, or earlier by `preload`. */
 type LazyScreen = LazyExoticComponent<ComponentType> & { preload: () => void };
 
-function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string): LazyScreen {
-  let loading: Promise<Record<string, unknown>> | undefined;
+function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen {
+  let loading: Promise<M> | undefined;
   const once = () => (loading ??= load());
-  const screen = lazy(async () => {
-    const module = await once();
-    const found = module[name];
-    if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) throw new Error(`${name} is not a screen`);
-    return { default: found as ComponentType };
-  });
+  const screen = lazy(async () => ({ default: (await once())[name] }));
   // A failed early load is tried again when the route is shown.
   const preload = () => {
     once().catch(() => {

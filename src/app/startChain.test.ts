@@ -37,7 +37,7 @@ describe('The start chain', () => {
     await vi.waitFor(() => expect(answer).toBeDefined());
     expect(started).toEqual([]);
     answer?.('denied');
-    expect(await chain).toBe('started');
+    expect(await chain).toEqual({ kind: 'started' });
     expect(started).toEqual(['user', 'places', 'conf']);
     expect(services.push.calls.register).toBe(1);
     expect(services.dialog.alerts).toEqual([]);
@@ -47,7 +47,7 @@ describe('The start chain', () => {
     const push = createMemoryPushService({ promptsWithoutTap: false });
     push.requestPermissions = () => new Promise(() => undefined);
     const services = install({ push });
-    expect(await runStartChain(loaders)).toBe('started');
+    expect(await runStartChain(loaders)).toEqual({ kind: 'started' });
     expect(started).toEqual(['user', 'places', 'conf']);
     expect(services.push.calls.register).toBe(1);
   });
@@ -61,13 +61,17 @@ describe('The start chain', () => {
     expect(started).toEqual(['user', 'places', 'conf']);
   });
 
-  it('makes no push registration after a failed database start, and still starts the loaders', async () => {
+  it.each([
+    ['the file access it needs is missing', new Error('Missing required OPFS APIs.'), 'unavailable'],
+    ['its storage is refused', Object.assign(new Error('denied'), { name: 'SecurityError' }), 'refused'],
+    ['its quota is used up', Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }), 'full'],
+  ])('stops without a system alert, a push registration or the loaders when %s', async (_case, failure, problem) => {
     const bridge = createNodeSqliteBridge();
-    const services = install({ sqlite: { ...bridge, createConnection: () => Promise.reject(new Error('bridge refused')) } });
-    await runStartChain(loaders);
-    expect(services.dialog.alerts.map((alert) => alert.message)).toEqual([`{\n  "name": "Error",\n  "message": "bridge refused"\n}`]);
+    const services = install({ sqlite: { ...bridge, createConnection: () => Promise.reject(failure) } });
+    expect(await runStartChain(loaders)).toEqual({ kind: 'storage', problem });
+    expect(services.dialog.alerts).toEqual([]);
     expect(services.push.calls.requestPermissions).toBe(0);
-    expect(started).toEqual(['user', 'places', 'conf']);
+    expect(started).toEqual([]);
   });
 
   it('says "ERROR INITIALIZING" when the loaders cannot be launched', async () => {

@@ -1,9 +1,11 @@
 import { resendSubscriptionIfBehind } from '../alerts/places/placeManagement';
 import { failureText } from '../config/failureText';
+import { log } from '../platform/log';
 import { launchDeviceInfo, platform } from '../platform/runtime';
 import { DatabaseInUseError } from '../platform/sqlite/sqliteBridge';
 import { registerForPush } from '../services/registerForPush';
 import { initDatabase } from '../storage/initDatabase';
+import { storageProblemOf, type StorageProblem } from '../storage/storageProblem';
 
 /** A start failure as the user sees it: JSON text indented by two spaces, without secrets. */
 function startFailureText(failure: unknown): string {
@@ -14,7 +16,8 @@ async function showStartFailure(failure: unknown): Promise<void> {
   await platform().dialog.alert({ message: startFailureText(failure) });
 }
 
-export type StartOutcome = 'started' | 'database-in-use';
+/** `storage`: the database could not be opened, for the reason given; the app does not start. */
+export type StartOutcome = { kind: 'started' } | { kind: 'database-in-use' } | { kind: 'storage'; problem: StorageProblem };
 
 /**
  * The start chain: the database, then the push registration (after a usable database only),
@@ -33,16 +36,16 @@ export async function runStartChain(loaders: StartLoaders): Promise<StartOutcome
     bridge: services.sqlite,
     deviceInfo: launchDeviceInfo(),
     newUuid: () => services.device.randomUuid(),
-    reportFailure: showStartFailure,
+    // The shell shows a failed database on a screen of its own, in the app's words.
+    reportFailure: async (failure) => log('Opening the database failed:', failure),
   });
   performance.mark('x-db');
-  if (database.failure instanceof DatabaseInUseError) return 'database-in-use';
-  if (database.connection) {
-    try {
-      await registerForPush(services.push);
-    } catch (failure) {
-      await showStartFailure(failure);
-    }
+  if (database.failure instanceof DatabaseInUseError) return { kind: 'database-in-use' };
+  if (!database.connection) return { kind: 'storage', problem: storageProblemOf(database.failure) };
+  try {
+    await registerForPush(services.push);
+  } catch (failure) {
+    await showStartFailure(failure);
   }
   performance.mark('x-push');
   try {
@@ -52,6 +55,6 @@ export async function runStartChain(loaders: StartLoaders): Promise<StartOutcome
   } catch {
     await services.dialog.alert({ message: 'ERROR INITIALIZING' });
   }
-  if (database.connection) void resendSubscriptionIfBehind();
-  return 'started';
+  void resendSubscriptionIfBehind();
+  return { kind: 'started' };
 }

@@ -17,16 +17,22 @@ interface FeedPaths {
   en: string;
   /** Path for the app language `sp`. */
   sp: string;
+  /**
+   * Rows mean something by their position (categories: rows 0 and 1 are fixed entries; what's
+   * new: element 0 is Spanish, element 1 English): an unreadable row stays in its place as null,
+   * so that the rows after it keep their meaning.
+   */
+  positional?: true;
 }
 
 export const contentFeedPaths = {
   LatestNews: { host: 'contentSiteBase', en: '/kolu-mobile-home-page-features-en', sp: '/kolu-mobile-home-page-features-es' },
   FeaturePanels: { host: 'mobileContentBase', en: '/kolu-mobile-home-page-feature-en', sp: '/kolu-mobile-home-page-feature-es' },
   Slideshows: { host: 'mobileContentBase', en: '/prepare-slideshows-en', sp: '/prepare-slideshows-es' },
-  Categories: { host: 'mobileContentBase', en: '/prepare-featured-categories-en', sp: '/prepare-featured-categories-es' },
+  Categories: { host: 'mobileContentBase', en: '/prepare-featured-categories-en', sp: '/prepare-featured-categories-es', positional: true },
   Faq: { host: 'contentSiteBase', en: '/kolu-mobile-faq-en', sp: '/kolu-mobile-faq-es' },
   Declarations: { host: 'contentSiteBase', en: '/kolu-mobile-disasters-counties', sp: '/es/kolu-mobile-disasters-counties-es' },
-  WhatsNew: { host: 'mobileContentBase', en: '/whats-new', sp: '/whats-new' },
+  WhatsNew: { host: 'mobileContentBase', en: '/whats-new', sp: '/whats-new', positional: true },
 } as const satisfies Record<string, FeedPaths>;
 
 export type ContentFeed = keyof typeof contentFeedPaths;
@@ -120,16 +126,9 @@ export const contentFeedRowSchemas = {
   WhatsNew: whatsNewItemSchema,
 } as const satisfies Record<ContentFeed, z.ZodType>;
 
-/**
- * Feeds whose rows mean something by their position (categories: row 0 and row 1 are fixed
- * entries; what's new: element 0 is Spanish, element 1 English). An unreadable row of these
- * stays in its place as null, so that the rows after it keep their meaning.
- */
-export const positionalFeeds: ReadonlySet<ContentFeed> = new Set<ContentFeed>(['Categories', 'WhatsNew']);
-
 type RowOf<F extends ContentFeed> = z.output<(typeof contentFeedRowSchemas)[F]>;
 
-/** The rows a feed yields once parsed. */
+/** The rows a feed yields once parsed: with a null in place of each unreadable row of a positional feed. */
 export type ContentFeedRows = {
-  [F in ContentFeed]: F extends 'Categories' | 'WhatsNew' ? (RowOf<F> | null)[] : RowOf<F>[];
+  [F in ContentFeed]: (typeof contentFeedPaths)[F] extends { positional: true } ? (RowOf<F> | null)[] : RowOf<F>[];
 };

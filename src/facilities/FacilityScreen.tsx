@@ -164,7 +164,7 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
 }
 
 /** The open emergency shelters or disaster recovery centres, by the last segment of the path. */
-export const FacilityScreen = connectView<object, Pick<FacilityScreenProps, 'backBtn' | 'language'>, { setBackBtn: typeof setBackBtn }>({
+export const FacilityScreen = connectView({
   mapStateToProps: (state) => ({ backBtn: state.user.backBtn, language: state.user.language }),
   mapDispatchToProps: { setBackBtn },
   component: FacilityScreenView,

@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../config/appVersion';
 import { hideSecret } from '../config/runtime';
 import {
   alertServicePaths,
@@ -15,8 +16,6 @@ import { launchDeviceInfo } from '../platform/runtime';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
 import { parseAnswer } from './alertServiceAnswers';
 import { alertServiceUrl, credentials, getAnswer, postJson, readJsonBody, RefusedAnswerError, type RequestTimeouts } from './httpConventions';
-
-const APP_VERSION = '3.0.9';
 
 const { deviceRegistration: DEVICE_PATH, placeLookup: LOOKUP_PATH, alerts: ALERTS_PATH, subscription: SUBSCRIPTION_PATH } = alertServicePaths;
 

@@ -1,18 +1,10 @@
 import { appConfig } from '../config/runtime';
-import { contentFeedPaths, contentFeedRowSchemas, positionalFeeds, type ContentFeed as FeedName, type ContentFeedRows } from '../contracts/contentFeeds';
+import { contentFeedPaths, contentFeedRowSchemas, type ContentFeed as FeedName, type ContentFeedRows } from '../contracts/contentFeeds';
 import { log } from '../platform/log';
 import { getJson } from './getJson';
 
-/** The seven feeds, by name (`ContentFeed.Faq`); the type `ContentFeed` is their union. */
-export const ContentFeed = {
-  LatestNews: 'LatestNews',
-  FeaturePanels: 'FeaturePanels',
-  Slideshows: 'Slideshows',
-  Categories: 'Categories',
-  Faq: 'Faq',
-  Declarations: 'Declarations',
-  WhatsNew: 'WhatsNew',
-} as const satisfies { [F in FeedName]: F };
+/** The feeds by name (`ContentFeed.Faq`), one for each entry of the feed table; the type `ContentFeed` is their union. */
+export const ContentFeed = Object.fromEntries(Object.keys(contentFeedPaths).map((feed) => [feed, feed])) as { readonly [F in FeedName]: F };
 export type ContentFeed = FeedName;
 
 /** A feed's `JsonGetResult` with its rows parsed. */
@@ -87,7 +79,7 @@ async function parseFeedRowsInTurns<F extends ContentFeed>(feed: F, elements: re
 /** Parses the elements into `rows`, one step per element. */
 function* parseRowByRow(feed: ContentFeed, elements: readonly unknown[], rows: unknown[]): Generator<void> {
   const schema = contentFeedRowSchemas[feed];
-  const keepPlace = positionalFeeds.has(feed);
+  const keepPlace = 'positional' in contentFeedPaths[feed];
   for (const [index, element] of elements.entries()) {
     const parsed = schema.safeParse(element);
     if (parsed.success) {

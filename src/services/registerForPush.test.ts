@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_VERSION } from '../config/appVersion';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { createMemoryPushService } from '../platform/push/push.memory';
 import { installPlatform } from '../platform/runtime';
@@ -40,7 +41,7 @@ describe('Registering for push', () => {
         identifier: guid,
         push_token: 'token-1',
         os: 'android',
-        app_version: '3.0.9',
+        app_version: APP_VERSION,
       }),
     );
     await vi.waitFor(() => expect(services.push.calls.removeAllDelivered).toBe(1));

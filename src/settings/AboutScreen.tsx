@@ -1,10 +1,10 @@
 import { IonItem, IonList, IonNote } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { APP_VERSION } from '../config/appVersion';
 import { TextLabel } from '../core/views/kit/TextLabel';
 import { SettingsFrame } from './SettingsFrame';
 
-/** Shown as they stand in both languages. */
-export const APP_VERSION = '3.0.9';
+/** Shown as it stands in both languages. */
 export const APP_DATE = 'November 8 2022';
 
 export function AboutScreen() {

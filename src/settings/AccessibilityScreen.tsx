@@ -42,7 +42,7 @@ function AccessibilityView({ darkMode, setDarkMode: storeDarkMode }: Accessibili
   );
 }
 
-export const AccessibilityScreen = connectView<object, Pick<AccessibilityProps, 'darkMode'>, { setDarkMode: typeof setDarkMode }>({
+export const AccessibilityScreen = connectView({
   mapStateToProps: (state) => ({ darkMode: state.user.darkMode }),
   mapDispatchToProps: { setDarkMode },
   component: AccessibilityView,

@@ -37,11 +37,7 @@ function AnalyticsView({ allowFirebaseAnalytics, setAllowFirebaseAnalytics: stor
   );
 }
 
-export const AnalyticsScreen = connectView<
-  object,
-  Pick<AnalyticsProps, 'allowFirebaseAnalytics'>,
-  { setAllowFirebaseAnalytics: typeof setAllowFirebaseAnalytics }
->({
+export const AnalyticsScreen = connectView({
   mapStateToProps: (state) => ({ allowFirebaseAnalytics: state.user.allowFirebaseAnalytics }),
   mapDispatchToProps: { setAllowFirebaseAnalytics },
   component: AnalyticsView,

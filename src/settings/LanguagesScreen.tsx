@@ -27,7 +27,7 @@ function LanguagesView({ setLanguage: storeLanguage }: { setLanguage: (code: str
   );
 }
 
-export const LanguagesScreen = connectView<object, object, { setLanguage: typeof setLanguage }>({
+export const LanguagesScreen = connectView({
   mapDispatchToProps: { setLanguage },
   component: LanguagesView,
 });

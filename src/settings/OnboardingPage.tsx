@@ -105,7 +105,7 @@ function OnboardingView(props: OnboardingInput) {
   );
 }
 
-export const OnboardingPage = connectView<object, OnboardingInput>({
+export const OnboardingPage = connectView({
   mapStateToProps: (state) => ({
     storedPlaces: state.alertlocations.locations,
     mainLocation: state.alertlocations.mainLocation,

@@ -88,7 +88,7 @@ function SettingsHubView({ username, mainLocation, setData: storeData }: Setting
   );
 }
 
-export const SettingsScreen = connectView<object, Omit<SettingsHubProps, 'setData'>, { setData: typeof setData }>({
+export const SettingsScreen = connectView({
   mapStateToProps: (state) => ({ username: state.user.username, mainLocation: state.alertlocations.mainLocation }),
   mapDispatchToProps: { setData },
   component: SettingsHubView,

@@ -128,6 +128,12 @@ const addedKeys = [
   'zoom_in',
   'zoom_out',
   'accessibility_high_contrast',
+  'storage_problem_title',
+  'storage_problem_unavailable',
+  'storage_problem_refused',
+  'storage_problem_full',
+  'storage_problem_help',
+  'try_again',
 ];
 
 const sameInBothLanguages = [

@@ -28,6 +28,8 @@ export const placeholders = (values: readonly unknown[]): string => values.map((
 export const PURGE_EXPIRED: readonly BatchStep[] = [
   { statement: "DELETE FROM al_map WHERE alert_id IN (SELECT id FROM alerts WHERE strftime('%s', expires) < strftime('%s','now'));" },
   { statement: "DELETE FROM alerts WHERE strftime('%s', expires) < strftime('%s','now');" },
+  // A cancelled or superseded alert is remembered only while it could still be sent.
+  { statement: "DELETE FROM ended_alerts WHERE strftime('%s', expires) < strftime('%s','now');" },
 ];
 export const SELECT_ALERTS_OF_PLACE =
   'SELECT * FROM alerts WHERE id IN (SELECT al_map.alert_id FROM al_map WHERE ( al_map.alertlocation_id = ? )) ORDER BY sent DESC;';

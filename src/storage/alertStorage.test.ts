@@ -309,6 +309,43 @@ describe('Storing fetched alerts', () => {
     expect(links()).toEqual([`v3>${MIAMI}`]);
   });
 
+  const cancel = (identifier: string, named: string) => fetched(identifier, { msg_type: 'Cancel', supercedes: named });
+  const update = (identifier: string, named: string) => fetched(identifier, { msg_type: 'Update', supercedes: named });
+
+  // Each answer is one fetch, in the order the device gets them; what remains is what is shown.
+  it.each<{ title: string; answers: FetchedAlert[][]; shown: string[] }>([
+    { title: 'cancel, then the original again', answers: [[fetched('a')], [cancel('c1', 'a')], [fetched('a')]], shown: [] },
+    { title: 'the cancel before the original was ever seen', answers: [[cancel('c1', 'a')], [fetched('a'), fetched('b')]], shown: ['b'] },
+    { title: 'an update, then the original again', answers: [[fetched('v1')], [update('v2', 'v1')], [fetched('v1')]], shown: ['v2'] },
+    {
+      title: 'an update of an update naming only the middle one, with the original sent again',
+      answers: [[fetched('v1')], [update('v2', 'v1')], [fetched('v1'), update('v3', 'v2')]],
+      shown: ['v3'],
+    },
+    { title: 'a chain in one answer, newest first', answers: [[update('v3', 'v2'), update('v2', 'v1'), fetched('v1')]], shown: ['v3'] },
+    {
+      title: 'a chain with a missing link that arrives last',
+      answers: [[fetched('v1')], [update('v3', 'v2')], [update('v2', 'v1')]],
+      shown: ['v3'],
+    },
+    { title: 'a chain whose missing link never arrives: nothing ties the two', answers: [[fetched('v1')], [update('v3', 'v2')]], shown: ['v1', 'v3'] },
+  ])('never shows a cancelled or superseded alert again: $title', async ({ answers, shown }) => {
+    for (const answer of answers) await storeAlerts(answer);
+    expect(identifiers()).toEqual(shown);
+    expect((await readAlertLocationsData()).alerts.map((alert) => alert.identifier).sort()).toEqual(shown);
+  });
+
+  it('forgets an ended alert once it would have expired', async () => {
+    await storeAlerts([fetched('old', { expires: PAST }), fetched('kept')]);
+    await storeAlerts([cancel('c1', 'old,kept,never-seen')]);
+    await readAlertLocationsData();
+    // The one never seen is kept until the cancel's own expiry.
+    expect(all('SELECT identifier, expires FROM ended_alerts ORDER BY identifier')).toEqual([
+      { identifier: 'kept', expires: FUTURE },
+      { identifier: 'never-seen', expires: FUTURE },
+    ]);
+  });
+
   it('deletes nothing for a cancel without identifiers', async () => {
     await storeAlert(fetched('a'));
     await storeAlerts([fetched('cancel', { msg_type: 'Cancel', supercedes: null }), fetched('cancel2', { msg_type: 'Cancel' })]);

@@ -5,6 +5,11 @@ import { INSERT_ALERT, LINK_ALERT_TO_ZONE, rowsOf, SELECT_ALERT_BY_IDENTIFIER } 
 import { localDatabase } from './LocalDatabase';
 
 // Storing the alerts the service sends: inserts, links to the stored places, cancels and supersessions.
+//
+// The identifiers of cancelled and superseded alerts are kept (`ended_alerts`) until the alert would
+// have expired: an answer that carries one again (an aggregator's retry, a stale cache) must not
+// bring it back, and a message that arrives after its successor still ends the ones it names, so a
+// chain of updates ends on its newest message whatever order its links arrive in.
 
 /** The identifiers a message cancels or supersedes. */
 function namedIdentifiers(alert: FetchedAlert): string[] {
@@ -43,6 +48,8 @@ interface StoredState {
   placeIds: Map<string, number>;
   /** Existing links as "alertId>placeId". */
   links: Set<string>;
+  /** Identifiers of alerts cancelled or superseded before. */
+  ended: Set<string>;
 }
 
 async function readStoredState(): Promise<StoredState> {
@@ -50,20 +57,22 @@ async function readStoredState(): Promise<StoredState> {
     { statement: 'SELECT id, identifier FROM alerts;', returnRows: true },
     { statement: 'SELECT id, zone FROM alertlocations;', returnRows: true },
     { statement: 'SELECT alert_id, alertlocation_id FROM al_map;', returnRows: true },
+    { statement: 'SELECT identifier FROM ended_alerts;', returnRows: true },
   ]);
   const pairs = (index: number, key: string, value: string) => rowsOf(results, index).map((row) => [String(row[key]), Number(row[value])] as const);
   return {
     alertIds: new Map(pairs(0, 'identifier', 'id')),
     placeIds: new Map(pairs(1, 'zone', 'id')),
     links: new Set(rowsOf(results, 2).map((row) => `${String(row['alert_id'])}>${String(row['alertlocation_id'])}`)),
+    ended: new Set(rowsOf(results, 3).map((row) => String(row['identifier']))),
   };
 }
 
 /**
- * The statements that store the list, in the order of a store one alert after another: per
- * alert, the insert (new identifiers only), the read of its row and its links; then the
- * deletions of cancelled and superseded alerts, once every insert and link is done (a cancel
- * that came first in the list must still remove an alert inserted after it).
+ * The statements that store the list: per alert not ended (before or by any message of the list),
+ * the insert (new identifiers only), the read of its row and its links; then, for each cancelled
+ * or superseded identifier, the record that it ended (kept until the alert's own expiry where it
+ * is known, else the naming message's) and the deletion of its row and links.
  *
  * What the database already holds costs nothing: a known alert is not inserted again, and a link
  * is made only to a stored place it lacks. The insert and the links still allow a constraint
@@ -72,12 +81,16 @@ async function readStoredState(): Promise<StoredState> {
  */
 function storeAlertsSteps(list: readonly FetchedAlert[], stored: StoredState): BatchStep[] {
   const steps: BatchStep[] = [];
-  const deletions = new Set<string>();
+  /** Each identifier a message of the list ends, with the expiry of the naming message. */
+  const deletions = new Map<string, string | null>();
+  for (const alert of list) {
+    for (const identifier of namedIdentifiers(alert)) if (!deletions.has(identifier)) deletions.set(identifier, alert.expires ?? null);
+  }
+  const ownExpiry = new Map(list.map((alert) => [alert.identifier, alert.expires ?? null] as const));
   const inserted = new Set<string>();
   const linked = new Set<string>();
   for (const alert of list) {
-    const named = namedIdentifiers(alert);
-    if (alert.msg_type !== 'Cancel') {
+    if (alert.msg_type !== 'Cancel' && !stored.ended.has(alert.identifier) && !deletions.has(alert.identifier)) {
       const knownId = stored.alertIds.get(alert.identifier);
       if (knownId === undefined && !inserted.has(alert.identifier)) {
         inserted.add(alert.identifier);
@@ -97,9 +110,9 @@ function storeAlertsSteps(list: readonly FetchedAlert[], stored: StoredState): B
         }
       }
     }
-    for (const identifier of named) deletions.add(identifier);
   }
-  for (const identifier of deletions) {
+  for (const [identifier, namingExpiry] of deletions) {
+    steps.push({ statement: RECORD_ENDED, values: [identifier, identifier, ownExpiry.get(identifier) ?? namingExpiry] });
     const row = steps.push({ statement: SELECT_ALERT_BY_IDENTIFIER, values: [identifier] }) - 1;
     steps.push(
       { statement: 'DELETE FROM al_map WHERE alert_id = ?;', values: [{ fromStep: row, column: 'id' }], mayViolateConstraint: true },
@@ -108,6 +121,9 @@ function storeAlertsSteps(list: readonly FetchedAlert[], stored: StoredState): B
   }
   return steps;
 }
+
+const RECORD_ENDED =
+  'INSERT INTO ended_alerts (identifier, expires) VALUES (?, COALESCE((SELECT expires FROM alerts WHERE identifier = ?), ?)) ON CONFLICT (identifier) DO NOTHING;';
 
 /** Stores one fetched alert: cancel, insert, link, and remove the alerts it supersedes. Never fails. */
 export async function storeAlert(alert: FetchedAlert): Promise<void> {

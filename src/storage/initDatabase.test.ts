@@ -22,6 +22,7 @@ const TABLES = [
   'alerts',
   'currentlanguage',
   'deviceidentifier',
+  'ended_alerts',
   'floodClaimInfo',
   'items',
   'prepareDisasterContent',
@@ -96,8 +97,19 @@ describe("An earlier version's database", () => {
     expect(db.prepare('SELECT guid FROM deviceidentifier').all()).toEqual([{ guid: '0f8fad5b-d9cb-469f-a165-70867728950e' }]);
     expect(db.prepare('SELECT COUNT(*) AS n FROM al_map').get()).toEqual({ n: 0 });
     // The record of the back end's subscription comes with the upgrade, in step, at the same version.
-    expect(db.prepare('SELECT * FROM subscription_sync').all()).toEqual([{ id: 1, changes: 0, unsettled_until: 0 }]);
+    expect(db.prepare('SELECT * FROM subscription_sync').all()).toEqual([{ id: 1, changes: 0, unsettled_until: 0, in_flight_until: 0 }]);
     expect(db.pragma('user_version', { simple: true })).toBe(1);
+    bridge.close();
+  });
+
+  it('keeps a record of the back end being behind from before requests in flight were recorded', async () => {
+    const file = path.join(folder, 'koluDB.sqlite');
+    const earlier = new Database(file);
+    earlier.exec(`CREATE TABLE subscription_sync (id INTEGER PRIMARY KEY CHECK (id = 1), changes INTEGER NOT NULL DEFAULT 0, unsettled_until INTEGER NOT NULL DEFAULT 0);
+      INSERT INTO subscription_sync VALUES (1, 2, 5000); PRAGMA user_version = 1;`);
+    earlier.close();
+    const bridge = await startTestDatabase(createNodeSqliteBridge(file));
+    expect(bridge.database.prepare('SELECT * FROM subscription_sync').all()).toEqual([{ id: 1, changes: 2, unsettled_until: 5000, in_flight_until: 0 }]);
     bridge.close();
   });
 

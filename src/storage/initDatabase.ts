@@ -76,6 +76,10 @@ async function upgradeSchema(): Promise<void> {
     if (!hasColumn(alertColumns, 'severity')) await localDatabase.run('ALTER TABLE alerts ADD COLUMN severity TEXT');
     if (!hasColumn(alertColumns, 'event_type')) await localDatabase.run('ALTER TABLE alerts ADD COLUMN event_type TEXT');
     if (!hasColumn(alertColumns, 'urgency')) await localDatabase.run('ALTER TABLE alerts ADD COLUMN urgency TEXT');
+    const syncColumns = await localDatabase.query('PRAGMA table_info(subscription_sync);');
+    if (!hasColumn(syncColumns, 'in_flight_until')) {
+      await localDatabase.run('ALTER TABLE subscription_sync ADD COLUMN in_flight_until INTEGER NOT NULL DEFAULT 0');
+    }
   } catch {
     // An earlier database that cannot be upgraded still starts; its missing columns read as empty.
   }

@@ -79,7 +79,12 @@ CREATE TABLE IF NOT EXISTS reduceRiskContent (
 CREATE TABLE IF NOT EXISTS subscription_sync (
   id INTEGER PRIMARY KEY CHECK (id = 1),
   changes INTEGER NOT NULL DEFAULT 0,
-  unsettled_until INTEGER NOT NULL DEFAULT 0
+  unsettled_until INTEGER NOT NULL DEFAULT 0,
+  in_flight_until INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS ended_alerts (
+  identifier TEXT PRIMARY KEY NOT NULL,
+  expires DATETIME
 );
 INSERT OR IGNORE INTO subscription_sync (id, changes, unsettled_until) VALUES (1, 0, 0);
 PRAGMA user_version = 1;

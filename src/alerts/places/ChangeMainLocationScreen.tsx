@@ -55,7 +55,7 @@ function ChangeMainLocationView({ locations, mainLocation }: ChangeMainProps) {
   );
 }
 
-export const ChangeMainLocationScreen = connectView<object, ChangeMainProps>({
+export const ChangeMainLocationScreen = connectView({
   mapStateToProps: (state) => ({ locations: state.alertlocations.locations, mainLocation: state.alertlocations.mainLocation }),
   component: ChangeMainLocationView,
 });

@@ -142,7 +142,7 @@ function LocationView(props: LocationProps) {
   );
 }
 
-export const LocationScreen = connectView<object, Omit<LocationProps, 'locationStored'>, { locationStored: typeof locationStored }>({
+export const LocationScreen = connectView({
   mapStateToProps: (state) => ({
     locations: state.alertlocations.locations,
     mainLocation: state.alertlocations.mainLocation,

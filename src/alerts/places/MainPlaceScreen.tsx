@@ -99,7 +99,7 @@ function MainPlaceView({ deviceIdentifier, mainLocationStored: reportStored }: M
   );
 }
 
-export const MainPlaceScreen = connectView<object, Omit<MainPlaceProps, 'mainLocationStored'>, { mainLocationStored: typeof mainLocationStored }>({
+export const MainPlaceScreen = connectView({
   mapStateToProps: (state) => ({ locations: state.alertlocations.locations, deviceIdentifier: state.user.deviceIdentifier }),
   mapDispatchToProps: { mainLocationStored },
   component: MainPlaceView,

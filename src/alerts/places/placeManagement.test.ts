@@ -38,8 +38,10 @@ const miami: PlaceMatch = ['33101', 'Miami', 'FL', '012086', 'Miami-Dade'];
 
 const defaultNames = defaultEventCodes.split(',').map(eventTypeName);
 
+let queue: SubscriptionQueue;
+
 beforeEach(async () => {
-  installSubscriptionQueue(new SubscriptionQueue());
+  installSubscriptionQueue((queue = new SubscriptionQueue()));
   sent = [];
   const http = createWebHttpService();
   installPlatform(
@@ -252,7 +254,13 @@ describe('Deleting a place', () => {
     await control().fault({ path: SUBSCRIBE, drop: true });
     expect(await deletePlace({ id: await placeId(tallahassee), zone: '012073' }, DEVICE)).toBe('failed');
     expect(await listAlertLocations()).toEqual([]);
-    expect(loggedLines()).toEqual([expect.stringMatching(/^Subscription failed: .*other side closed/)]);
+    // The back end may have applied it before the connection went: the whole subscription is sent once more.
+    await queue.idle();
+    expect(loggedLines()).toEqual([
+      expect.stringMatching(/^Subscription failed: .*other side closed/),
+      expect.stringMatching(/^Subscription failed: .*other side closed/),
+    ]);
+    queue.stop();
   });
 });
 

@@ -39,13 +39,27 @@ const miami: PlaceMatch = ['33101', 'Miami', 'FL', '012086', 'Miami-Dade'];
 
 let device: string;
 let queue: SubscriptionQueue;
+/** Counts the runs of the app: an answer to a request of an earlier run reaches nobody. */
+let appRun = 0;
 
 beforeEach(async () => {
   const http = createWebHttpService();
   const shortened = (request: HttpRequest): HttpRequest =>
     request.connectTimeoutMs === undefined ? request : { ...request, connectTimeoutMs: TIMEOUT_MS, readTimeoutMs: TIMEOUT_MS };
+  const never = new Promise<never>(() => undefined);
   installPlatform(
-    createMemoryPlatform({ sqlite: await startTestDatabase(), http: { request: (request) => http.request(shortened(request)) } }),
+    createMemoryPlatform({
+      sqlite: await startTestDatabase(),
+      http: {
+        request: (request) => {
+          const sentIn = appRun;
+          return http.request(shortened(request)).then(
+            (answer) => (sentIn !== appRun ? never : answer),
+            (failure: unknown) => (sentIn !== appRun ? never : Promise.reject(failure as Error)),
+          );
+        },
+      },
+    }),
     Promise.resolve({ platform: 'web' }),
   );
   queue = new SubscriptionQueue({ lateAnswerMs: LATE_ANSWER_MS });
@@ -170,6 +184,22 @@ describe.each(Object.entries(compositions))('Subscription %s', (_name, compositi
     }
     // The resend once the stalled request can no longer arrive sets the back end right.
     await expectInStep();
+  });
+
+  it('on its way when the page goes away: the next start resends, and the back end ends on what the database holds even when the old request lands last', async () => {
+    await control().fault({ path: SUBSCRIBE, hold: true, times: 1 });
+    void composition.run();
+    await expect.poll(async () => (await control().requests(SUBSCRIBE)).length).toBe(1);
+    // The page goes before the answer (well within the request's time-outs), and the app starts again.
+    appRun += 1;
+    installSubscriptionQueue((queue = new SubscriptionQueue({ lateAnswerMs: LATE_ANSWER_MS })));
+    await resendSubscriptionIfBehind();
+    expect(await control().requests(SUBSCRIBE)).toHaveLength(2);
+    expect(await composition.stored()).toEqual(composition.withTimeouts ? composition.expected : expect.anything());
+    // Only now does the back end apply the request the first run sent.
+    await control().clearFaults();
+    await expectInStep();
+    expect(await control().requests(SUBSCRIBE)).toHaveLength(3);
   });
 });
 

@@ -8,14 +8,25 @@
  *
  * A change the back end has not confirmed is recorded in the database (`subscription_sync`), so
  * that a request that failed, or a change made just before the app was closed, is sent again: the
- * whole subscription, at the next start and when the network comes back.
+ * whole subscription, at the next start and when the network comes back. Every request is
+ * recorded before it leaves, so that one the page never saw answered (a reload, a crash, a killed
+ * app) is resent too, and once more when it can no longer reach the back end after the resend.
  */
 import { HttpError } from '../../platform/http/http';
 import { log } from '../../platform/log';
 import { AlertServiceClient, type ZoneSubscription } from '../../services/AlertServiceClient';
 import { listAlertLocations } from '../../storage/places';
 import type { AlertLocationRow } from '../../storage/rows';
-import { clearSubscriptionBehind, markSubscriptionBehind, markSubscriptionUnsettled, readSubscriptionSync } from '../../storage/subscriptionSync';
+import {
+  adoptRequestsOfEarlierRun,
+  clearSubscriptionBehind,
+  markRequestEnded,
+  markRequestLeaving,
+  markSubscriptionBehind,
+  markSubscriptionUnsettled,
+  readSubscriptionSync,
+  withdrawLeavingRequest,
+} from '../../storage/subscriptionSync';
 import { getDeviceIdentifierRow } from '../../storage/userRecords';
 import { zonesForStoredPlaces } from './subscriptionZones';
 
@@ -58,6 +69,7 @@ async function storedDeviceIdentifier(): Promise<string> {
 export class SubscriptionQueue {
   private readonly lateAnswerMs: number;
   private tail: Promise<unknown> = Promise.resolve();
+  private adopted = false;
   /** A resend waiting in the queue: a second one would carry the same state. */
   private waitingResend: { thenWhenSettled: boolean } | undefined;
   private resendTimer: ReturnType<typeof setTimeout> | undefined;
@@ -98,6 +110,11 @@ export class SubscriptionQueue {
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    if (!this.adopted) {
+      // Before this run's first request: what an earlier run left on its way may still arrive.
+      this.adopted = true;
+      this.tail = this.tail.then(() => adoptRequestsOfEarlierRun()).catch((failure: unknown) => log('Reading the subscription record failed:', failure));
+    }
     const result = this.tail.then(task);
     this.tail = result.catch(() => undefined);
     return result;
@@ -121,17 +138,21 @@ export class SubscriptionQueue {
   }
 
   private async run(request: QueuedSubscription, isResend: boolean): Promise<QueuedOutcome> {
-    // The count of changes is read before the places: a change stored after this read counts
-    // again, so the answer to a request that may lack it cannot clear the record.
-    const state = await readSubscriptionSync();
+    // Recorded before the places are read: a change stored after this counts again, so the answer
+    // to a request that may lack it cannot clear the record.
+    const state = await markRequestLeaving(Date.now() + this.lateAnswerMs);
     let built: SubscriptionRequest | undefined;
     try {
       built = request.build(await listAlertLocations());
     } catch (failure) {
       log('Reading the places failed:', failure);
+      await markRequestEnded();
       return 'failed';
     }
-    if (!built) return 'refused';
+    if (!built) {
+      await withdrawLeavingRequest();
+      return 'refused';
+    }
     const deviceIdentifier = request.deviceIdentifier || (await storedDeviceIdentifier());
     const sentAt = Date.now();
     try {
@@ -149,6 +170,7 @@ export class SubscriptionQueue {
       await this.recordFailure(failure, isResend);
       return 'failed';
     }
+    await markRequestEnded();
     try {
       await request.afterAnswer?.();
     } catch (failure) {
@@ -162,13 +184,15 @@ export class SubscriptionQueue {
   }
 
   private async recordFailure(failure: unknown, isResend: boolean): Promise<void> {
-    if (!(failure instanceof HttpError && failure.reason === 'timeout')) {
-      await markSubscriptionBehind();
+    // An answer (a refusal, an unreadable body) ends the request.
+    if (!(failure instanceof HttpError)) {
+      await markRequestEnded();
       return;
     }
-    // The back end may still apply the request, after any newer one: send the whole subscription
-    // again now, and once more when it can no longer arrive. A resend that timed out waits for
-    // the next start or the network's return instead, so that a dead network is not asked forever.
+    // No answer (a time-out, a connection lost after the request left, a page going away): the
+    // back end may still apply it, after any newer one. Send the whole subscription again now,
+    // and once more when it can no longer arrive. A resend without an answer waits for the next
+    // start or the network's return instead, so that a dead network is not asked forever.
     await markSubscriptionUnsettled(Date.now() + this.lateAnswerMs);
     if (!isResend) void this.resend(true);
   }

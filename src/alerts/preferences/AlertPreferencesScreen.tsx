@@ -91,7 +91,7 @@ function AlertPreferencesView({ locations, mainLocation, deviceIdentifier, setDa
   );
 }
 
-export const AlertPreferencesScreen = connectView<object, Omit<AlertPreferencesProps, 'setData'>, { setData: typeof setData }>({
+export const AlertPreferencesScreen = connectView({
   mapStateToProps: (state: AppState) => ({
     locations: state.alertlocations.locations,
     mainLocation: state.alertlocations.mainLocation,

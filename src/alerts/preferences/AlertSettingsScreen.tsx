@@ -67,7 +67,7 @@ function AlertSettingsView({ locations, mainLocation }: AlertSettingsProps) {
   );
 }
 
-export const AlertSettingsScreen = connectView<object, AlertSettingsProps>({
+export const AlertSettingsScreen = connectView({
   mapStateToProps: (state) => ({ locations: state.alertlocations.locations, mainLocation: state.alertlocations.mainLocation }),
   component: AlertSettingsView,
 });

@@ -192,7 +192,7 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
 
 const alertsTabCreators = { setData };
 
-export const AlertsTab = connectView<object, Pick<AlertsTabProps, 'locations' | 'mainLocation' | 'deviceIdentifier'>, typeof alertsTabCreators>({
+export const AlertsTab = connectView({
   mapStateToProps: (state) => ({
     locations: state.alertlocations.locations,
     mainLocation: state.alertlocations.mainLocation,

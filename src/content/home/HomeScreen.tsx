@@ -147,11 +147,7 @@ function HomeView(props: HomeProps) {
 
 const homeCreators = { setData, setBackBtn, setDisaster };
 
-export const HomeScreen = connectView<
-  object,
-  Pick<HomeProps, 'username' | 'language' | 'backBtn' | 'deviceIdentifier' | 'connected' | 'mainLocation'>,
-  typeof homeCreators
->({
+export const HomeScreen = connectView({
   mapStateToProps: (state) => ({
     username: state.user.username,
     language: state.user.language,

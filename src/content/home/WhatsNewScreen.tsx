@@ -84,7 +84,7 @@ function WhatsNewView({ language }: { language: string }) {
   );
 }
 
-export const WhatsNewScreen = connectView<object, { language: string }>({
+export const WhatsNewScreen = connectView({
   mapStateToProps: (state) => ({ language: state.user.language }),
   component: WhatsNewView,
 });

@@ -175,7 +175,7 @@ function PrepareTabView({ language }: { language: string }) {
   );
 }
 
-export const PrepareTab = connectView<object, { language: string }>({
+export const PrepareTab = connectView({
   mapStateToProps: (state) => ({ language: state.user.language }),
   component: PrepareTabView,
 });

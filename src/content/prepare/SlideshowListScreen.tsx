@@ -47,7 +47,7 @@ function SlideshowListView({ language }: { language: string }) {
   );
 }
 
-export const SlideshowListScreen = connectView<object, { language: string }>({
+export const SlideshowListScreen = connectView({
   mapStateToProps: (state) => ({ language: state.user.language }),
   component: SlideshowListView,
 });

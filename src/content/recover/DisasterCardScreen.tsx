@@ -129,11 +129,7 @@ function DisasterCardView({ language, backBtn, disaster, mainLocation, setBackBt
 
 const disasterCardCreators = { setBackBtn };
 
-export const DisasterCardScreen = connectView<
-  object,
-  Pick<DisasterCardProps, 'language' | 'backBtn' | 'disaster' | 'mainLocation'>,
-  typeof disasterCardCreators
->({
+export const DisasterCardScreen = connectView({
   mapStateToProps: (state) => ({
     language: state.user.language,
     backBtn: state.user.backBtn,

@@ -132,7 +132,7 @@ function RecoverView({ language, backBtn, connected, mainLocation, setBackBtn: r
 
 const recoverCreators = { setBackBtn, setDisaster };
 
-export const RecoverTab = connectView<object, Pick<RecoverProps, 'language' | 'backBtn' | 'connected' | 'mainLocation'>, typeof recoverCreators>({
+export const RecoverTab = connectView({
   mapStateToProps: (state) => ({
     language: state.user.language,
     backBtn: state.user.backBtn,

@@ -42,7 +42,7 @@ function SurvivorFaqsView({ language, backBtn, setBackBtn: recordMenu }: Survivo
 
 const survivorFaqsCreators = { setBackBtn };
 
-export const SurvivorFaqsScreen = connectView<object, Pick<SurvivorFaqsProps, 'language' | 'backBtn'>, typeof survivorFaqsCreators>({
+export const SurvivorFaqsScreen = connectView({
   mapStateToProps: (state) => ({ language: state.user.language, backBtn: state.user.backBtn }),
   mapDispatchToProps: survivorFaqsCreators,
   component: SurvivorFaqsView,

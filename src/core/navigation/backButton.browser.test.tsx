@@ -1,11 +1,9 @@
 import { menuController } from '@ionic/core/components';
-import { IonApp, IonContent, IonMenu, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonMenu } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@ionic/react/css/core.css';
 import { onHardwareBack, useHardwareBack } from './backButton';
-
-setupIonicReact({ hardwareBackButton: true });
 
 const MENU = 'facility-menu';
 let root: Root;

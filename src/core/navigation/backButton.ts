@@ -26,7 +26,7 @@ export function onHardwareBack(priority: number, handler: (processNextHandler: (
 }
 
 /**
- * A screen's back rule while it is shown; `enabled` is read at the moment of the press. The
+ * A screen's back rule while it is shown; `active` is read at the moment of the press. The
  * handler returns false to pass the press on (to the history step).
  */
 export function useHardwareBack(active: boolean, handler: () => boolean): void {

@@ -1,6 +1,5 @@
 /**
- * The app's routes: per route its router pattern, the translation key of its title and the one
- * builder of its paths. Screens build every path they go to here, so a route's form lives in one
+ * The app's routes: per route its router pattern and the one builder of its paths. Screens build every path they go to here, so a route's form lives in one
  * place; the screens of the routes are bound by route name in `app/screens.tsx`.
  */
 import { matchPath } from 'react-router';
@@ -9,8 +8,6 @@ import { matchPath } from 'react-router';
 export interface RouteEntry {
   path: string;
   exact?: boolean;
-  /** The translation key of the screen's title. */
-  titleKey: string;
   build: (...args: never[]) => string;
 }
 
@@ -32,63 +29,63 @@ export const tabRoutes = {
   contact: { icon: '/assets/img/call.svg', labelKey: 'contact' },
 } as const satisfies Record<TabName, TabEntry>;
 
-const fixed = <P extends string>(path: P, titleKey: string) => ({ path, titleKey, build: (): P => path });
+const fixed = <P extends string>(path: P) => ({ path, build: (): P => path });
 
 /** The top-level routes, in matching order. */
 export const topLevelRoutes = {
-  tabs: { path: '/tabs', titleKey: 'home', build: (tab: TabName): string => `/tabs/${tab}` },
-  onboarding: fixed('/onboarding', 'hello_and_welcome'),
-  whatsNew: fixed('/whatsnew', 'new_and_improved'),
-  start: { ...fixed('/', 'home'), exact: true },
-  settings: fixed('/settings', 'settings'),
-  prepare: fixed('/prepare', 'prepare'),
-  notifications: fixed('/notifications', 'notifications'),
-  languages: fixed('/languages', 'languages'),
-  privacyAndTerms: fixed('/privacy_and_terms', 'privacy_and_terms'),
-  accessibility: fixed('/accessibility', 'accessibility'),
-  about: fixed('/about', 'about_this_app'),
-  name: fixed('/name', 'your_name'),
+  tabs: { path: '/tabs', build: (tab: TabName): string => `/tabs/${tab}` },
+  onboarding: fixed('/onboarding'),
+  whatsNew: fixed('/whatsnew'),
+  start: { ...fixed('/'), exact: true },
+  settings: fixed('/settings'),
+  prepare: fixed('/prepare'),
+  notifications: fixed('/notifications'),
+  languages: fixed('/languages'),
+  privacyAndTerms: fixed('/privacy_and_terms'),
+  accessibility: fixed('/accessibility'),
+  about: fixed('/about'),
+  name: fixed('/name'),
   /**
    * No argument: `/main_location`, as the tabs open it; a place id, or null for none:
    * `/main_location/` and the id, as the alert settings open it.
    */
   mainLocation: {
     path: '/main_location/:id?',
-    titleKey: 'your_main_location',
+
     build: (placeId?: number | null): string => (placeId === undefined ? '/main_location' : `/main_location/${placeId ?? ''}`),
   },
-  contactFloodInsurance: fixed('/contact_flood_insurance', 'contact_flood_insurance'),
-  koluAppFeedback: fixed('/kolu_app_feedback', 'kolu_app_feedback'),
-  alertDetailsOfPlace: { path: '/alert_details/location/:id', titleKey: 'details', build: (placeId: number): string => `/alert_details/location/${placeId}` },
+  contactFloodInsurance: fixed('/contact_flood_insurance'),
+  koluAppFeedback: fixed('/kolu_app_feedback'),
+  alertDetailsOfPlace: { path: '/alert_details/location/:id', build: (placeId: number): string => `/alert_details/location/${placeId}` },
   /** The identifier is outside data (a push message's): it is percent-encoded. */
   alertDetailsOfIdentifier: {
     path: '/alert_details/identifier/:identifier',
-    titleKey: 'details',
+
     build: (identifier: string): string => `/alert_details/identifier/${encodeURIComponent(identifier)}`,
   },
-  alertsList: { path: '/alerts_list/location/:id', titleKey: 'alerts', build: (placeId: number): string => `/alerts_list/location/${placeId}` },
-  alertSettings: fixed('/alert_settings', 'alert_settings'),
+  alertsList: { path: '/alerts_list/location/:id', build: (placeId: number): string => `/alerts_list/location/${placeId}` },
+  alertSettings: fixed('/alert_settings'),
   /** Without a place: the screen that adds one. */
-  location: { path: '/location/:id?', titleKey: 'add_location_title', build: (placeId?: number): string => `/location/${placeId ?? ''}` },
-  manageLocations: fixed('/manage_locations', 'manage_locations'),
-  changeMainLocation: fixed('/change_main_location', 'change_main_location'),
-  drc: fixed('/drc', 'recovery_centers'),
+  location: { path: '/location/:id?', build: (placeId?: number): string => `/location/${placeId ?? ''}` },
+  manageLocations: fixed('/manage_locations'),
+  changeMainLocation: fixed('/change_main_location'),
+  drc: fixed('/drc'),
   alertPreferences: {
     path: '/alert_preferences/location/:id',
-    titleKey: 'alert_preferences',
+
     build: (placeId: number): string => `/alert_preferences/location/${placeId}`,
   },
   advancedPreferences: {
     path: '/advanced_preferences/location/:id/:event?',
-    titleKey: 'alert_preferences',
+
     build: (placeId: number, categoryKey: string): string => `/advanced_preferences/location/${placeId}/${encodeURIComponent(categoryKey)}`,
   },
-  survivorFaqs: fixed('/survivor_faqs', 'disaster_related_faqs'),
-  disasterCard: fixed('/disaster_card', 'about_this_disaster'),
-  whatToExpect: fixed('/what_to_expect', 'what_to_expect'),
-  firebaseAnalytics: fixed('/firebase_analytics', 'firebase_analytics'),
-  prepareSlideshow: fixed('/prepare-slideshow', 'prepare'),
-  prepareSlideshowList: fixed('/prepare-slideshow-list', 'prepare'),
+  survivorFaqs: fixed('/survivor_faqs'),
+  disasterCard: fixed('/disaster_card'),
+  whatToExpect: fixed('/what_to_expect'),
+  firebaseAnalytics: fixed('/firebase_analytics'),
+  prepareSlideshow: fixed('/prepare-slideshow'),
+  prepareSlideshowList: fixed('/prepare-slideshow-list'),
 } as const satisfies Record<string, RouteEntry>;
 
 export type RouteName = keyof typeof topLevelRoutes;

@@ -12,17 +12,18 @@ describe('connectView', () => {
     state.user.language = 'sp';
     const store = createAppStore(state);
     const received: Record<string, unknown>[] = [];
-    const View = connectView<{ lang: string; setBackBtn: string; title: string }, { lang: string }, { setBackBtn: typeof setBackBtn }>({
+    const View = connectView({
       mapStateToProps: (s) => ({ lang: s.user.language }),
       mapDispatchToProps: { setBackBtn },
-      component: (props) => {
+      component: (props: { lang: string; setBackBtn: (menuId: string) => void; title: string }) => {
         received.push(props);
         return null;
       },
     });
     renderToStaticMarkup(
       <Provider store={store.redux}>
-        <View lang="from parent" setBackBtn="from parent" title="kept" />
+        {/* The types leave the parent only the props neither map gives: these overlaps are for the order. */}
+        <View {...({ lang: 'from parent', setBackBtn: 'from parent', title: 'kept' } as { title: string })} />
       </Provider>,
     );
     const [props] = received;

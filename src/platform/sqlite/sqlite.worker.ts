@@ -190,9 +190,24 @@ async function handle(request: SqliteWorkerRequest): Promise<SqliteWorkerResults
   }
 }
 
-function describeError(error: unknown): SqliteWorkerError {
-  if (error instanceof Error) return { name: error.name, message: error.message };
-  return { name: 'Error', message: String(error) };
+/** Less room than this left in the browser's storage for the app counts as full. */
+const FULL_MARGIN_BYTES = 1024 * 1024;
+
+/**
+ * SQLite reports a file write the browser refused for want of room as a plain I/O error; the
+ * browser's estimate tells the two apart, so that the user hears that storage is full.
+ */
+async function describeError(error: unknown): Promise<SqliteWorkerError> {
+  if (!(error instanceof Error)) return { name: 'Error', message: String(error) };
+  if (/SQLITE_IOERR|SQLITE_FULL/.test(error.message)) {
+    const estimate = await Promise.resolve()
+      .then(() => self.navigator.storage.estimate())
+      .catch(() => undefined);
+    if (estimate?.quota !== undefined && estimate.quota - (estimate.usage ?? 0) < FULL_MARGIN_BYTES) {
+      return { name: 'QuotaExceededError', message: error.message };
+    }
+  }
+  return { name: error.name, message: error.message };
 }
 
 let queue: Promise<void> = Promise.resolve();
@@ -202,7 +217,7 @@ scope.addEventListener('message', (event) => {
     try {
       scope.postMessage({ id: request.id, ok: true, result: await handle(request) });
     } catch (error) {
-      scope.postMessage({ id: request.id, ok: false, error: describeError(error) });
+      scope.postMessage({ id: request.id, ok: false, error: await describeError(error) });
     }
   });
 });

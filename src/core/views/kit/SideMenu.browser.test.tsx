@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import i18next from 'i18next';
 import { act } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -11,7 +11,6 @@ import { testRootPerTest } from '../../../testing/testRoot';
 import { openSideMenu } from '../../navigation/sideMenus';
 import { SideMenu } from './SideMenu';
 
-setupIonicReact({ hardwareBackButton: true });
 const texts = i18next.createInstance();
 void texts.init({ lng: 'en', resources: { en: { translation: en } }, keySeparator: false, nsSeparator: false, initAsync: false });
 

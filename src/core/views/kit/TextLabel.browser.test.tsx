@@ -1,4 +1,4 @@
-import { IonApp, IonItem, IonLabel, setupIonicReact } from '@ionic/react';
+import { IonApp, IonItem, IonLabel } from '@ionic/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -10,7 +10,6 @@ let root: Root;
 let container: HTMLElement;
 
 beforeEach(() => {
-  setupIonicReact();
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);

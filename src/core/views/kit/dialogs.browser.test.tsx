@@ -1,10 +1,8 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@ionic/react/css/core.css';
 import { closeDialogs, openDialog, showDialog } from './dialogs';
-
-setupIonicReact();
 
 let root: Root;
 

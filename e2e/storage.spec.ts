@@ -1,0 +1,128 @@
+import { chromium, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
+import { expect, openApp, test, type Sim } from './fixtures';
+import { chromiumArgs, chromiumPath } from './support/chromium';
+
+/**
+ * Storage that is not there, emulated where the database lives: code run in the database
+ * worker before its own (the worker's script is served with it in front).
+ */
+const workerPreludes = {
+  'synchronous file access removed': 'delete FileSystemFileHandle.prototype.createSyncAccessHandle;',
+  'directory access refused':
+    "StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException('Storage directory access is denied.', 'SecurityError'));",
+  // Every file may hold 4 KB, and the browser's estimate says so.
+  'a 4 KB quota': `{
+    const QUOTA = 4096;
+    const refuse = () => { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); };
+    const proto = FileSystemSyncAccessHandle.prototype;
+    const write = proto.write;
+    proto.write = function (buffer, options) { if ((options?.at ?? 0) + buffer.byteLength > QUOTA) refuse(); return write.call(this, buffer, options); };
+    const truncate = proto.truncate;
+    proto.truncate = function (size) { if (size > QUOTA) refuse(); return truncate.call(this, size); };
+    StorageManager.prototype.estimate = async () => ({ quota: QUOTA, usage: QUOTA });
+  }`,
+};
+
+async function emulateInWorker(context: BrowserContext, prelude: string): Promise<() => Promise<void>> {
+  const pattern = '**/assets/sqlite.worker-*.js';
+  await context.route(pattern, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: `${prelude}\n${await response.text()}` });
+  });
+  return () => context.unroute(pattern);
+}
+
+function watchDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
+
+async function expectStorageScreen(page: Page | FrameLocator, reason: { en: string; es: string }): Promise<void> {
+  const screen = page.getByRole('alert');
+  await expect(screen.getByRole('heading', { name: 'KOLU cannot keep its data here' })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'KOLU no puede guardar sus datos aquí' })).toBeVisible();
+  await expect(screen.getByText(reason.en)).toBeVisible();
+  await expect(screen.getByText(reason.es)).toBeVisible();
+  await expect(screen.getByText(/Open KOLU in a normal window, in its own tab, and allow this site to store data/)).toBeVisible();
+  await expect(screen.getByText(/Abra KOLU en una ventana normal, en su propia pestaña/)).toBeVisible();
+  await expect(page.locator('ion-app')).toHaveCount(0);
+}
+
+const reasons = {
+  // Also what a frame of another site gets.
+  'synchronous file access removed': {
+    en: 'This browser window gives the app no storage of its own. Private windows and pages shown inside another site do this.',
+    es: 'Esta ventana del navegador no le da a la aplicación un almacenamiento propio. Las ventanas privadas y las páginas mostradas dentro de otro sitio hacen esto.',
+  },
+  'directory access refused': {
+    en: 'The browser refused the app access to its storage.',
+    es: 'El navegador le negó a la aplicación el acceso a su almacenamiento.',
+  },
+  'a 4 KB quota': {
+    en: 'The storage this browser allows the app is full.',
+    es: 'El almacenamiento que este navegador permite a la aplicación está lleno.',
+  },
+};
+
+test.describe('A start whose database cannot be opened', () => {
+  for (const [form, prelude] of Object.entries(workerPreludes)) {
+    test(`with ${form}: its own screen in both languages, no system alert, and "Try again" starts once storage is there`, async ({ page, sim, context }) => {
+      const dialogs = watchDialogs(page);
+      const removeEmulation = await emulateInWorker(context, prelude);
+      await page.goto(`${sim.urls.app}/`);
+      await expectStorageScreen(page, reasons[form as keyof typeof reasons]);
+
+      await removeEmulation();
+      await page.getByRole('button', { name: 'Try again / Intentar de nuevo' }).click();
+      await page.locator('ion-app.hydrated').waitFor();
+      await expect(page).toHaveURL(/\/onboarding$/);
+      expect(dialogs).toEqual([]);
+    });
+  }
+});
+
+/** The first start goes on to the onboarding, with no system alert. */
+async function expectFirstStart(page: Page, sim: Sim, dialogs: string[]): Promise<void> {
+  await openApp(page, sim);
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.getByRole('button', { name: 'Skip' }).first()).toBeVisible();
+  expect(dialogs).toEqual([]);
+}
+
+test.describe('The app', () => {
+  test('embedded in another site’s frame by a host that allows it says why it cannot start, with no system alert', async ({ page, sim }) => {
+    const dialogs = watchDialogs(page);
+    const embedder = 'http://embedder.test/';
+    await page.route(embedder, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>Another site</title><iframe src="${sim.urls.app}/" width="390" height="800"></iframe>`,
+      }),
+    );
+    // The stand-in refuses to be framed; a static host serving the built files would not.
+    await page.route(`${sim.urls.app}/`, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      headers['content-security-policy'] = (headers['content-security-policy'] ?? '').replace(/;\s*frame-ancestors [^;]*/, '');
+      await route.fulfill({ response, headers });
+    });
+    await page.goto(embedder);
+    // A frame of another site gets no file access the database could use.
+    await expectStorageScreen(page.frameLocator('iframe'), reasons['synchronous file access removed']);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('in a private window starts with no system alert', async ({ sim }) => {
+    const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: [...chromiumArgs, '--disable-features=RenderDocument'] });
+    try {
+      const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+      await expectFirstStart(page, sim, watchDialogs(page));
+    } finally {
+      await browser.close();
+    }
+  });
+});
