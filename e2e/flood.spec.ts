@@ -96,7 +96,7 @@ test.describe('A flood of 2,000 alerts', () => {
     expect(await items.count()).toBeLessThan(40);
     await expectAccessible(page, 'alerts list of 2,000');
 
-    await items.first().locator('.alert-card').focus();
+    await items.first().locator('.alert-card button').focus();
     await page.keyboard.press('End');
     const last = list.locator(`[aria-posinset="${FLOOD}"]`);
     await expect(last).toContainText(`Flood Warning number ${FLOOD - 1}`);
@@ -104,7 +104,7 @@ test.describe('A flood of 2,000 alerts', () => {
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowDown');
-    await expect(list.locator(`[aria-posinset="${FLOOD - 1}"] .alert-card`)).toBeFocused();
+    await expect(list.locator(`[aria-posinset="${FLOOD - 1}"] .alert-card button`)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/alert_details\/location\/\d+$/);
     await expect(screen(page).locator('.alert-details')).toContainText(`Flood Warning number ${FLOOD - 2}`);

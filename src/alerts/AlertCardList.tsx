@@ -61,7 +61,9 @@ export function AlertCardList({ alerts, onOpen, scrollElement }: AlertCardListPr
   const focusPending = useCallback(() => {
     const index = pendingFocus.current;
     if (index === undefined) return;
-    const button = listRef.current?.querySelector<HTMLElement>(`[data-index="${index}"] .alert-card`);
+    const card = listRef.current?.querySelector<HTMLElement>(`[data-index="${index}"] .alert-card`);
+    // The card's own button sits in its shadow root.
+    const button = card?.shadowRoot?.querySelector<HTMLElement>('button');
     if (!button) return;
     pendingFocus.current = undefined;
     button.focus();
@@ -105,7 +107,7 @@ export function AlertCardList({ alerts, onOpen, scrollElement }: AlertCardListPr
               className="alert-card-list__item"
               style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
             >
-              <AlertCard alert={alert} onOpen={onOpen} />
+              <AlertCard alert={alert} onOpen={() => onOpen(alert)} />
             </div>
           );
         })}
