@@ -163,6 +163,10 @@ const addedKeys = [
   'storage_problem_full',
   'storage_problem_help',
   'try_again',
+  'open_24_hours',
+  'finding_location',
+  'map_cluster',
+  'skip_map',
 ];
 
 const sameInBothLanguages = [
