@@ -108,7 +108,8 @@ test.describe('The API token and the push token', () => {
 
     const pushed = await control.issueAlert({ eventCode: 'SVR', zones: [TRAVIS_TX], headline: 'Severe Thunderstorm Warning for Austin' });
     const dialog = page.locator('ion-alert.push-alert:not(.overlay-hidden)');
-    await expect(dialog.locator('.alert-message')).toHaveText(pushed.headline);
+    // The headline first; what to do follows once the alert is stored.
+    await expect(dialog.locator('.alert-message')).toHaveText(/^Severe Thunderstorm Warning for Austin(\s|$)/);
     await dialog.getByRole('button', { name: 'View' }).click();
     await expect(page).toHaveURL(new RegExp(`/alert_details/identifier/${encodeURIComponent(pushed.identifier)}$`));
 
