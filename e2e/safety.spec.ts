@@ -119,13 +119,14 @@ test.describe('The API token and the push token', () => {
     const refused = page.waitForEvent('console', (message) => message.text().startsWith('Registration error:'));
     await openApp(page, sim, '/tabs/alerts');
     await refused;
-    await expect(screen(page).locator('.alerts-block--main').getByText('Sorry, something went wrong.')).toBeVisible();
+    // The stored alert stays, under the line that says the update failed.
+    await expect(screen(page).locator('.alerts-block--main .alerts-freshness')).toHaveText(/^Couldn't update\. Showing alerts from /);
     expect(holdsMarker(await page.locator('body').innerText())).toBe(false);
     await control.clearFaults();
     await control.fault({ path: ALERTS_PATH, drop: true });
     await page.locator('ion-tab-button[tab="home"]').click();
     await page.locator('ion-tab-button[tab="alerts"]').click();
-    await expect(screen(page).locator('.alerts-block--main').getByText('Sorry, something went wrong.')).toBeVisible();
+    await expect(screen(page).locator('.alerts-block--main .alerts-freshness')).toHaveText(/^Couldn't update\. Showing alerts from /);
     await control.clearFaults();
 
     await openApp(page, sim, '/settings');
