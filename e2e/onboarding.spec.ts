@@ -154,7 +154,7 @@ test('Every slide is accessible in the high-contrast theme, and on the web the p
   await expectSlide(page, 'What is your main location?');
 });
 
-test('On the place slide the failure notice and the spinner of the subscription show under the field, not below a long list of results', async ({
+test('On the place slide the failure notice and the spinner of the subscription show under the field, not below a long list of results, and in view after a tap far down it', async ({
   page,
   sim,
   control,
@@ -167,10 +167,13 @@ test('On the place slide the failure notice and the spinner of the subscription 
   await lookupField(page).fill('Springfield');
   await expect.poll(() => lookupRows(page).count()).toBeGreaterThan(7);
   await control.fault({ path: SUBSCRIPTION_PATH, status: 500 });
-  await lookupRows(page).first().click();
+  await lookupRows(page).last().scrollIntoViewIfNeeded();
+  await expect(lookupField(page)).not.toBeInViewport();
+  await lookupRows(page).last().click();
   await expect(slide(page).getByText(/^Sorry, something went wrong/)).toBeInViewport();
   await control.fault({ path: SUBSCRIPTION_PATH, delayMs: 4000 });
-  await lookupRows(page).nth(1).click();
+  await lookupRows(page).last().scrollIntoViewIfNeeded();
+  await lookupRows(page).last().click();
   await expect(subscriptionSpinner(page)).toBeInViewport();
   await expect(subscriptionSpinner(page)).toHaveCount(0, { timeout: 10_000 });
 });

@@ -41,6 +41,12 @@ export function PlaceLookup({ text, onTextChange, onChoose, capitalize = false, 
   const current = useRef(text);
   const searchingTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
+  const outcome = useRef<HTMLDivElement>(null);
+  const hasNotice = Boolean(notice);
+  // A row tapped far down a long list would leave the spinner and the notice above the view.
+  useEffect(() => {
+    if (busy || hasNotice) outcome.current?.scrollIntoView({ block: 'nearest' });
+  }, [busy, hasNotice]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -91,12 +97,14 @@ export function PlaceLookup({ text, onTextChange, onChoose, capitalize = false, 
         />
         {searching && <IonSpinner slot="end" name="crescent" className="place-lookup__searching" role="progressbar" aria-label={t('place_lookup_searching')} />}
       </IonItem>
-      {busy && (
-        <div className="place-lookup__spinner">
-          <IonSpinner name="lines" role="progressbar" aria-label="Loading" />
-        </div>
-      )}
-      {notice}
+      <div ref={outcome}>
+        {busy && (
+          <div className="place-lookup__spinner">
+            <IonSpinner name="lines" role="progressbar" aria-label="Loading" />
+          </div>
+        )}
+        {notice}
+      </div>
       {matches.length > 0 && (
         <IonList className="place-lookup__results" aria-label={t('enter_your_zipcode')} aria-busy={searching}>
           {matches.map((match, index) => {
