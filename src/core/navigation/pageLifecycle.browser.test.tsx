@@ -1,4 +1,4 @@
-import { IonContent, setupIonicReact } from '@ionic/react';
+import { IonContent, IonMenu, setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -26,7 +26,8 @@ function addPage(name: string, { hidden = true, tall = false } = {}): HTMLDivEle
     flushSync(() =>
       root.render(
         <IonContent>
-          <div style={{ height: '3000px' }}>{name}</div>
+          <h1 tabIndex={-1}>{name}</h1>
+          <div style={{ height: '3000px' }} />
         </IonContent>,
       ),
     );
@@ -140,5 +141,32 @@ describe('The pages of an outlet', () => {
     await settled();
     outlet.style.height = '400px';
     await vi.waitFor(() => expect(scroller.scrollTop).toBe(end));
+  });
+
+  it('a page whose heading has the focus stays where it was when a side menu of the screen it came back from is taken out', async () => {
+    const home = addPage('home', { hidden: false, tall: true });
+    await startOn(home);
+    const scroller = await scrollerOf(home);
+    await scrollTo(scroller, 1251);
+    // The screen left, drawn by React, takes its side menu along (drawn beside the outlet).
+    const beside = document.createElement('div');
+    document.body.append(beside);
+    const screen = createRoot(beside);
+    roots.push(screen);
+    flushSync(() =>
+      screen.render(
+        <IonMenu menuId="left-screen" contentId="none">
+          <IonContent>menu</IonContent>
+        </IonMenu>,
+      ),
+    );
+    await vi.waitFor(() => expect(beside.querySelector('ion-menu.hydrated')).not.toBeNull());
+    const heading = home.querySelector('h1');
+    heading?.focus({ preventScroll: true });
+    flushSync(() => screen.render(null));
+    await settled();
+    beside.remove();
+    expect(document.activeElement).toBe(heading);
+    expect(scroller.scrollTop).toBe(1251);
   });
 });

@@ -7,6 +7,7 @@
  *   show what it read before. The missing events are sent here once the swap has settled.
  * - A page that is not shown is not displayed, which loses its scroll position: it is put back
  *   when the page is displayed again, before it is painted.
+ * - A focus given back to where it was does not scroll the page (see `keepScrollThroughRefocus`).
  */
 
 const hiddenClass = 'ion-page-hidden';
@@ -22,6 +23,52 @@ function isShown(page: HTMLElement): boolean {
 
 function send(page: HTMLElement, type: 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave'): void {
   page.dispatchEvent(new CustomEvent(type, { bubbles: false, cancelable: false }));
+}
+
+/** The elements around `element` that scroll, its own included, across shadow roots (an `ion-content`'s scroll area is in its shadow). */
+function scrollAreasAround(element: Element): Element[] {
+  const areas: Element[] = [];
+  for (let node: Element | null = element; node;) {
+    if (node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth) areas.push(node);
+    const root = node.getRootNode();
+    node = node.assignedSlot ?? node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+  }
+  return areas;
+}
+
+/**
+ * Ionic's side menu, taken out of the page with the screen that drew it, blurs whatever holds the
+ * focus (a kept tab's heading, focused on the way back), and React, in whose commit that happens,
+ * focuses it again without `preventScroll`: the tab jumped to its heading. A focus lost to nothing
+ * and given back to the same element before the task ends moved nothing, so the scroll areas around
+ * it are put back where they were.
+ */
+function keepScrollThroughRefocus(outlet: HTMLElement): () => void {
+  let lost: { element: Element; positions: [Element, number, number][] } | undefined;
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.relatedTarget !== null || !(event.target instanceof Element)) return;
+    lost = { element: event.target, positions: scrollAreasAround(event.target).map((area) => [area, area.scrollTop, area.scrollLeft]) };
+    queueMicrotask(() => {
+      lost = undefined;
+    });
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    const refocused = lost;
+    if (refocused?.element !== event.target) return;
+    // After the focus has scrolled its element into view, before anything is painted.
+    queueMicrotask(() => {
+      for (const [area, top, left] of refocused.positions) {
+        if (area.scrollTop !== top) area.scrollTop = top;
+        if (area.scrollLeft !== left) area.scrollLeft = left;
+      }
+    });
+  };
+  outlet.addEventListener('focusout', onFocusOut, true);
+  outlet.addEventListener('focusin', onFocusIn, true);
+  return () => {
+    outlet.removeEventListener('focusout', onFocusOut, true);
+    outlet.removeEventListener('focusin', onFocusIn, true);
+  };
 }
 
 /** Starts keeping the outlet's pages whole; the returned function stops it. */
@@ -124,8 +171,10 @@ export function keepPagesWhole(outlet: HTMLElement): () => void {
   const outletObserver = new MutationObserver(() => settle());
   outletObserver.observe(outlet, { childList: true });
   settle();
+  const stopRefocusGuard = keepScrollThroughRefocus(outlet);
 
   return () => {
+    stopRefocusGuard();
     outletObserver.disconnect();
     pageObserver.disconnect();
     resizeObserver.disconnect();
