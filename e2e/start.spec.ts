@@ -235,6 +235,39 @@ test.describe('Routes', () => {
     await expect.poll(() => exits.length).toBe(1);
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
+
+  test('a back press right after a tab switch, before the tab is drawn, goes back to the tab left', async ({ page, sim }) => {
+    await openApp(page, sim, '/tabs/home');
+    const exits: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('App exit requested')) exits.push(message.text());
+    });
+    await expect(shownPage(page)).toHaveCount(1);
+    // Until Ionic hears the back button, with a rule of the highest priority that takes the press.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          let heard = false;
+          const hear = (event: Event) => {
+            heard = true;
+            (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10_000, () => undefined);
+          };
+          document.addEventListener('ionBackButton', hear);
+          document.dispatchEvent(new Event('backbutton'));
+          document.removeEventListener('ionBackButton', hear);
+          return heard;
+        }),
+      )
+      .toBe(true);
+    // As on a slow phone: the press comes while the router has not drawn the new tab yet.
+    await page.evaluate(() => {
+      document.querySelector<HTMLElement>('ion-tab-button[tab="alerts"]')?.click();
+      document.dispatchEvent(new Event('backbutton'));
+    });
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(shownPage(page).locator('.home-greeting')).toBeVisible();
+    expect(exits).toEqual([]);
+  });
 });
 
 test.describe('Accessibility', () => {

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppRouter } from '../core/navigation/appRouter';
+import { browserHistoryGoesBack, useAppRouter } from '../core/navigation/appRouter';
 import { onHardwareBack, BACK_PRIORITY } from '../core/navigation/backButton';
 import { platform } from '../platform/runtime';
 
@@ -21,7 +21,7 @@ export function ExitRule({ children }: { children: ReactNode }) {
     if (!homeShown) return;
     // Checked before the router's own history step (priority 0), which would otherwise run first.
     return onHardwareBack(BACK_PRIORITY.exitApp, (next) => {
-      if (latestRouter.current.canGoBack()) next();
+      if (browserHistoryGoesBack() ?? latestRouter.current.canGoBack()) next();
       else void platform().app.exitApp();
     });
   }, [homeShown]);

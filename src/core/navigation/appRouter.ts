@@ -38,3 +38,16 @@ export function useEnteredByGoingBack(): () => boolean {
   });
   return useCallback(() => latest.current.routeAction === 'pop', []);
 }
+
+/**
+ * Whether the browser's history holds an earlier entry of this run of the app: the one the back
+ * button's history step goes to. The router writes each entry's index into its state together with
+ * the address; Ionic's own record (`canGoBack`) follows only once the new page has been drawn, so a
+ * press right after a tab switch on a slow phone found no step back and left the app. Undefined
+ * when the entry carries no index.
+ */
+export function browserHistoryGoesBack(): boolean | undefined {
+  const state: unknown = window.history.state;
+  if (typeof state !== 'object' || state === null || !('idx' in state) || typeof state.idx !== 'number') return undefined;
+  return state.idx > 0;
+}
