@@ -115,6 +115,9 @@ async function goBack(page: Page, way: Way): Promise<void> {
   else await page.goBack();
 }
 
+/** A tab that refreshes on its own (`refreshes`) writes the time of it: the one text that may change on the way back. */
+const refreshedAt = /^Updated \d{1,2}:\d{2} [AP]M$/gm;
+
 /**
  * Opens the screen over the tab shown now with the opener, goes back the given way, and checks
  * that the tab is the one left: its element, scroll position and text, with nothing requested
@@ -135,7 +138,8 @@ async function overAndBack(page: Page, asked: string[], opener: Locator, screenP
   const found = await tabAsFound(page);
   expect(found.mark, 'the same page element').toBe('left here');
   expect(found.scrollTop, 'the same scroll position').toBeCloseTo(left.scrollTop, 0);
-  expect(found.text, 'the same content').toBe(left.text);
+  const comparable = (text: string) => (refreshes.length > 0 ? text.replace(refreshedAt, 'Updated (the refresh)') : text);
+  expect(comparable(found.text), 'the same content').toBe(comparable(left.text));
   expect(asked.slice(before), 'requests on the way back').toEqual(refreshes);
 }
 
