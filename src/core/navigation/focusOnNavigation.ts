@@ -7,7 +7,7 @@ const CONTROLS = 'button, a[href], input, textarea, select, [tabindex]:not([tabi
  * `ion-page-invisible` is no sign: a tab's page may keep it after it has come in.)
  */
 const NOT_SHOWN = '.ion-page-hidden, [aria-hidden="true"], [inert]';
-/** Without the page's enter event (Ionic sends none for a popstate into a page it has no record of), the focus moves after this. */
+/** Should the page's enter event not come, the focus moves after this all the same. */
 const WITHOUT_ENTER_MS = 800;
 
 function shown(element: Element): boolean {
@@ -21,7 +21,7 @@ function focusTargetOf(page: Element): HTMLElement | null {
   return [...page.querySelectorAll<HTMLElement>(CONTROLS)].find(shown) ?? null;
 }
 
-/** The pages shown now, the innermost (a tab's page inside the tabs page) first. */
+/** The pages shown now, the last drawn (and a page of an outlet inside another's page) first. */
 function shownPages(): Element[] {
   return [...document.querySelectorAll('ion-router-outlet .ion-page')].filter(shown).reverse();
 }
@@ -49,7 +49,7 @@ function installFocusOnNavigation(): () => void {
     if (!pending || !(event.target instanceof Element)) return;
     pending = false;
     clearTimeout(timer);
-    // The page that entered may be the tabs page: its shown tab is the new page then.
+    // An enter event of a page that holds an outlet of its own stands for the page shown in it.
     const page = shownPages().find((candidate) => event.target instanceof Element && event.target.contains(candidate)) ?? event.target;
     moveFocusInto(page);
   };
