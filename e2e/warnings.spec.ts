@@ -320,7 +320,7 @@ test.describe('Stored alerts after a failed refresh', () => {
     const alerts = screen(page).locator('.home-alerts');
     await expect(alerts.locator('.alerts-freshness')).toHaveText(/^You're offline\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/);
     await expect(alerts.locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
-    await screenSettled(page);
+    // Offline, Home keeps its placeholders where the feeds would be.
     await expectAccessible(page, 'home started offline');
   });
 });
