@@ -15,7 +15,6 @@ import '@ionic/react/css/palettes/high-contrast-dark.class.css';
 import '../theme/variables.css';
 
 import { AppRoot } from './AppRoot';
-import { registerOfflineCacheOnceStarted } from './offlineCacheOnceStarted';
 import { ConfigErrorScreen } from './LaunchScreens';
 import { removeLaunchSkeleton } from './launchSkeleton';
 import { loadConfig } from '../config/loadConfig';
@@ -23,10 +22,11 @@ import { installConfig, redact } from '../config/runtime';
 import { createAppStore } from '../core/store/store';
 import { createPlatform } from '../platform';
 import { setLogRedactor } from '../platform/log';
+import { registerOfflineCache } from '../platform/offlineCache';
 import { installPlatform } from '../platform/runtime';
 import { createAppTranslator } from '../settings/Translator';
-import { preloadScreenAt } from './screens';
-import { paths } from '../core/navigation/routes';
+import { preloadScreenAt, preloadScreensWhenIdle } from './screens';
+import { whenStarted } from './whenStarted';
 /* eslint-enable import-x/order */
 
 // The hardware back button comes as a "backbutton" event on the phone; the rules are the app's own.
@@ -37,8 +37,7 @@ async function launch(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
-  // "/" leads to the home tab on every start but the first.
-  preloadScreenAt(window.location.pathname === '/' ? paths.tabs('home') : window.location.pathname);
+  preloadScreenAt(window.location.pathname);
   const loaded = await loadConfig(undefined, configResponse);
   if (!loaded.ok) {
     removeLaunchSkeleton();
@@ -58,7 +57,10 @@ async function launch(): Promise<void> {
   const store = createAppStore();
   root.render(<AppRoot store={store} translator={translator} />);
   performance.mark('x-rendered');
-  registerOfflineCacheOnceStarted(store);
+  whenStarted(store, () => {
+    registerOfflineCache();
+    preloadScreensWhenIdle();
+  });
 }
 
 void launch();
