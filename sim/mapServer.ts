@@ -137,7 +137,7 @@ function round(value: number): number {
  */
 export async function createMapServer(context: MapServerContext): Promise<FastifyInstance> {
   const app = await createBaseServer('map', context, () => true);
-  app.get('/health', async () => ({ ok: true }));
+  app.get('/health', () => Promise.resolve({ ok: true }));
 
   let facilities: Promise<{ RecoveryCenter: Facility<object>[]; Shelter: Facility<object>[] }> | undefined;
   const load = () => {

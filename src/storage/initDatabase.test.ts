@@ -148,8 +148,9 @@ describe('A start that fails', () => {
       bridge: refusing,
       deviceInfo: Promise.resolve({ platform: 'android' }),
       newUuid: () => 'x',
-      reportFailure: async (failure) => {
+      reportFailure: (failure) => {
         reported.push(failure);
+        return Promise.resolve();
       },
     });
     expect(result.connection).toBeUndefined();
@@ -166,7 +167,7 @@ describe('Several first calls at once', () => {
         bridge,
         deviceInfo: Promise.resolve({ platform: 'web' }),
         newUuid: randomUUID,
-        reportFailure: async (failure) => void failures.push(failure),
+        reportFailure: (failure) => Promise.resolve(void failures.push(failure)),
       });
     const results = await Promise.all([start(), start(), start()]);
     expect(failures).toEqual([]);

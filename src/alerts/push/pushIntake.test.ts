@@ -5,7 +5,7 @@ import { createMemoryPushService } from '../../platform/push/push.memory';
 import type { RefreshResult } from '../refreshAlerts';
 import { installPushIntake, PUSH_DIALOG_DELAY_MS } from './pushIntake';
 
-function setUp({ platform = 'android' as DevicePlatform, refresh = { ok: true } as RefreshResult, stored = [] as string[] } = {}) {
+function setUp({ platform = 'android', refresh = { ok: true }, stored = [] }: { platform?: DevicePlatform; refresh?: RefreshResult; stored?: string[] } = {}) {
   const push = createMemoryPushService();
   const badge = createMemoryBadgeService(3);
   const events: string[] = [];
@@ -15,12 +15,12 @@ function setUp({ platform = 'android' as DevicePlatform, refresh = { ok: true } 
   installPushIntake({
     push,
     badge,
-    deviceInfo: async () => ({ platform }),
-    refresh: async () => {
+    deviceInfo: () => Promise.resolve({ platform }),
+    refresh: () => {
       events.push('refresh');
-      return refresh;
+      return Promise.resolve(refresh);
     },
-    isStored: async (identifier) => stored.includes(identifier),
+    isStored: (identifier) => Promise.resolve(stored.includes(identifier)),
     navigate: (to) => {
       path = to;
       events.push(`navigate ${to}`);

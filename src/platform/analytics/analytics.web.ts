@@ -46,9 +46,10 @@ export function createWebAnalyticsService({
       previous = sent.catch(() => undefined);
       return sent;
     },
-    async setCollectionEnabled(enabled) {
+    setCollectionEnabled(enabled) {
       enabledThisRun = enabled;
       storage?.setItem(SWITCH_KEY, enabled ? 'on' : 'off');
+      return Promise.resolve();
     },
   } satisfies AnalyticsService;
 }

@@ -8,8 +8,9 @@ export function createCapacitorBrowserService(): BrowserService {
     onClosed: (listener) => pluginListener(Browser.addListener('browserFinished', listener)),
     // The web view hands navigation to a scheme it does not serve (tel:, mailto:, sms:) to the
     // system, which dials, writes or texts; the page itself stays where it is.
-    async openSystem(url) {
+    openSystem(url) {
       window.location.href = url;
+      return Promise.resolve();
     },
   } satisfies BrowserService;
 }

@@ -12,13 +12,15 @@ const openInNewTab = (url: string) => {
 
 export function createWebBrowserService(): BrowserService {
   return {
-    async open(url) {
+    open(url) {
       openInNewTab(url);
+      return Promise.resolve();
     },
     onClosed: () => () => undefined,
-    async openSystem(url) {
+    openSystem(url) {
       if (/^https?:/i.test(url)) openInNewTab(url);
       else window.location.href = url;
+      return Promise.resolve();
     },
   } satisfies BrowserService;
 }

@@ -104,38 +104,38 @@ export function createNodeSqliteBridge(fileOrMemory = ':memory:', options: NodeS
       db = undefined;
       connections.clear();
     },
-    async hasDatabase() {
-      if (db || takenOverImage) return true;
-      return !inMemory && existsSync(fileOrMemory) && statSync(fileOrMemory).size > 0;
+    hasDatabase() {
+      return Promise.resolve(Boolean(db || takenOverImage) || (!inMemory && existsSync(fileOrMemory) && statSync(fileOrMemory).size > 0));
     },
-    async takeOverLegacyDatabase(name) {
+    takeOverLegacyDatabase(name) {
       const source = legacyPath(name);
-      if (source === undefined || !existsSync(source)) return;
-      if (db) throw new Error(`Cannot take over ${name}: the database is already open`);
+      if (source === undefined || !existsSync(source)) return Promise.resolve();
+      if (db) return Promise.reject(new Error(`Cannot take over ${name}: the database is already open`));
       if (inMemory) takenOverImage = readFileSync(source);
       else copyFileSync(source, fileOrMemory);
+      return Promise.resolve();
     },
-    async deleteLegacyDatabaseCopies(name) {
+    deleteLegacyDatabaseCopies(name) {
       const source = legacyPath(name);
       if (source !== undefined && existsSync(source)) unlinkSync(source);
+      return Promise.resolve();
     },
-    async checkConnectionsConsistency() {
-      return true;
+    checkConnectionsConsistency() {
+      return Promise.resolve(true);
     },
     onWaitingForEarlierPage: () => () => undefined,
-    async isConnection(name) {
-      return connections.has(name);
+    isConnection(name) {
+      return Promise.resolve(connections.has(name));
     },
-    async retrieveConnection(name) {
+    retrieveConnection(name) {
       const connection = connections.get(name);
-      if (!connection) throw new Error(`Connection ${name} does not exist`);
-      return connection;
+      return connection ? Promise.resolve(connection) : Promise.reject(new Error(`Connection ${name} does not exist`));
     },
-    async createConnection(name) {
-      if (connections.has(name)) throw new Error(`Connection ${name} already exists`);
+    createConnection(name) {
+      if (connections.has(name)) return Promise.reject(new Error(`Connection ${name} already exists`));
       const connection = makeConnection(name);
       connections.set(name, connection);
-      return connection;
+      return Promise.resolve(connection);
     },
   } satisfies NodeSqliteBridge;
 }
