@@ -44,6 +44,22 @@ async function pullToRefresh(page: Page, from: Locator): Promise<void> {
 const cardTitles = (scope: Locator) => scope.locator('.slideshow-card:not(.slideshow-card--placeholder) .slideshow-card__title');
 
 test.describe('The Prepare tab', () => {
+  test('shows a refused cover’s description below the "Featured" chip, not under it', async ({ page, sim }) => {
+    await page.route('**/slideshows/*/cover.svg', (route) => route.fulfill({ status: 404, body: '' }));
+    const tab = await openPrepare(page, sim);
+    const featured = tab.locator('.slideshow-card').filter({ has: page.getByText('Featured', { exact: true }) });
+    const description = featured.locator('.slideshow-card__cover-text');
+    await expect(description).toBeVisible();
+    await expect(featured.locator('img')).toHaveCount(0);
+    const chip = await featured.locator('.slideshow-card__chip').boundingBox();
+    const textTop = await description.evaluate((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return range.getClientRects()[0]?.top ?? 0;
+    });
+    expect(textTop).toBeGreaterThanOrEqual((chip?.y ?? 0) + (chip?.height ?? 0));
+  });
+
   test('lists in Latest only the slideshows that start within the first 220 rows, in feed order, the featured one marked', async ({ page, sim }) => {
     const tab = await openPrepare(page, sim);
     const titles = cardTitles(tab);

@@ -257,6 +257,24 @@ test.describe("A Recover side menu left by the browser's Back", () => {
 });
 
 test.describe('The disaster card', () => {
+  test('breaks a long unbroken word in its title instead of scrolling sideways', async ({ page, sim }) => {
+    const longWord = 'Severestormsstraightlinewindsfloodinglandslidesandmudslides'.repeat(2);
+    await page.route('**/kolu-mobile-disasters-counties', async (route) => {
+      const response = await route.fetch();
+      const rows = (await response.json()) as Record<string, unknown>[];
+      await route.fulfill({ response, json: rows.map((row) => ({ ...row, field_dv2_disaster_title: longWord })) });
+    });
+    const tab = await recoverInMiamiDade(page, sim);
+    await tab.locator('.declaration-card').click();
+    const details = disasterCard(page);
+    await expect(details.locator('.disaster-card__title h2')).toContainText(longWord);
+    const sideways = await details.locator('ion-content').evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await content.getScrollElement();
+      return scroller.scrollWidth - scroller.clientWidth;
+    });
+    expect(sideways).toBe(0);
+  });
+
   test('in Spanish opens the Spanish declared areas and the English status page; its apply menu closes by the back button', async ({ page, context, sim }) => {
     await startOnHome(page, sim);
     await addMainPlace(page, sim, '33010');

@@ -267,6 +267,30 @@ test.describe('Settings', () => {
     await expect(page.getByRole('alert')).toContainText('is missing');
     await expect(page.locator('#launch-skeleton')).toHaveCount(0);
   });
+
+  const malformed: [string, (config: Record<string, unknown>) => unknown, string, string][] = [
+    [
+      'a telephone number given as a number',
+      (config) => ({ ...config, helplineNumber: 8005551234 }),
+      'helplineNumber is not a telephone number',
+      'helplineNumber no es un número de teléfono',
+    ],
+    ['the token left out', ({ alertServiceUserToken: _token, ...config }) => config, 'alertServiceUserToken is missing', 'alertServiceUserToken falta'],
+    [
+      'a list in place of the keys',
+      (config) => [config],
+      '(config.json) is not a list of keys and values',
+      '(config.json) no es una lista de claves y valores',
+    ],
+  ];
+  for (const [name, change, english, spanish] of malformed) {
+    test(`a config.json with ${name} says what is wrong, in both languages`, async ({ page, sim }) => {
+      await page.route('**/config.json', (route) => route.fulfill({ json: change({ ...sim.config }) }));
+      await page.goto(`${sim.urls.app}/`);
+      await expect(page.getByRole('alert').locator('ul:not([lang="es"]) li')).toHaveText([english]);
+      await expect(page.getByRole('alert').locator('ul[lang="es"] li')).toHaveText([spanish]);
+    });
+  }
 });
 
 test.describe('A screen opened directly', () => {

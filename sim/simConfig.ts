@@ -42,6 +42,6 @@ export function makeSimConfig(urls: SimUrls, userToken: string): AppConfig {
     webMapsDirectionsBase: `${urls.map}/directions`,
   };
   const parsed = parseAppConfig(raw);
-  if (!parsed.ok) throw new Error(`The sim's settings do not fit the app: ${parsed.problems.map((p) => `${p.key} ${p.message}`).join('; ')}`);
+  if (!parsed.ok) throw new Error(`The sim's settings do not fit the app: ${parsed.problems.map((p) => `${p.key} ${p.fault}`).join('; ')}`);
   return parsed.config;
 }

@@ -1,24 +1,47 @@
-import type { ConfigProblem } from '../config/appConfig';
+import type { ConfigFault, ConfigProblem } from '../config/appConfig';
 import type { Translator } from '../settings/Translator';
 import type { StorageProblem } from '../storage/storageProblem';
 import './LaunchScreens.css';
 
 // These show before (or instead of) the texts and the store, so their words are fixed, in both languages.
 
-/** Instead of starting with a setting missing or malformed: names every key at fault. */
+const configFaults: Record<ConfigFault, { en: string; es: string }> = {
+  missing: { en: 'is missing', es: 'falta' },
+  'not-a-setting': { en: 'is not a setting of this app', es: 'no es un ajuste de esta aplicación' },
+  'not-a-list-of-keys': { en: 'is not a list of keys and values', es: 'no es una lista de claves y valores' },
+  'not-a-telephone-number': { en: 'is not a telephone number', es: 'no es un número de teléfono' },
+  'not-a-web-address': { en: 'is not a web address (http or https, without a final "/")', es: 'no es una dirección web (http o https, sin "/" al final)' },
+  'not-a-mail-address': { en: 'is not a mail address', es: 'no es una dirección de correo' },
+  'not-a-token': { en: 'is not 20 letters, digits or "-"', es: 'no son 20 letras, cifras o "-"' },
+  'not-a-tile-template': { en: 'is not an http(s) tile template with {z}, {x} and {y}', es: 'no es una plantilla de mosaicos http(s) con {z}, {x} e {y}' },
+  'not-text': { en: 'is empty or not text', es: 'está vacío o no es texto' },
+  'needs-attribution': { en: 'is needed with a tile service', es: 'es necesario con un servicio de mosaicos' },
+  unreadable: { en: 'could not be read', es: 'no se pudo leer' },
+};
+
+function ConfigProblemLines({ problems, language }: { problems: readonly ConfigProblem[]; language: 'en' | 'es' }) {
+  return (
+    <ul lang={language}>
+      {problems.map((problem) => (
+        <li key={problem.key + problem.fault}>
+          <code>{problem.key}</code> {configFaults[problem.fault][language]}
+          {problem.detail === undefined ? '' : ` (${problem.detail})`}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Instead of starting with a setting missing or malformed: names every key at fault and what is wrong with it. */
 export function ConfigErrorScreen({ problems }: { problems: readonly ConfigProblem[] }) {
   return (
     <main className="launch-screen" role="alert">
       <h1>KOLU cannot start</h1>
-      <p lang="es">KOLU no puede iniciarse</p>
       <p>The settings file of this installation (config.json) has a problem:</p>
-      <ul>
-        {problems.map((problem) => (
-          <li key={problem.key + problem.message}>
-            <code>{problem.key}</code> {problem.message}
-          </li>
-        ))}
-      </ul>
+      <ConfigProblemLines problems={problems} language="en" />
+      <h1 lang="es">KOLU no puede iniciarse</h1>
+      <p lang="es">El archivo de ajustes de esta instalación (config.json) tiene un problema:</p>
+      <ConfigProblemLines problems={problems} language="es" />
     </main>
   );
 }

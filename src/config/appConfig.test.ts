@@ -14,19 +14,25 @@ describe('The deployment settings', () => {
   it('names a missing token', () => {
     const { alertServiceUserToken: _omitted, ...rest } = valid;
     const result = parseAppConfig(rest);
-    expect(result).toEqual({ ok: false, problems: [{ key: 'alertServiceUserToken', message: 'is missing' }] });
+    expect(result).toEqual({ ok: false, problems: [{ key: 'alertServiceUserToken', fault: 'missing' }] });
   });
 
   it.each([
-    ['alertServiceBaseAddress', 'ftp://alerts.example.org'],
-    ['alertServiceBaseAddress', 'https://alerts.example.org/'],
-    ['alertServiceUserToken', 'short'],
-    ['alertServiceUserEmail', 'not-an-address'],
-    ['mapTileServiceUrl', 'https://tiles.example.org/tile.png'],
-  ])('names a malformed %s', (key, value) => {
-    const result = parseAppConfig({ ...valid, [key]: value });
-    expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.problems.map((problem) => problem.key)).toEqual([key]);
+    ['alertServiceBaseAddress', 'ftp://alerts.example.org', 'not-a-web-address'],
+    ['alertServiceBaseAddress', 'https://alerts.example.org/', 'not-a-web-address'],
+    ['alertServiceUserToken', 'short', 'not-a-token'],
+    ['alertServiceUserEmail', 'not-an-address', 'not-a-mail-address'],
+    ['mapTileServiceUrl', 'https://tiles.example.org/tile.png', 'not-a-tile-template'],
+    ['helplineNumber', 'call us', 'not-a-telephone-number'],
+    ['helplineNumber', 8005551234, 'not-a-telephone-number'],
+    ['helplineNumber', null, 'not-a-telephone-number'],
+    ['smsShortCode', [], 'not-text'],
+  ])('names a malformed %s (%j) and says what it is not', (key, value, fault) => {
+    expect(parseAppConfig({ ...valid, [key]: value })).toEqual({ ok: false, problems: [{ key, fault }] });
+  });
+
+  it.each([[[]], [[valid]], ['text'], [null], [7]])('says a file holding %j is not a list of keys', (raw) => {
+    expect(parseAppConfig(raw)).toEqual({ ok: false, problems: [{ key: '(config.json)', fault: 'not-a-list-of-keys' }] });
   });
 
   it('names a key it does not know', () => {

@@ -61,17 +61,71 @@ const appConfigSchema = z
 
 export type AppConfig = z.infer<typeof appConfigSchema>;
 
-export type ConfigProblem = { key: string; message: string };
+/** What is wrong with one key (or with the whole file); the launch screen says it in both languages. */
+export type ConfigFault =
+  | 'missing'
+  | 'not-a-setting'
+  | 'not-a-list-of-keys'
+  | 'not-a-telephone-number'
+  | 'not-a-web-address'
+  | 'not-a-mail-address'
+  | 'not-a-token'
+  | 'not-a-tile-template'
+  | 'not-text'
+  | 'needs-attribution'
+  | 'unreadable';
 
-/** Checks the settings once where they enter; names every missing or malformed key. */
+/** `detail`: the reading failure as the browser gave it (not translated). */
+export type ConfigProblem = { key: string; fault: ConfigFault; detail?: string };
+
+/** The key that names the whole file, for a file that is not a list of keys and values. */
+const WHOLE_FILE = '(config.json)';
+
+type SettingKey = keyof AppConfig;
+
+/** What a malformed value of each key is not. */
+const malformed: Record<SettingKey, ConfigFault> = {
+  alertServiceBaseAddress: 'not-a-web-address',
+  alertServiceUserEmail: 'not-a-mail-address',
+  alertServiceUserToken: 'not-a-token',
+  webPushServiceBase: 'not-a-web-address',
+  analyticsCollectorAddress: 'not-a-web-address',
+  contentSiteBase: 'not-a-web-address',
+  mobileContentBase: 'not-a-web-address',
+  assistanceSiteBase: 'not-a-web-address',
+  lodgingSiteBase: 'not-a-web-address',
+  smsShortCode: 'not-text',
+  helplineNumber: 'not-a-telephone-number',
+  videoRelayNumber: 'not-a-telephone-number',
+  assistanceMailAddress: 'not-a-mail-address',
+  floodHelplineNumber: 'not-a-telephone-number',
+  floodMailAddress: 'not-a-mail-address',
+  appFeedbackMailAddress: 'not-a-mail-address',
+  mediaMailAddress: 'not-a-mail-address',
+  documentsPostalAddress: 'not-text',
+  documentsFaxNumber: 'not-a-telephone-number',
+  mapFeatureServerBase: 'not-a-web-address',
+  mapTileServiceUrl: 'not-a-tile-template',
+  mapTileServiceKey: 'not-text',
+  mapTileAttribution: 'not-text',
+  webMapsDirectionsBase: 'not-a-web-address',
+};
+
+const isSettingKey = (key: string): key is SettingKey => Object.hasOwn(malformed, key);
+
+/** Checks the settings once where they enter; names every missing or malformed key and what is wrong with it. */
 export function parseAppConfig(raw: unknown): { ok: true; config: AppConfig } | { ok: false; problems: ConfigProblem[] } {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return { ok: false, problems: [{ key: WHOLE_FILE, fault: 'not-a-list-of-keys' }] };
   const result = appConfigSchema.safeParse(raw);
   if (result.success) return { ok: true, config: result.data };
-  const problems = result.error.issues.map((issue) => {
-    if (issue.code === 'unrecognized_keys') return { key: issue.keys.join(', '), message: 'is not a setting of this app' };
-    const key = issue.path.map(String).join('.') || '(the whole file)';
-    const missing = issue.code === 'invalid_type' && issue.input === undefined;
-    return { key, message: missing ? 'is missing' : issue.message };
+  const problems = result.error.issues.map((issue): ConfigProblem => {
+    if (issue.code === 'unrecognized_keys') return { key: issue.keys.join(', '), fault: 'not-a-setting' };
+    const key = String(issue.path[0] ?? WHOLE_FILE);
+    if (!Object.hasOwn(raw, key)) return { key, fault: 'missing' };
+    if (key === 'mapTileAttribution' && issue.code === 'custom') return { key, fault: 'needs-attribution' };
+    return { key, fault: isSettingKey(key) ? malformed[key] : 'not-a-setting' };
   });
-  return { ok: false, problems };
+  // One value can break several rules; the screen names each key and fault once.
+  const unique = new Map(problems.map((problem) => [`${problem.key}\n${problem.fault}`, problem]));
+  return { ok: false, problems: [...unique.values()] };
 }

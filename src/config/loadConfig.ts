@@ -12,12 +12,12 @@ export async function loadConfig(address = configAddress, sent?: Promise<Respons
   let raw: unknown;
   try {
     const response = await (sent ?? fetchConfig(address));
-    if (!response.ok) return { ok: false, problems: [{ key: 'config.json', message: `could not be read (status ${response.status})` }] };
+    if (!response.ok) return { ok: false, problems: [{ key: 'config.json', fault: 'unreadable', detail: `status ${response.status}` }] };
     performance.mark('x-config-response');
     raw = JSON.parse(await response.text());
     performance.mark('x-config-text');
   } catch (error) {
-    return { ok: false, problems: [{ key: 'config.json', message: `could not be read: ${failureMessage(error)}` }] };
+    return { ok: false, problems: [{ key: 'config.json', fault: 'unreadable', detail: failureMessage(error) }] };
   }
   return parseAppConfig(raw);
 }
