@@ -42,10 +42,10 @@ export async function createBaseServer(name: ServerName, context: ServerContext,
     }
   });
 
-  app.addHook('preHandler', (request, _reply, done) => {
+  app.addHook('preHandler', (request) => {
     const path = pathOf(request.url);
     if (request.method !== 'OPTIONS' && !isControlPath(path) && shouldRecord(path)) context.recorder.record(name, request);
-    done();
+    return Promise.resolve();
   });
   installFaultHook(app, context.faults);
 
