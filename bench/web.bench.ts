@@ -3,7 +3,9 @@
  * Vite dev server), then the alert list of a place with 2,000 alerts in the built app, from the
  * tap on the place to its newest card drawn, as a ratio to the same list with one alert, and
  * that list scrolled through (late frames and long tasks); then the shelters screen with 250 open
- * shelters, drawn and scrolled through the same way.
+ * shelters, drawn (at full speed and at 4x CPU slow-down) and scrolled through the same way, and
+ * drawn again from an answer of 10,000 shelters (a layer that ignores `maxFeatures`).
+ * `BENCH_WEB=facilities` (any of storage, list, facilities, comma-separated) runs only those parts.
  */
 import path from 'node:path';
 import type { Page } from '@playwright/test';
@@ -21,6 +23,12 @@ const root = process.cwd();
 const alertCounts = (process.env['BENCH_ALERTS'] ?? '500,2000').split(',').map(Number);
 const FLOOD = 2000;
 const ROUNDS = 5;
+const parts = new Set((process.env['BENCH_WEB'] ?? 'storage,list,facilities').split(','));
+/**
+ * The answers of the shelters measurement: one shelter (what the screen costs without its list),
+ * what the app asks for, and a layer that ignores the limit.
+ */
+const SHELTER_ANSWERS = [1, OPEN_FACILITIES_MAX_FEATURES, 10_000];
 
 async function storageOnTheWeb(): Promise<void> {
   const server = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0, strictPort: false } });
@@ -163,7 +171,6 @@ async function scrollAtBothSpeeds(page: Page, marker: string, what: string, read
 }
 
 async function listOnTheWeb(): Promise<void> {
-  buildApp();
   const sim = await startSim({ appDir: path.join(root, 'dist'), quiet: true });
   try {
     await withBrowser(async (_context, page) => {
@@ -198,26 +205,26 @@ async function listOnTheWeb(): Promise<void> {
 
 /**
  * The stand-in's open shelters, repeated (each a few hundred metres from the last, numbered) up to
- * the most the app asks for, so the facility screen draws its fullest list and map.
+ * `count`, so the facility screen draws its fullest list and map.
  */
-async function fillOpenShelters(page: Page): Promise<void> {
+async function fillOpenShelters(page: Page, count: number): Promise<void> {
+  await page.unrouteAll({ behavior: 'wait' });
   await page.route(
     (url) => url.pathname === OPEN_FACILITIES_PATH && url.searchParams.get('typeName') === openFacilityLayers.Shelter,
     async (route) => {
       const response = await route.fetch();
       const answer = (await response.json()) as { features: FacilityFeature[]; totalFeatures: number; numberMatched: number; numberReturned: number };
-      const features = Array.from({ length: OPEN_FACILITIES_MAX_FEATURES }, (_, index): FacilityFeature => {
+      const features = Array.from({ length: count }, (_, index): FacilityFeature => {
         const model = answer.features[index % answer.features.length];
         if (!model) throw new Error('The stand-in has no open shelter');
         const [longitude = 0, latitude = 0] = model.geometry.coordinates;
         return {
           ...model,
           id: `KOLUQSVOpenShelters.${index + 1}`,
-          geometry: { ...model.geometry, coordinates: [longitude + index * 0.003, latitude + index * 0.002] },
+          geometry: { ...model.geometry, coordinates: [longitude + (index % 250) * 0.003, latitude + (index % 250) * 0.002] },
           properties: { ...model.properties, OBJECTID: index + 1, SHELTER_NAME: `${String(model.properties['SHELTER_NAME'])} ${index + 1}` },
         };
       });
-      const count = features.length;
       await route.fulfill({ response, json: { ...answer, features, totalFeatures: count, numberMatched: count, numberReturned: count } });
     },
   );
@@ -228,7 +235,7 @@ interface FeatureDraw extends LongTasks {
 }
 
 /** From the tap on Recover's "Find an Emergency Shelter" to the screen's last list row and every marker drawn. */
-async function openShelters(page: Page, sim: Sim): Promise<FeatureDraw> {
+async function openShelters(page: Page, sim: Sim, shown: number = OPEN_FACILITIES_MAX_FEATURES): Promise<FeatureDraw> {
   await page.goto(`${sim.urls.app}/tabs/survivor`);
   const entry = page.locator('.ion-page:not(.ion-page-hidden) ion-item', { hasText: 'Find an Emergency Shelter' });
   await entry.waitFor();
@@ -240,9 +247,16 @@ async function openShelters(page: Page, sim: Sim): Promise<FeatureDraw> {
       await new Promise<void>((resolve) => {
         const drawn = () => {
           const screen = document.querySelector('.ion-page.facility-screen:not(.ion-page-hidden)');
-          const rows = screen?.querySelectorAll<HTMLElement>('.facility-group ion-item');
+          const rows = screen?.querySelectorAll<HTMLElement>('.facility-row');
           const last = rows?.[rows.length - 1];
-          return rows?.length === count && (last?.getBoundingClientRect().height ?? 0) > 0 && screen?.querySelectorAll('.leaflet-marker-icon').length === count;
+          // Every facility placed on the map (clustered where they crowd) and its icons drawn.
+          const map = screen?.querySelector<HTMLElement>('.leaflet-container');
+          return (
+            rows?.length === count &&
+            (last?.getBoundingClientRect().height ?? 0) > 0 &&
+            map?.dataset['markers'] === String(count) &&
+            (map.querySelector('.leaflet-marker-icon')?.getBoundingClientRect().height ?? 0) > 0
+          );
         };
         const look = () => (drawn() ? resolve() : requestAnimationFrame(look));
         look();
@@ -250,12 +264,27 @@ async function openShelters(page: Page, sim: Sim): Promise<FeatureDraw> {
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       return performance.now() - start;
     },
-    { count: OPEN_FACILITIES_MAX_FEATURES, start },
+    { count: shown, start },
   );
   return { ms, ...(await readLongTasks(page)) };
 }
 
-/** The shelters screen with the most open shelters the app asks for: drawn, then scrolled through. */
+/** The median of the rounds of `draw`. */
+async function medianDraw(draw: () => Promise<FeatureDraw>): Promise<FeatureDraw> {
+  await draw();
+  const rounds: FeatureDraw[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) rounds.push(await draw());
+  return {
+    ms: median(rounds.map((r) => r.ms)),
+    longTasks: median(rounds.map((r) => r.longTasks)),
+    longestTaskMs: median(rounds.map((r) => r.longestTaskMs)),
+  };
+}
+
+/**
+ * The shelters screen with the most open shelters the app asks for, from an answer of that many
+ * and of 10,000: drawn at full speed and at 4x CPU slow-down, then scrolled through.
+ */
 async function facilitiesOnTheWeb(): Promise<void> {
   const sim = await startSim({ appDir: path.join(root, 'dist'), quiet: true });
   try {
@@ -264,29 +293,34 @@ async function facilitiesOnTheWeb(): Promise<void> {
       await page.waitForURL(/\/onboarding$/);
       // No main place: the screen lists every open shelter.
       await changeAppDatabase(page, sim, ['UPDATE user SET has_seen_onboarding = 1;', 'DELETE FROM alertlocations;']);
-      await fillOpenShelters(page);
-      await openShelters(page, sim);
-      const rounds: FeatureDraw[] = [];
-      for (let round = 0; round < ROUNDS; round += 1) rounds.push(await openShelters(page, sim));
-      const draw = {
-        ms: median(rounds.map((r) => r.ms)),
-        longTasks: median(rounds.map((r) => r.longTasks)),
-        longestTaskMs: median(rounds.map((r) => r.longestTaskMs)),
-      };
-      console.log(
-        `facilities [built app, Chromium] tap to ${OPEN_FACILITIES_MAX_FEATURES} shelters listed and on the map: ${draw.ms.toFixed(0)} ms ` +
-          `(${draw.longTasks} long tasks, longest ${draw.longestTaskMs.toFixed(0)} ms)`,
-      );
+      const cdp = await page.context().newCDPSession(page);
+      const draws: Record<string, FeatureDraw> = {};
+      for (const answered of SHELTER_ANSWERS) {
+        await fillOpenShelters(page, answered);
+        for (const rate of [1, 4]) {
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          const shown = Math.min(answered, OPEN_FACILITIES_MAX_FEATURES);
+          const draw = await medianDraw(() => openShelters(page, sim, shown));
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          draws[`${answered} answered, ${rate}x`] = draw;
+          console.log(
+            `facilities [built app, Chromium, ${rate}x CPU] tap to ${shown} shelter(s) listed and on the map ` +
+              `(${answered} in the answer): ${draw.ms.toFixed(0)} ms (${draw.longTasks} long tasks, longest ${draw.longestTaskMs.toFixed(0)} ms)`,
+          );
+        }
+      }
+      await fillOpenShelters(page, OPEN_FACILITIES_MAX_FEATURES);
       const scrolls = await scrollAtBothSpeeds(page, '.facility-group', `${OPEN_FACILITIES_MAX_FEATURES} shelters`, async () => {
         await openShelters(page, sim);
       });
-      writeResults('facility-list-web', { features: OPEN_FACILITIES_MAX_FEATURES, rounds: ROUNDS, draw, scrolls });
+      writeResults('facility-list-web', { features: OPEN_FACILITIES_MAX_FEATURES, rounds: ROUNDS, draws, scrolls });
     });
   } finally {
     await sim.stop();
   }
 }
 
-await storageOnTheWeb();
-await listOnTheWeb();
-await facilitiesOnTheWeb();
+if (parts.has('storage')) await storageOnTheWeb();
+if (parts.has('list') || parts.has('facilities')) buildApp();
+if (parts.has('list')) await listOnTheWeb();
+if (parts.has('facilities')) await facilitiesOnTheWeb();

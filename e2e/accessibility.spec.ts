@@ -167,13 +167,13 @@ const sideMenus: Partial<Record<ScreenKey, readonly SideMenu[]>> = {
   'drc/recovery_centers': [
     {
       what: 'a recovery centre with notes',
-      opener: async (page) => (await allFacilities(page)).locator('ion-item', { hasText: 'Swain County Recovery Center' }),
+      opener: async (page) => (await allFacilities(page)).locator('.facility-row', { hasText: 'Swain County Recovery Center' }),
       labels: ['Close', 'clock', 'notes'],
     },
     { what: 'a recovery centre question', opener: firstFacilityFaq, labels: ['Close'] },
   ],
   'drc/emergency_shelters': [
-    { what: 'a shelter', opener: async (page) => (await allFacilities(page)).locator('.facility-group ion-item').first(), labels: ['Close'] },
+    { what: 'a shelter', opener: async (page) => (await allFacilities(page)).locator('.facility-row').first(), labels: ['Close'] },
     { what: 'a shelter question', opener: firstFacilityFaq, labels: ['Close'] },
   ],
 };
@@ -434,7 +434,7 @@ test.describe('Focus through a dialog over a side menu', () => {
     await startOnHome(page, sim);
     await openApp(page, sim, facilityListPath('Shelter'));
     await screenSettled(page);
-    const row = shownPage(page).locator('.facility-group ion-item').first();
+    const row = shownPage(page).locator('.facility-row').first();
     await focusControl(row);
     const rowFocus = await focused(page);
     await page.keyboard.press('Enter');

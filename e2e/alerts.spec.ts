@@ -115,8 +115,8 @@ test.describe('The alerts tab', () => {
     await expect(page.locator('ion-tab-bar ion-badge')).toHaveText('2');
     // The card of the newest alert follows the refresh.
     const card = mainBlock(page).locator('.alert-card');
-    // As written, on a line of its own before the headline.
-    await expect(card.locator('.alert-card__text')).toHaveText(/^Important Notice\nTornado Warning issued/, { useInnerText: true });
+    // As written, on a line of its own before the headline (the level and urgency words above it).
+    await expect(card.locator('.alert-card__text')).toHaveText(/^Severe\s+Immediate\nImportant Notice\nTornado Warning issued/, { useInnerText: true });
     await expect(card.getByRole('img', { name: 'alert' })).toBeVisible();
     await expectAccessible(page, 'alerts tab with alerts');
 
@@ -131,7 +131,7 @@ test.describe('The alerts tab', () => {
     await expect(details.locator('.alert-details__headline')).toHaveText(/^Important Notice\nTornado Warning issued/, { useInnerText: true });
     await expect(details.getByRole('img', { name: 'alert' })).toBeVisible();
     await expect(details.getByRole('heading', { name: 'Areas Affected' })).toBeVisible();
-    await expect(details.locator('.alert-details__text').first()).toContainText('Travis');
+    await expect(details.locator('.alert-details__section .alert-details__text').first()).toContainText('Travis');
     await expect(details.locator('.alert-details__description')).toHaveText('A tornado was seen.Move now.');
     await expect(details.locator('.alert-details__description br')).toHaveCount(1);
     await expect(details.locator('.alert-details__instruction')).toContainText('Take shelter in a basement.');
@@ -159,7 +159,8 @@ test.describe('The alerts tab', () => {
     const cards = list.locator('.alert-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('Important Notice');
-    await expect(cards.nth(1)).toHaveText('Flood Watch issued');
+    await expect(cards.nth(1).locator('.alert-card__headline')).toHaveText('Flood Watch issued');
+    await expect(cards.nth(1)).not.toContainText('Important Notice');
     await expect(cards.nth(1).getByRole('img', { name: 'alert' })).toHaveCount(0);
     await expectAccessible(page, 'alerts list');
     await expect.poll(() => events(control)).toContain('f_alerts_edit_main_location_click');
@@ -179,7 +180,7 @@ test.describe('The alerts tab', () => {
     await expect(mainBlock(page).locator('.alert-card')).toBeVisible();
   });
 
-  test('after a failed refresh shows the notice for the main place while further places keep their alerts', async ({ page, sim, control }) => {
+  test('after a failed refresh keeps the stored alerts of every place, the main place under a line saying since when', async ({ page, sim, control }) => {
     await issue(control, TRAVIS_TX, { headline: 'Tornado Warning for Austin' });
     await issue(control, NEW_YORK_NY, { eventCode: 'FFW', headline: 'Flash Flood Warning for Manhattan' });
     await startOnHome(page, sim);
@@ -198,9 +199,9 @@ test.describe('The alerts tab', () => {
     await page.locator('ion-tab-button[tab="home"]').click();
     await expect.poll(async () => (await control.requests(ALERTS_PATH)).length).toBeGreaterThan(before);
     await page.locator('ion-tab-button[tab="alerts"]').click();
-    await expect(mainBlock(page).getByText('Sorry, something went wrong.')).toBeVisible();
-    await expect(mainBlock(page).getByRole('img', { name: 'wrench icon' })).toBeVisible();
-    await expect(mainBlock(page).locator('.alert-card')).toHaveCount(0);
+    await expect(mainBlock(page).locator('.alerts-freshness')).toHaveText(/^Couldn't update\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/);
+    await expect(mainBlock(page).getByText('Sorry, something went wrong.')).toHaveCount(0);
+    await expect(mainBlock(page).locator('.alert-card')).toContainText('Tornado Warning for Austin');
     await expect(otherBlock(page).locator('.alert-card')).toContainText('Flash Flood Warning for Manhattan');
     await expectAccessible(page, 'alerts tab after a failed refresh');
 
@@ -208,7 +209,7 @@ test.describe('The alerts tab', () => {
     await page.locator('ion-tab-button[tab="home"]').click();
     await page.locator('ion-tab-button[tab="alerts"]').click();
     await expect(mainBlock(page).locator('.alert-card')).toContainText('Tornado Warning for Austin');
-    await expect(mainBlock(page).getByText('Sorry, something went wrong.')).toHaveCount(0);
+    await expect(mainBlock(page).locator('.alerts-freshness')).toHaveCount(0);
   });
 
   test('shows hostile alert text without running any of it', async ({ page, sim, control }) => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
+import { mapIcons, mapView, placedMarkers, pointInMap, revealMarker } from './pages/facilities';
 import { screen, startOnHome } from './pages/places';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
@@ -52,10 +53,6 @@ function groupHeadings(page: Page): Locator {
   return screen(page).locator('.facility-group ion-list-header h2');
 }
 
-function markers(page: Page): Locator {
-  return screen(page).locator('.leaflet-marker-icon');
-}
-
 function openMenu(page: Page): Locator {
   return page.locator('ion-menu.show-menu');
 }
@@ -66,24 +63,6 @@ async function openFacilityRequests(control: SimControl, layer: string): Promise
 
 async function eventNames(control: SimControl): Promise<string[]> {
   return (await control.events()).map((event) => event.name);
-}
-
-/** The view the map settled on: zoom and centre (latitude, longitude). */
-async function mapView(page: Page): Promise<{ zoom: number; centre: number[] }> {
-  return screen(page)
-    .locator('.leaflet-container')
-    .evaluate((container) => ({
-      zoom: Number((container as HTMLElement).dataset['zoom']),
-      centre: ((container as HTMLElement).dataset['centre'] ?? '').split(',').map(Number),
-    }));
-}
-
-/** Where each marker's point lies inside the map area (the icon's anchor: 12 px in, 41 px down). */
-async function markerPoints(page: Page): Promise<{ x: number; y: number }[]> {
-  const area = await screen(page).locator('.leaflet-container').boundingBox();
-  if (!area) throw new Error('The map has no area');
-  const boxes = await markers(page).evaluateAll((icons) => icons.map((icon) => icon.getBoundingClientRect()).map((box) => ({ x: box.x, y: box.y })));
-  return boxes.map((box) => ({ x: box.x + 12 - area.x, y: box.y + 41 - area.y }));
 }
 
 test.describe('Recovery centres and shelters', () => {
@@ -97,18 +76,19 @@ test.describe('Recovery centres and shelters', () => {
     const illinois = screen(page)
       .locator('.facility-group')
       .filter({ has: page.getByRole('heading', { name: 'Illinois' }) });
-    await expect(illinois.locator('ion-item h3')).toHaveText(['Chicago', 'Springfield']);
-    await expect(illinois.locator('ion-item p')).toHaveText(['Cook County Recovery Center', 'Sangamon County Recovery Center']);
+    await expect(illinois.locator('.facility-row__city')).toHaveText(['Chicago', 'Springfield']);
+    await expect(illinois.locator('.facility-row__name')).toHaveText(['Cook County Recovery Center', 'Sangamon County Recovery Center']);
 
-    // One marker per centre, all inside the area with 50 px to spare, fitted tightly.
-    await expect(markers(page)).toHaveCount(40);
+    // One marker per centre (clustered where they crowd), all inside the area with 50 px to spare, fitted tightly.
+    await expect.poll(() => placedMarkers(page)).toBe(40);
     // Not blank without a tile service: the bundled state outlines are drawn under the markers.
     await expect.poll(() => screen(page).locator('path.facility-map__state').count()).toBeGreaterThan(50);
     const area = await screen(page).locator('.leaflet-container').boundingBox();
     expect(area?.height).toBe(300);
+    const centres = await openFacilities(sim, 'KOLU:DISASTER_RECOVERY_CENTERS');
     await expect
       .poll(async () => {
-        const points = await markerPoints(page);
+        const points = await Promise.all(centres.map((centre) => pointInMap(page, centre.geometry.coordinates)));
         const xs = points.map((point) => point.x);
         const ys = points.map((point) => point.y);
         const [left, right, top, bottom] = [Math.min(...xs), (area?.width ?? 0) - Math.max(...xs), Math.min(...ys), 300 - Math.max(...ys)];
@@ -120,23 +100,22 @@ test.describe('Recovery centres and shelters', () => {
       .toEqual({ inside: true, tight: true });
     await expectAccessible(page, 'recovery centres without a main place');
 
-    // A marker by keyboard: its popup in fixed English, the address with STREET_1.
-    const broward = markers(page).and(page.getByRole('button', { name: 'Broward County Recovery Center' }));
-    await broward.focus();
+    // A marker standing alone, by keyboard: its popup in fixed English, the address with STREET_1.
+    const sacramento = mapIcons(page).and(page.getByRole('button', { name: 'Sacramento Recovery Center' }));
+    await sacramento.focus();
     await page.keyboard.press('Enter');
     const popup = screen(page).locator('.leaflet-popup');
-    await expect(popup.locator('.facility-popup__title')).toHaveText('Disaster Recovery Center: Broward County Recovery Center');
-    await expect(popup.locator('.facility-popup__address')).toHaveText('2200 SW 45th St FORT LAUDERDALE, FL 33312');
+    await expect(popup.locator('.facility-popup__title')).toHaveText('Disaster Recovery Center: Sacramento Recovery Center');
+    await expect(popup.locator('.facility-popup__address')).toHaveText('700 H St SACRAMENTO, CA 95814');
     await popup.getByRole('button', { name: 'More Info' }).click();
 
     await expect(openMenu(page)).toBeVisible();
     const menu = openMenu(page);
-    await expect(menu.getByRole('heading', { name: 'Florida' })).toBeVisible();
-    await expect(menu.locator('address')).toHaveText(/^Fort Lauderdale\s*Broward County Recovery Center\s*2200 SW 45th St\s*Fort Lauderdale, FL 33312$/);
-    await expect(menu.locator('.facility-menu__hours tr')).toHaveText([
-      'Sunday: 12:00 P.M. to 8:00 P.M.',
-      ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((day) => `${day}: 7:00 A.M. to 12:00 A.M.`),
-    ]);
+    await expect(menu.getByRole('heading', { name: 'California' })).toBeVisible();
+    await expect(menu.locator('address')).toHaveText(/^Sacramento\s*Sacramento Recovery Center\s*700 H St\s*Sacramento, CA 95814$/);
+    await expect(menu.locator('.facility-menu__hours tr')).toHaveText(
+      ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((day) => `${day}: 9:00 A.M. to 6:00 P.M.`),
+    );
     await expect(menu.getByRole('heading', { name: 'Notes' })).toHaveCount(0);
     await expectAccessible(page, 'a recovery centre menu');
 
@@ -146,14 +125,23 @@ test.describe('Recovery centres and shelters', () => {
     await expect(page).toHaveURL(/\/drc\/recovery_centers$/);
 
     // A centre with notes and closed days, from its row.
-    await screen(page).locator('ion-item').filter({ hasText: 'Swain County Recovery Center' }).click();
+    await screen(page).locator('.facility-row').filter({ hasText: 'Swain County Recovery Center' }).click();
     await expect(openMenu(page).locator('.facility-menu__hours tr').first()).toHaveText('Sunday: Closed');
     await expect(openMenu(page).locator('.facility-menu__hours tr').nth(1)).toHaveText('Monday: 8:30 A.M. to 5:30 P.M.');
     await expect(openMenu(page).getByRole('heading', { name: 'Notes' })).toBeVisible();
     await expect(openMenu(page)).toContainText('Cherokee language speakers available.');
     await openMenu(page).locator('ion-footer').getByRole('button', { name: 'Close' }).click();
     await expect(openMenu(page)).toHaveCount(0);
-    expect(await openFacilityRequests(control, 'KOLU:DISASTER_RECOVERY_CENTERS')).toBe(1);
+    // A centre open until midnight, from its row.
+    await screen(page).locator('.facility-row').filter({ hasText: 'Broward County Recovery Center' }).click();
+    await expect(openMenu(page).locator('.facility-menu__hours tr')).toHaveText([
+      'Sunday: 12:00 P.M. to 8:00 P.M.',
+      ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((day) => `${day}: 7:00 A.M. to 12:00 A.M.`),
+    ]);
+    await openMenu(page).locator('ion-footer').getByRole('button', { name: 'Close' }).click();
+    await expect(openMenu(page)).toHaveCount(0);
+    // The directly asked list above is recorded too.
+    expect(await openFacilityRequests(control, 'KOLU:DISASTER_RECOVERY_CENTERS')).toBe(2);
   });
 
   test('nearby recovery centres of the main place: only the states passed, centred at zoom 8; both tabs log and refetch on change', async ({
@@ -168,7 +156,7 @@ test.describe('Recovery centres and shelters', () => {
     await expect(groupHeadings(page)).toHaveText(['Florida']);
     const nearbyTab = screen(page).getByRole('button', { name: 'DRCs Nearby' });
     await expect(nearbyTab).toHaveAttribute('aria-pressed', 'true');
-    await expect(markers(page)).toHaveCount(40);
+    await expect.poll(() => placedMarkers(page)).toBe(40);
     // Centred at zoom 8 on a Miami-Dade centre (the first of the county in sorted order).
     await expect.poll(async () => (await mapView(page)).zoom).toBe(8);
     const { centre } = await mapView(page);
@@ -215,7 +203,7 @@ test.describe('Recovery centres and shelters', () => {
     await expect(screen(page).getByRole('heading', { name: 'Emergency Shelters', level: 1 })).toBeVisible();
     const nearbyTab = screen(page).getByRole('button', { name: 'Shelters Nearby' });
     await expect(nearbyTab).toHaveAttribute('aria-pressed', 'true');
-    await expect(markers(page)).toHaveCount(120);
+    await expect.poll(() => placedMarkers(page)).toBe(120);
     await expect(groupHeadings(page)).toHaveCount(0);
     // Miami has shelters, so there is no notice: only no states were passed.
     await expect(screen(page).getByText('No Open Shelters Found Nearby')).toHaveCount(0);
@@ -229,7 +217,7 @@ test.describe('Recovery centres and shelters', () => {
     await expect(groupHeadings(page).first()).toHaveText('Alaska');
     await expect(groupHeadings(page).nth(1)).toHaveText('Alabama');
     // Shelters show the city as stored.
-    await expect(screen(page).locator('.facility-group').first().locator('ion-item h3').first()).toHaveText('ANCHORAGE');
+    await expect(screen(page).locator('.facility-group').first().locator('.facility-row__city').first()).toHaveText('ANCHORAGE');
     await expect.poll(() => openFacilityRequests(control, 'KOLU:KOLUQSVOpenShelters')).toBe(2);
 
     const faqs = screen(page).locator('.facility-faqs');
@@ -243,7 +231,7 @@ test.describe('Recovery centres and shelters', () => {
     await expect.poll(() => eventNames(control)).toContain('f_shelters_all_tab_click');
   });
 
-  test('a main place in a state without a facility: the default area, held there, no groups, the no-open notice', async ({ page, sim }) => {
+  test('a main place in a state without a facility: the default area, held there, no marker, no groups, the no-open notice', async ({ page, sim }) => {
     await startOnHome(page, sim);
     await storeMainPlace(page, sim, { zone: '030049', name: 'Helena', county: 'Lewis and Clark', state: 'MT' });
     await openApp(page, sim, '/tabs/home');
@@ -251,7 +239,9 @@ test.describe('Recovery centres and shelters', () => {
     await expect(screen(page).getByText('No DRCs Found Nearby')).toBeVisible();
     await expect(screen(page).getByRole('img', { name: 'house' })).toBeVisible();
     await expect(groupHeadings(page)).toHaveCount(0);
-    await expect(markers(page)).toHaveCount(40);
+    // Without a centre the nearby tab places no marker.
+    await expect.poll(() => placedMarkers(page)).toBe(0);
+    await expect(mapIcons(page)).toHaveCount(0);
     await expect.poll(async () => (await mapView(page)).zoom).toBeLessThan(3);
     const before = await mapView(page);
     // Panned by keyboard far to the west: the view stays on the default area.
@@ -264,14 +254,15 @@ test.describe('Recovery centres and shelters', () => {
   test('directions: the web maps address from the granted position; refused, the message above the introduction', async ({ page, sim, context }) => {
     await startOnHome(page, sim);
     await openApp(page, sim, '/drc/emergency_shelters');
-    const row = screen(page).locator('ion-item').filter({ hasText: 'Miami Beach' }).first();
-    const shelterName = (await row.locator('p').innerText()).trim();
+    const row = screen(page).locator('.facility-row').filter({ hasText: 'Miami Beach' }).first();
+    const shelterName = (await row.locator('.facility-row__name').innerText()).trim();
 
     await context.grantPermissions(['geolocation'], { origin: sim.urls.app });
     await context.setGeolocation({ latitude: 25.7617, longitude: -80.1918 });
     await row.click();
     const [mapsPage] = await Promise.all([context.waitForEvent('page'), openMenu(page).getByRole('button', { name: 'Get Directions' }).click()]);
-    const [longitude, latitude] = await shelterPoint(sim, shelterName);
+    const point = await shelterPoint(sim, shelterName);
+    const [longitude, latitude] = point;
     expect(mapsPage.url()).toBe(`${sim.config.webMapsDirectionsBase}/maps?saddr=25.7617,-80.1918&daddr=${latitude},${longitude}`);
     await mapsPage.close();
     await openMenu(page).locator('ion-footer').getByRole('button', { name: 'Close' }).click();
@@ -279,7 +270,7 @@ test.describe('Recovery centres and shelters', () => {
 
     // From a marker's popup, with the permission taken back.
     await context.clearPermissions();
-    const marker = markers(page).and(page.getByRole('button', { name: shelterName }));
+    const marker = await revealMarker(page, shelterName, point);
     await marker.focus();
     await page.keyboard.press('Enter');
     await screen(page).locator('.leaflet-popup').getByRole('button', { name: 'Get Directions' }).click();

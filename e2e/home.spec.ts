@@ -53,7 +53,7 @@ test.describe('The home screen', () => {
     await expect(section(home, 'alerts').locator('.alert-card')).toHaveCount(2);
     await expect(section(home, 'alerts').locator('.alert-card--severe')).toContainText('Important NoticeFlash Flood Statement for Miami-Dade');
     await expect(section(home, 'alerts').locator('.alert-card--severe').getByRole('img', { name: 'alert' })).toBeVisible();
-    await expect(section(home, 'alerts').locator('.alert-card--other')).toHaveText('Hurricane Watch for Miami-Dade');
+    await expect(section(home, 'alerts').locator('.alert-card--other .alert-card__headline')).toHaveText('Hurricane Watch for Miami-Dade');
     await expect(home.locator('.slideshow-card')).toHaveCount(3);
     await expect(section(home, 'preparedness').getByText('Read More Preparedness')).toBeVisible();
     const news = section(home, 'news').locator('ion-list ion-item');

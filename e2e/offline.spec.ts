@@ -108,14 +108,15 @@ test.describe('Once visited, the web app', () => {
 
     await openApp(page, sim, '/tabs/alerts');
     await expect(mainBlock(page).locator('ion-item')).toContainText(main);
-    // The refresh failed: the main place's block shows its notice, the further place keeps its alert.
-    await expect(mainBlock(page).getByText('Sorry, something went wrong.')).toBeVisible();
+    // The refresh failed: every place keeps its stored alert, the main place's under a line saying since when.
+    await expect(mainBlock(page).locator('.alerts-freshness')).toHaveText(/^You're offline\. Showing alerts from /);
+    await expect(mainBlock(page).locator('.alert-card')).toContainText('Tornado Warning for Austin');
     await expect(otherBlock(page).locator('ion-item')).toContainText(other);
     await expect(otherBlock(page).locator('.alert-card')).toContainText('Flash Flood Warning for Manhattan');
     // The main place's stored alert is still on its list.
     await mainBlock(page).locator('ion-item').click();
     await expect(page).toHaveURL(/\/alerts_list\/location\/\d+$/);
-    await expect(screen(page).locator('.alert-card')).toContainText('Tornado Warning for Austin');
+    await expect(screen(page).locator('.alert-card-list .alert-card')).toContainText('Tornado Warning for Austin');
     expect(failures).toEqual([]);
   });
 

@@ -88,8 +88,9 @@ test.describe('A pushed alert', () => {
     const alert = await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: 'Flash Flood Warning issued for Miami-Dade' });
 
     const dialog = page.locator('ion-alert.push-alert');
-    await expect(dialog.locator('.alert-title')).toHaveText('Alert');
-    await expect(dialog.locator('.alert-message')).toHaveText('Flash Flood Warning issued for Miami-Dade');
+    // Titled by the stored alert's level and event; the headline, then the first lines of what to do.
+    await expect(dialog.locator('.alert-title')).toHaveText('Severe: Flash Flood Warning');
+    await expect(dialog.locator('.alert-message')).toHaveText(/^Flash Flood Warning issued for Miami-Dade\n\nTurn around, don't drown/, { useInnerText: true });
     await expect(page.locator('ion-tab-button[tab="alerts"] ion-badge')).toHaveText('1');
     await dialog.getByRole('button', { name: 'View' }).click();
     await expect(page).toHaveURL(new RegExp(`/alert_details/identifier/${encodeURIComponent(alert.identifier)}$`));
@@ -107,7 +108,7 @@ test.describe('A pushed alert', () => {
     await expect(shown).toHaveCount(1);
     await shown.getByRole('button', { name: 'Dismiss' }).click();
     await expect(shown).toHaveCount(0);
-    expect(await presentedDialogs(page)).toEqual(['Flash Flood Warning issued for Miami-Dade']);
+    expect(await presentedDialogs(page)).toEqual([expect.stringMatching(/^Flash Flood Warning issued for Miami-Dade\n/)]);
   });
 
   test('five arriving together show one dialog at a time, and none over the details "View" opened', async ({ page, sim, control }) => {
@@ -123,7 +124,7 @@ test.describe('A pushed alert', () => {
     await shown.getByRole('button', { name: 'Dismiss' }).click();
     // "Dismiss" brings the next one.
     await expect.poll(async () => (await presentedDialogs(page)).length).toBe(2);
-    const viewed = (await presentedDialogs(page))[1] ?? '';
+    const viewed = (await presentedDialogs(page))[1]?.split('\n')[0] ?? '';
     expect(viewed).toMatch(/^Warning \d$/);
     await shown.filter({ hasText: viewed }).getByRole('button', { name: 'View' }).click();
     await expect(page).toHaveURL(/\/alert_details\/identifier\//);
@@ -131,10 +132,10 @@ test.describe('A pushed alert', () => {
 
     // A later message still gets its dialog; it is the first since "View": the other three never showed.
     await control.issueAlert({ eventCode: 'TOR', zones: [MIAMI_ZONE], headline: 'Sixth warning' });
-    await expect(shown.locator('.alert-message')).toHaveText('Sixth warning');
+    await expect(shown.locator('.alert-message')).toHaveText(/^Sixth warning/);
     const presented = await presentedDialogs(page);
     expect(presented).toHaveLength(3);
-    expect(presented.at(-1)).toBe('Sixth warning');
+    expect(presented.at(-1)).toMatch(/^Sixth warning/);
     expect(await mostDialogsAtOnce(page)).toBe(1);
   });
 

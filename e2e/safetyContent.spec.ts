@@ -10,6 +10,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
 import { expectOpen, openedAddress, sideMenu } from './pages/contentMenus';
+import { someMarker } from './pages/facilities';
 import { MIAMI_DADE_FL } from './pages/home';
 import { addMainPlace, screen, startOnHome } from './pages/places';
 import { changeAppDatabase } from './support/appDatabase';
@@ -138,8 +139,8 @@ const facilityFields = (html: string, kind: 'centre' | 'shelter') => ({
 
 /** Opens the first facility of the list, and the first marker's popup, and checks what they show. */
 async function checkFacility(page: Page, check: Check, title: (text: string) => string): Promise<void> {
-  await check([{ holder: screen(page).locator('.facility-group ion-item p').first(), markup: false }]);
-  const marker = screen(page).locator('.leaflet-marker-icon').first();
+  await check([{ holder: screen(page).locator('.facility-row__name').first(), markup: false }]);
+  const marker = await someMarker(page);
   await marker.focus();
   await page.keyboard.press('Enter');
   const popup = screen(page).locator('.leaflet-popup');
@@ -265,7 +266,8 @@ const places: Place[] = [
       await openApp(page, sim, '/drc/recovery_centers');
       await checkFacility(page, check, (text) => `Disaster Recovery Center: ${text}`);
       await check([
-        { holder: openMenu(page).locator('.facility-menu__hours td').first(), markup: false, reads: (text) => `${text} to ${text}` },
+        // A time that is no time reads as a closed day.
+        { holder: openMenu(page).locator('.facility-menu__hours td').first(), markup: false, reads: () => 'Closed' },
         { holder: openMenu(page).locator('.facility-menu__content > p'), markup: false },
       ]);
     },

@@ -170,7 +170,8 @@ function registerControl(app: FastifyInstance, context: AlertServerContext): voi
 
   app.get('/control/faults', () => Promise.resolve(context.faults.list()));
 
-  app.post('/control/fault', async (request, reply) => {
+  // A `json` answer may be as large as a server that ignores `maxFeatures` sends (10,000 features).
+  app.post('/control/fault', { bodyLimit: 32 * 1024 * 1024 }, async (request, reply) => {
     const parsed = faultSpec.safeParse(request.body);
     if (!parsed.success) return reply.code(400).send({ error: z.prettifyError(parsed.error) });
     context.faults.set(parsed.data);

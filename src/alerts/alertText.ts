@@ -47,3 +47,26 @@ export function capitalizeWords(html: string): string {
     })
     .join('');
 }
+
+const entities: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', '#39': "'" };
+
+/**
+ * Alert markup as plain text, for places that show text only (dialogs, notices): line-break and
+ * paragraph tags become newlines, other tags go, the common entities read as their characters.
+ */
+export function alertPlainText(html: string | null | undefined): string {
+  return (html ?? '')
+    .replace(lineBreakTag, '\n')
+    .replace(/<\/p\s*>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|apos|nbsp|#39);/g, (_, name: string) => entities[name] ?? '')
+    .replace(/[ \t]+\n/g, '\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+/** The instruction as the app shows it: without the "undefined" of old back ends; empty when nothing is left. */
+export function shownInstruction(instruction: string | null | undefined): string {
+  const cleaned = (instruction ?? '').replace(/undefined/gi, '');
+  return alertPlainText(cleaned) === '' ? '' : cleaned;
+}

@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../sim/types';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
+import { readAlertAreas, readAlertsUpdated } from '../storage/alertFreshness';
 import { type AlertLocationsData } from '../storage/alerts';
 import { saveMainLocation } from '../storage/places';
 import { startTestDatabase } from '../storage/testDatabase';
 import { getDeviceIdentifierRow } from '../storage/userRecords';
 import { loggedLines } from '../testing/logCapture';
 import { withStandIns } from '../testing/standIns';
+import { markAlertShown, onAlertCancelled } from './alertEndings';
 import { setMainPlace } from './places/placeManagement';
 import { refreshAlerts } from './refreshAlerts';
 
@@ -62,5 +64,45 @@ describe('refreshAlerts', () => {
     expect(loads).toEqual([]);
     expect(services.sqlite.database.prepare('SELECT COUNT(*) AS n FROM alerts').get()).toEqual({ n: 0 });
     expect(loggedLines()).toEqual(Array.from({ length: failureLines }, (): unknown => expect.stringMatching(/^Alert refresh failed: /)));
+  });
+});
+
+describe('What a refresh keeps beside the alerts', () => {
+  it('records when the alerts were brought up to date, and only for an answer', async () => {
+    const { setData } = storeRecorder();
+    const before = Date.now();
+    await refreshAlerts(device, setData);
+    const updated = await readAlertsUpdated();
+    expect(updated).toBeGreaterThanOrEqual(before);
+    await control().fault({ path: ALERTS, status: 500 });
+    await refreshAlerts(device, setData);
+    expect(await readAlertsUpdated()).toBe(updated);
+  });
+
+  it('keeps the zone codes of each stored alert, and forgets those of alerts no longer stored', async () => {
+    const alert = await control().issueAlert({ eventCode: 'FFW', zones: ['012086', '012011'] });
+    const { setData } = storeRecorder();
+    await refreshAlerts(device, setData);
+    expect(await readAlertAreas(alert.identifier)).toBe('012086,012011');
+    await control().cancelAlert(alert.identifier);
+    await refreshAlerts(device, setData);
+    expect(await readAlertAreas(alert.identifier)).toBeUndefined();
+  });
+
+  it('tells of a cancel once, and only for an alert the user has seen', async () => {
+    const seen = await control().issueAlert({ eventCode: 'FFW', zones: ['012086'] });
+    const unseen = await control().issueAlert({ eventCode: 'TOR', zones: ['012086'] });
+    const told: string[] = [];
+    const stop = onAlertCancelled((alert) => told.push(alert.identifier));
+    const { setData } = storeRecorder();
+    await refreshAlerts(device, setData);
+    markAlertShown(seen.identifier);
+    await control().cancelAlert(seen.identifier);
+    await control().cancelAlert(unseen.identifier);
+    await refreshAlerts(device, setData);
+    // The cancels are served until the alerts would have expired: a later refresh sees them again.
+    await refreshAlerts(device, setData);
+    stop();
+    expect(told).toEqual([seen.identifier]);
   });
 });

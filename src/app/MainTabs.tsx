@@ -2,6 +2,8 @@ import { IonBadge, IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } 
 import { Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
+import { cancelNoticeText } from '../alerts/alertEndingNotice';
+import { onAlertCancelled } from '../alerts/alertEndings';
 import { showExpiredAlertDialog, showPushAlertDialog } from '../alerts/push/pushDialogs';
 import { installPushIntake } from '../alerts/push/pushIntake';
 import { refreshAlerts } from '../alerts/refreshAlerts';
@@ -11,12 +13,14 @@ import { useEveryRouteChange } from '../core/navigation/routeChanges';
 import { paths, tabNames, tabRoutes, topLevelRoutes, type TabName } from '../core/navigation/routes';
 import { connectView } from '../core/store/connectView';
 import { setData } from '../core/store/creators';
+import { showNotice } from '../core/views/kit/notices';
+import { placeLabel } from '../core/views/kit/placeLabel';
 import { TextLabel } from '../core/views/kit/TextLabel';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import type { AlertLocationsData } from '../storage/alerts';
-import { getAlertByIdentifier, readAlertLocationsData } from '../storage/alerts';
-import type { AlertLink } from '../storage/rows';
+import { getAlertByIdentifier, getLocationOfAlert, readAlertLocationsData } from '../storage/alerts';
+import type { AlertLink, AlertRecord } from '../storage/rows';
 import { HomeBackRules } from './HomeBackRules';
 import { tabScreens } from './screens';
 
@@ -43,15 +47,37 @@ function usePushIntake(deviceIdentifier: string, storeData: (data: AlertLocation
       badge: services.badge,
       deviceInfo: () => services.device.getInfo(),
       refresh: () => refreshAlerts(current().deviceIdentifier, current().storeData),
-      isStored: async (identifier) => (await getAlertByIdentifier(identifier)).length > 0,
+      storedAlert: async (identifier) => (await getAlertByIdentifier(identifier))[0],
       navigate: (path) => current().router.push(path),
       currentPath: () => window.location.pathname,
       dialogs: {
-        offerAlert: (message, stillWanted) => showPushAlertDialog(current().t, message, stillWanted),
+        offerAlert: async (message, stillWanted, alert) => showPushAlertDialog(current().t, message, stillWanted, alert, await placeTextOf(alert)),
         showExpired: () => showExpiredAlertDialog(current().t),
       },
     });
   }, []);
+}
+
+/** The place a pushed alert was stored under, as the sheet names it; empty when it has none. */
+async function placeTextOf(alert: AlertRecord | undefined): Promise<string> {
+  if (!alert) return '';
+  try {
+    const [place] = (await getLocationOfAlert(alert.identifier)) ?? [];
+    return place ? placeLabel(place) : '';
+  } catch {
+    // Linked to no place.
+    return '';
+  }
+}
+
+/** Says once when an alert the user has seen is cancelled while the app runs. */
+function useCancelNotices() {
+  const { t } = useTranslation();
+  const latest = useRef(t);
+  useEffect(() => {
+    latest.current = t;
+  });
+  useEffect(() => onAlertCancelled((alert) => showNotice(cancelNoticeText(latest.current, alert), 'app-notice alert-cancel-notice')), []);
 }
 
 function tabScreen(tab: TabName) {
@@ -66,6 +92,7 @@ function tabScreen(tab: TabName) {
 function MainTabsView({ alerts, deviceIdentifier, setData: storeData }: MainTabsProps) {
   const { t } = useTranslation();
   usePushIntake(deviceIdentifier, storeData);
+  useCancelNotices();
   // The router drops a tab's screen once a top-level route has been on top for two steps, so the
   // alerts tab may be gone while place screens draw from the store: the tab shell, which stays,
   // reloads the places from the database after every change of route.

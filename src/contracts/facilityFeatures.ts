@@ -54,11 +54,13 @@ export interface RecoveryCenterProperties extends OpeningHours {
 // texts are shown as plain text: no bidi control may reverse a name, an address or a time.
 const propertyValue = z.union([z.string().transform(withoutBidiControls), z.number(), z.boolean(), z.null()]).catch(null);
 
+// A position off the globe ([1e308, -1e308], latitude 95) is no point: the facility is listed, not mapped.
 const point = z
   .array(z.number())
   .transform((numbers): [number, number] | [] => {
     const [longitude, latitude] = numbers;
-    return longitude === undefined || latitude === undefined ? [] : [longitude, latitude];
+    if (longitude === undefined || latitude === undefined) return [];
+    return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90 ? [longitude, latitude] : [];
   })
   .catch([]);
 
@@ -78,11 +80,13 @@ export const facilityFeatureSchema = z.object({
 });
 export type FacilityFeature = z.output<typeof facilityFeatureSchema>;
 
-/** The collection; a body without a `features` list (a WFS error report) is not one. */
-export const facilityCollectionSchema = z.looseObject({
-  type: z.literal('FeatureCollection'),
-  features: z.array(z.unknown()),
-});
+/** The collection; a body without a `features` list (a WFS error report), or one that also carries an `error`, is not one. */
+export const facilityCollectionSchema = z
+  .looseObject({
+    type: z.literal('FeatureCollection'),
+    features: z.array(z.unknown()),
+  })
+  .refine((body) => !Object.hasOwn(body, 'error'), { message: 'The answer carries an error' });
 
 /** What a GetFeature answer carries besides `features`, as the server sends it (not read by the app). */
 export interface FeatureCollectionEnvelope {

@@ -6,9 +6,9 @@ import type { FacilityFeature, FacilityKind } from '../contracts/facilityFeature
 import { linkSmsShortCode } from '../core/smsShortCode';
 import { SafeHtml } from '../core/views/kit/SafeHtml';
 import { textProperty } from './facilityRules';
-import { facilityName, hoursRows, shownCity, stateName } from './facilityScreenRules';
+import { facilityName, facilityNotes, hoursRows, shownCity, stateName, type DayHours } from './facilityScreenRules';
 
-function AddressBox({ kind, feature, onDirections }: { kind: FacilityKind; feature: FacilityFeature; onDirections: () => void }) {
+function AddressBox({ kind, feature, onDirections, locating }: { kind: FacilityKind; feature: FacilityFeature; onDirections: () => void; locating: boolean }) {
   const { t } = useTranslation();
   const city = shownCity(kind, feature);
   const street = textProperty(feature, kind === 'Shelter' ? 'ADDRESS' : 'STREET_1');
@@ -23,11 +23,24 @@ function AddressBox({ kind, feature, onDirections }: { kind: FacilityKind; featu
         <br />
         {`${city}, ${textProperty(feature, 'STATE')} ${textProperty(feature, 'ZIP')}`}
       </address>
-      <button type="button" className="facility-menu__directions" onClick={onDirections}>
-        {t('get_directions')}
+      {/* While the position is being found the button says so and a further tap does nothing. */}
+      <button
+        type="button"
+        className="facility-menu__directions"
+        aria-disabled={locating ? 'true' : undefined}
+        onClick={() => {
+          if (!locating) onDirections();
+        }}
+      >
+        {t(locating ? 'finding_location' : 'get_directions')}
       </button>
     </>
   );
+}
+
+function shownHours(hours: DayHours, t: (key: string) => string): string {
+  if (hours.kind === 'times') return `${hours.open} ${t('to')} ${hours.close}`;
+  return t(hours.kind === 'allDay' ? 'open_24_hours' : 'closed');
 }
 
 /** What the menu shows of a shelter or a recovery centre: address, directions and, for centres, hours and notes. */
@@ -35,17 +48,20 @@ export function FeatureMenuContent({
   kind,
   feature,
   onDirections,
+  locating = false,
 }: {
   kind: FacilityKind;
   feature: FacilityFeature;
   onDirections: (feature: FacilityFeature) => void;
+  /** A position is being found for directions. */
+  locating?: boolean;
 }) {
   const { t } = useTranslation();
-  const notes = textProperty(feature, 'NOTES');
+  const notes = facilityNotes(feature);
   return (
     <>
       <h3>{stateName(textProperty(feature, 'STATE'))}</h3>
-      <AddressBox kind={kind} feature={feature} onDirections={() => onDirections(feature)} />
+      <AddressBox kind={kind} feature={feature} onDirections={() => onDirections(feature)} locating={locating} />
       {kind === 'RecoveryCenter' && (
         <>
           <h3 className="facility-menu__heading">
@@ -54,10 +70,10 @@ export function FeatureMenuContent({
           </h3>
           <table className="facility-menu__hours">
             <tbody>
-              {hoursRows(feature).map(({ dayKey, times }) => (
+              {hoursRows(feature).map(({ dayKey, hours }) => (
                 <tr key={dayKey}>
                   <th scope="row">{`${t(dayKey)}: `}</th>
-                  <td>{times ? `${times[0]} ${t('to')} ${times[1]}` : t('closed')}</td>
+                  <td>{shownHours(hours, t)}</td>
                 </tr>
               ))}
             </tbody>

@@ -17,12 +17,12 @@ import { useFeed } from '../core/views/kit/useFeed';
 import { useGoBack } from '../core/views/kit/useGoBack';
 import { useMounted } from '../core/views/kit/useMounted';
 import { log } from '../platform/log';
-import { generateMapDirectionsUrl } from './directions';
 import { FacilityMap } from './FacilityMap';
 import { FaqMenuContent, FeatureMenuContent } from './FacilityMenus';
 import { nearbyCentre } from './facilityRules';
 import { FacilityFaqs, FacilityGroups, FacilityTabs, LodgingCard, NoOpenFacilities } from './FacilityScreenParts';
 import { facilityFaqs, facilityViewCase, kindOfPath, menuIds, segmentOfKind, type RecoveryTab, type ShelterTab } from './facilityScreenRules';
+import { useDirections } from './useDirections';
 import { useFacilityMenus } from './useFacilityMenus';
 import { useOpenFacilities } from './useOpenFacilities';
 import './facilities.css';
@@ -86,17 +86,15 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
   const view = facilityViewCase({ features, placeText, tab, nearbyStates, centre });
   const faqs = useMemo(() => facilityFaqs(faqFeed.data, kind), [faqFeed.data, kind]);
 
-  const onDirections = useCallback(
-    (feature: FacilityFeature) => {
-      void generateMapDirectionsUrl(feature).then((messageKey) => {
-        if (messageKey === undefined || !mounted()) return;
-        setDirectionsMessage(messageKey);
-        // The menu or popup that was tapped covers the message above the introduction.
-        void showDialog({ message: t(messageKey), buttons: [{ text: t('ok'), role: 'ok' }] });
-      });
+  const onDirectionsMessage = useCallback(
+    (messageKey: string) => {
+      setDirectionsMessage(messageKey);
+      // The menu or popup that was tapped covers the message above the introduction.
+      void showDialog({ message: t(messageKey), buttons: [{ text: t('ok'), role: 'ok' }] });
     },
-    [mounted, t],
+    [t],
   );
+  const { locating, requestDirections } = useDirections(onDirectionsMessage);
 
   const menuFeatures = useMemo(() => {
     const byMenu = new Map<string, { kind: FacilityKind; feature: FacilityFeature }>();
@@ -144,7 +142,8 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
             nearby={view.nearby}
             mainLocationCoords={view.mainLocationCoords}
             toggleShelterModal={(id) => openMenuOf(menuIds.feature(kind, id))}
-            generateMapDirectionsUrl={onDirections}
+            generateMapDirectionsUrl={requestDirections}
+            locating={locating}
           />
           <FacilityGroups kind={kind} groups={view.groups} onOpenMenu={openMenuOf} />
           {view.noOpenNotice && <NoOpenFacilities kind={kind} />}
@@ -156,7 +155,7 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
       {/* One menu serves every facility and question, named after the one it shows, so that the
           menu controller knows it before the first is opened. */}
       <SideMenu menuId={menuShown || 'drc-menu'} title={menuTitle} className="facility-menu__content" onOpening={onOpening} onClosing={onClosing}>
-        {shownEntry && <FeatureMenuContent kind={shownEntry.kind} feature={shownEntry.feature} onDirections={onDirections} />}
+        {shownEntry && <FeatureMenuContent kind={shownEntry.kind} feature={shownEntry.feature} onDirections={requestDirections} locating={locating} />}
         {shownFaq && <FaqMenuContent item={shownFaq} />}
       </SideMenu>
     </IonPage>

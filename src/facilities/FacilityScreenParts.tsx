@@ -36,23 +36,25 @@ interface GroupsProps {
   onOpenMenu: (menuId: string) => void;
 }
 
-/** The facilities by state, each opening its side menu. */
+/**
+ * The facilities by state, each row opening its side menu. The rows are plain buttons styled as
+ * the toolkit's items: 250 of its items took a second to draw on a slow phone.
+ */
 export function FacilityGroups({ kind, groups, onOpenMenu }: GroupsProps) {
   return groups.map((group) => (
     <section key={group.code} className="facility-group">
       <IonListHeader>
         <h2>{group.name}</h2>
       </IonListHeader>
-      <IonList>
+      <ul className="facility-rows">
         {group.features.map((feature) => (
-          <IonItem key={feature.id} button detail onClick={() => onOpenMenu(menuIds.feature(kind, feature.id))}>
-            <IonLabel>
-              <h3>{shownCity(kind, feature)}</h3>
-              <p>{facilityName(kind, feature)}</p>
-            </IonLabel>
-          </IonItem>
+          <li key={feature.id}>
+            <button type="button" className="facility-row" onClick={() => onOpenMenu(menuIds.feature(kind, feature.id))}>
+              <span className="facility-row__city">{shownCity(kind, feature)}</span> <span className="facility-row__name">{facilityName(kind, feature)}</span>
+            </button>
+          </li>
         ))}
-      </IonList>
+      </ul>
     </section>
   ));
 }

@@ -31,18 +31,34 @@ export function directionsUrl(base: string, from: { latitude: number; longitude:
   return `${base}saddr=${decimalDegrees(from.latitude)},${decimalDegrees(from.longitude)}&daddr=${decimalDegrees(latitude)},${decimalDegrees(longitude)}`;
 }
 
+/**
+ * How long a position request may go unanswered: the browser's default waits for ever, and the
+ * user sees "Finding your location..." meanwhile.
+ */
+export const POSITION_TIMEOUT_MS = 15_000;
+
 /** The translation key of the message for a position request that gave no position. */
 function directionsFailureKey(result: Extract<PositionResult, { kind: 'failure' }>): string {
   return result.failure === 'noPosition' ? 'location_error' : 'location_access_refused';
 }
 
+/** The position, or no fix once the time-out has passed (a position that comes later is not used). */
+function positionWithin(timeoutMs: number): Promise<PositionResult> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<PositionResult>((resolve) => {
+    timer = setTimeout(() => resolve({ kind: 'failure', failure: 'noPosition', message: 'No position came in time' }), timeoutMs);
+  });
+  return Promise.race([platform().geolocation.getCurrentPosition(), timedOut]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Asks once for the position and hands the directions to the system (the maps app, or a new
  * browser tab on the web). Resolves to the translation key of the message to show when there is
- * no position, else to nothing. A feature without a point opens nothing.
+ * no position (none within `POSITION_TIMEOUT_MS` counts as no fix), else to nothing. A feature
+ * without a point opens nothing.
  */
 export async function generateMapDirectionsUrl(feature: FacilityFeature): Promise<string | undefined> {
-  const position = await platform().geolocation.getCurrentPosition();
+  const position = await positionWithin(POSITION_TIMEOUT_MS);
   if (position.kind === 'failure') return directionsFailureKey(position);
   const to = feature.geometry.coordinates;
   if (to.length !== 2) return undefined;

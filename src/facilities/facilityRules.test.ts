@@ -92,8 +92,13 @@ describe('formatTime', () => {
     ['17:30:00', '5:30 P.M.'],
     ['23:59', '11:59 P.M.'],
     ['24:00', '12:00 A.M.'],
-    ['closed', 'closed'],
-    ['8', '8'],
+    // No time at all: the hours table shows the day closed.
+    ['25:99', undefined],
+    ['12:60', undefined],
+    ['24:30', undefined],
+    ['-1:00', undefined],
+    ['closed', undefined],
+    ['8', undefined],
   ])('%s reads %s', (text, shown) => {
     expect(formatTime(text)).toBe(shown);
   });

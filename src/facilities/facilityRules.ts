@@ -67,16 +67,30 @@ export function nearbyCentre(kind: FacilityKind, features: readonly FacilityFeat
 }
 
 /**
- * A 24-hour time ("17:30", seconds ignored) as the screens show it ("5:30 P.M."). Midnight at
- * the end of the day ("24:00") reads "12:00 A.M.", so a centre open until midnight does not
- * seem to close at noon. A text whose hour or minutes are not numbers is shown as it is.
+ * A 24-hour time ("8:00", "17:30", seconds ignored) as minutes after midnight: hours 0 to 24 (24
+ * only as "24:00", the end of the day) and minutes 0 to 59. None for a text that is no such time
+ * ("25:99", "8", "closed").
  */
-export function formatTime(text: string): string {
+export function minutesOfDay(text: string): number | undefined {
   const [hourText = '', minuteText = ''] = text.split(':');
-  if (!/^\s*\d+\s*$/.test(hourText) || !/^\s*\d+\s*$/.test(minuteText)) return text;
+  if (!/^\s*\d{1,2}\s*$/.test(hourText) || !/^\s*\d{1,2}\s*$/.test(minuteText)) return undefined;
   const hour = Number(hourText);
   const minutes = Number(minuteText);
-  const shownHour = hour === 0 ? 12 : hour > 12 ? hour - 12 : hour;
+  if (minutes > 59 || hour > 24 || (hour === 24 && minutes !== 0)) return undefined;
+  return hour * 60 + minutes;
+}
+
+/**
+ * A 24-hour time ("17:30", seconds ignored) as the screens show it ("5:30 P.M."). Midnight at
+ * the end of the day ("24:00") reads "12:00 A.M.", so a centre open until midnight does not
+ * seem to close at noon. None for a text that is no time (see `minutesOfDay`).
+ */
+export function formatTime(text: string): string | undefined {
+  const total = minutesOfDay(text);
+  if (total === undefined) return undefined;
+  const hour = Math.floor(total / 60);
+  const minutes = total % 60;
+  const shownHour = hour % 12 === 0 ? 12 : hour % 12;
   const shownMinutes = minutes < 10 ? `:0${minutes}` : `:${minutes}`;
   const suffix = hour % 24 >= 12 ? ' P.M.' : ' A.M.';
   return `${shownHour}${shownMinutes}${suffix}`;

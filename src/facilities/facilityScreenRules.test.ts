@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FacilityFeature } from '../contracts/facilityFeatures';
 import { decimalDegrees, directionsBase, directionsUrl } from './directions';
-import { capitalisedWords, facilityFaqs, facilityViewCase, hoursRows, kindOfPath, type FacilityTab } from './facilityScreenRules';
-import { markerPosition, markerTexts, mapViewRule, tileTemplate, type MapViewRule } from './mapRules';
+import { capitalisedWords, facilityFaqs, facilityNotes, facilityViewCase, hoursRows, kindOfPath, type FacilityTab } from './facilityScreenRules';
+import { markerPosition, markerTexts, mapViewRule, placedFeatures, tileTemplate, type MapViewRule } from './mapRules';
 
 const feature = (id: string, properties: FacilityFeature['properties'], coordinates: [number, number] | [] = [-80.2, 25.8]): FacilityFeature => ({
   id,
@@ -54,7 +54,7 @@ it('Writes a city in capitalised words', () => {
   expect(['FORT LAUDERDALE', 'PORT ST. LUCIE', 'mayagüez'].map(capitalisedWords)).toEqual(['Fort Lauderdale', 'Port St. Lucie', 'Mayagüez']);
 });
 
-it('Lists a recovery centre\'s hours Sunday first, "Closed" where a time is missing', () => {
+it('Lists a recovery centre\'s hours Sunday first: "Closed" where a time is missing or unreadable, round the clock as such', () => {
   const centre = feature('x', {
     SUNDAY_OPEN_TM: null,
     SUNDAY_CLOSE_TM: null,
@@ -67,16 +67,28 @@ it('Lists a recovery centre\'s hours Sunday first, "Closed" where a time is miss
     THURSDAY_OPEN_TM: '9:00',
     THURSDAY_CLOSE_TM: null,
     FRIDAY_OPEN_TM: '9:00',
+    FRIDAY_CLOSE_TM: '25:99',
+    SATURDAY_OPEN_TM: '00:00',
+    SATURDAY_CLOSE_TM: '24:00',
   });
   expect(hoursRows(centre)).toEqual([
-    { dayKey: 'sunday', times: undefined },
-    { dayKey: 'monday', times: ['9:00 A.M.', '5:00 P.M.'] },
-    { dayKey: 'tuesday', times: ['8:00 A.M.', '12:00 A.M.'] },
-    { dayKey: 'wednesday', times: ['12:00 A.M.', '11:59 P.M.'] },
-    { dayKey: 'thursday', times: undefined },
-    { dayKey: 'friday', times: undefined },
-    { dayKey: 'saturday', times: undefined },
+    { dayKey: 'sunday', hours: { kind: 'closed' } },
+    { dayKey: 'monday', hours: { kind: 'times', open: '9:00 A.M.', close: '5:00 P.M.' } },
+    { dayKey: 'tuesday', hours: { kind: 'times', open: '8:00 A.M.', close: '12:00 A.M.' } },
+    { dayKey: 'wednesday', hours: { kind: 'allDay' } },
+    { dayKey: 'thursday', hours: { kind: 'closed' } },
+    { dayKey: 'friday', hours: { kind: 'closed' } },
+    { dayKey: 'saturday', hours: { kind: 'allDay' } },
   ]);
+  expect(hoursRows(feature('y', { SUNDAY_OPEN_TM: '0:00', SUNDAY_CLOSE_TM: '0:00' }))[0]?.hours).toEqual({ kind: 'allDay' });
+});
+
+it.each([
+  ['none', null, ''],
+  ['only blanks', ' \t\n ', ''],
+  ['a text', ' Spanish spoken. ', 'Spanish spoken.'],
+])('Reads notes of %s as %j', (_case, notes, shown) => {
+  expect(facilityNotes(feature('n', { NOTES: notes }))).toBe(shown);
 });
 
 it("Takes the questions whose keywords contain the kind's topic, in feed order", () => {
@@ -136,6 +148,15 @@ describe('The map', () => {
     ],
   ])('names its marker and popup in fixed English (%#)', (item, texts) => {
     expect(markerTexts(item)).toEqual(texts);
+  });
+
+  it.each<[string, MapViewRule, string[]]>([
+    ['the default area (the nearby tab without a centre): none', { kind: 'defaultArea' }, []],
+    ['fitted: every feature with a point', { kind: 'fitMarkers', centre: undefined }, ['a', 'c']],
+    ['centred: every feature with a point', { kind: 'fitMarkers', centre: [25.8, -80.2] }, ['a', 'c']],
+  ])('places markers on %s', (_, rule, ids) => {
+    const list = [feature('a', {}), feature('b', {}, []), feature('c', {}, [-76.5, 39.3])];
+    expect(placedFeatures(list, rule).map((placed) => placed.feature.id)).toEqual(ids);
   });
 
   it('puts a feature without two coordinates on no marker', () => {

@@ -1,6 +1,6 @@
 import type { FaqItem } from '../contracts/contentFeeds';
 import { weekdays, type FacilityFeature, type FacilityKind } from '../contracts/facilityFeatures';
-import { formatTime, groupByProperty, textProperty } from './facilityRules';
+import { formatTime, groupByProperty, minutesOfDay, textProperty } from './facilityRules';
 import { stateNames } from './stateNames';
 
 /** The last path segment of `/drc/...`; it is also the translation key of the title. */
@@ -120,22 +120,40 @@ export function facilityFaqs(items: readonly FaqItem[] | undefined, kind: Facili
   return (items ?? []).filter((item) => item.field_filterable_node_keywords.includes(faqKeywords[kind]));
 }
 
+/** What a day of the hours table shows: both times, round the clock, or closed. */
+export type DayHours = { kind: 'times'; open: string; close: string } | { kind: 'allDay' } | { kind: 'closed' };
+
 export interface HoursRow {
   /** The translation key of the day. */
   dayKey: string;
-  /** Both times formatted, or undefined when either is missing ("Closed"). */
-  times: [string, string] | undefined;
+  hours: DayHours;
+}
+
+const END_OF_DAY = 24 * 60;
+
+/**
+ * A day's opening and closing times as shown. A missing time, or one that cannot be read, is a
+ * closed day; opening at midnight and closing at midnight (or a minute before) is round the clock.
+ */
+function dayHours(open: unknown, close: unknown): DayHours {
+  const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  const [openText, closeText] = [asText(open), asText(close)];
+  const [shownOpen, shownClose] = [formatTime(openText), formatTime(closeText)];
+  if (shownOpen === undefined || shownClose === undefined) return { kind: 'closed' };
+  const closing = minutesOfDay(closeText);
+  if (minutesOfDay(openText) === 0 && (closing === 0 || closing === END_OF_DAY || closing === END_OF_DAY - 1)) return { kind: 'allDay' };
+  return { kind: 'times', open: shownOpen, close: shownClose };
 }
 
 /** The seven rows of a recovery centre's hours, Sunday first. */
 export function hoursRows(feature: FacilityFeature): HoursRow[] {
-  return weekdays.map((day) => {
-    const open = feature.properties[`${day}_OPEN_TM`];
-    const close = feature.properties[`${day}_CLOSE_TM`];
-    const present = (value: unknown): value is string | number => (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
-    return {
-      dayKey: day.toLowerCase(),
-      times: present(open) && present(close) ? [formatTime(String(open)), formatTime(String(close))] : undefined,
-    };
-  });
+  return weekdays.map((day) => ({
+    dayKey: day.toLowerCase(),
+    hours: dayHours(feature.properties[`${day}_OPEN_TM`], feature.properties[`${day}_CLOSE_TM`]),
+  }));
+}
+
+/** A recovery centre's notes, none when they hold only blanks. */
+export function facilityNotes(feature: FacilityFeature): string {
+  return textProperty(feature, 'NOTES').trim();
 }

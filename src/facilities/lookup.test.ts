@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { milesBetween } from '../../sim/mapServer';
 import { placeIndex } from '../../sim/placeData';
 import { NEARBY_PATH, OPEN_FACILITIES_PATH, type FacilityFeature } from '../contracts/facilityFeatures';
 import type { HttpRequest, HttpResponse } from '../platform/http/http';
 import { createWebHttpService } from '../platform/http/http.web';
+import { setLogSink } from '../platform/log';
 import { createMemoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform/runtime';
 import { saveMainLocation } from '../storage/places';
@@ -20,10 +21,13 @@ const ZONE_LOOKUP = '/api/v2/zipcodes/lookup.json';
 let sent: HttpRequest[];
 /** Answers given in place of the server's, by path, to play a back end that misbehaves. */
 let answers: Map<string, HttpResponse>;
+let logged: string[];
 
 beforeEach(async () => {
   sent = [];
   answers = new Map();
+  logged = [];
+  setLogSink((line) => logged.push(line));
   const http = createWebHttpService();
   installPlatform(
     createMemoryPlatform({
@@ -39,6 +43,8 @@ beforeEach(async () => {
     Promise.resolve({ platform: 'web' }),
   );
 });
+
+afterEach(() => setLogSink(null));
 
 const miami = ['33101', 'Miami', 'FL', '012086', 'Miami-Dade'] as const;
 
@@ -188,5 +194,67 @@ describe('fetchOpenFacilities', () => {
     await control().fault({ path: OPEN_FACILITIES_PATH, query: { typeName: 'KOLU:KOLUQSVOpenShelters' }, ...fault });
     expect(await FacilityService.fetchOpenFacilities('Shelter')).toEqual(outcome);
     expect((await FacilityService.fetchOpenFacilities('RecoveryCenter')).ok).toBe(true);
+  });
+});
+
+/** A GetFeature body of `count` shelters (ids from `ids`, by default all different), as a server that ignores `maxFeatures` sends it. */
+function shelterAnswer(count: number, ids: (index: number) => string = (index) => `KOLUQSVOpenShelters.${index + 1}`): string {
+  const features = Array.from({ length: count }, (_, index) => ({
+    type: 'Feature',
+    id: ids(index),
+    geometry: { type: 'Point', coordinates: [-80.19 + index * 1e-4, 25.76] },
+    properties: { SHELTER_NAME: `Shelter ${index + 1}`, CITY: 'MIAMI', STATE: 'FL', state: 'FL' },
+  }));
+  return JSON.stringify({ type: 'FeatureCollection', features, totalFeatures: count, numberMatched: count, numberReturned: count });
+}
+
+describe('What an answer holds', () => {
+  it.each([
+    ['the nearby lookup', NEARBY_PATH, 50],
+    ['the open-facilities query', OPEN_FACILITIES_PATH, 250],
+  ])('%s keeps at most what it asked for from an answer of 10,000, and says so in the log', async (_case, path, max) => {
+    await saveMainLocation([...miami]);
+    answers.set(path, { status: 200, bodyText: shelterAnswer(10_000) });
+    const features =
+      path === NEARBY_PATH
+        ? ((await FacilityService.lookupNearby('Shelter', 'Miami, FL')).data?.features ?? [])
+        : await FacilityService.fetchOpenFacilities('Shelter').then((result) => (result.ok ? result.collection.features : []));
+    expect(features.map((feature) => feature.id)).toEqual(Array.from({ length: max }, (_, index) => `KOLUQSVOpenShelters.${index + 1}`));
+    expect(logged).toContainEqual(expect.stringContaining(`held 10000 features: those after the first ${max} kept were left out`));
+  });
+
+  it('keeps the first feature of an id and logs each later one', async () => {
+    answers.set(OPEN_FACILITIES_PATH, { status: 200, bodyText: shelterAnswer(4, (index) => (index === 3 ? 'other' : 'dup')) });
+    const result = await FacilityService.fetchOpenFacilities('Shelter');
+    if (!result.ok) throw new Error('the answer did not load');
+    expect(result.collection.features.map((feature) => [feature.id, feature.properties['SHELTER_NAME']])).toEqual([
+      ['dup', 'Shelter 1'],
+      ['other', 'Shelter 4'],
+    ]);
+    expect(logged.filter((line) => line.includes('its id dup came before'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['[1e308, -1e308]', [1e308, -1e308]],
+    ['latitude 95', [-80.19, 95]],
+    ['longitude -181', [-181, 25.76]],
+  ])('lists a facility at %s without a point', async (_case, coordinates) => {
+    const body = JSON.parse(shelterAnswer(2)) as { features: { geometry: { coordinates: number[] } }[] };
+    const [first] = body.features;
+    if (first) first.geometry.coordinates = coordinates;
+    answers.set(OPEN_FACILITIES_PATH, { status: 200, bodyText: JSON.stringify(body) });
+    const result = await FacilityService.fetchOpenFacilities('Shelter');
+    if (!result.ok) throw new Error('the answer did not load');
+    expect(result.collection.features.map((feature) => feature.geometry.coordinates)).toEqual([[], [-80.19 + 1e-4, 25.76]]);
+  });
+
+  it('fails on a collection that also carries an error, in both queries', async () => {
+    await saveMainLocation([...miami]);
+    const bodyText = JSON.stringify({ ...(JSON.parse(shelterAnswer(3)) as object), error: 'layer offline' });
+    answers.set(NEARBY_PATH, { status: 200, bodyText });
+    answers.set(OPEN_FACILITIES_PATH, { status: 200, bodyText });
+    const nearby = await FacilityService.lookupNearby('Shelter', 'Miami, FL');
+    expect(nearby).toMatchObject({ data: undefined, hasLoaded: true, error: { error: 'layer offline' } });
+    expect(await FacilityService.fetchOpenFacilities('Shelter')).toEqual({ ok: false, err: expect.stringContaining('not a feature collection') as unknown });
   });
 });

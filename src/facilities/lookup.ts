@@ -60,16 +60,28 @@ function openFacilitiesUrl(kind: FacilityKind): string {
   );
 }
 
-/** A GetFeature body as a collection; a feature without an identifier is left out with a log line. */
-function parseCollection(body: unknown, what: string): FacilityCollection | undefined {
+/**
+ * A GetFeature body as a collection of at most `max` features, in the server's order. A feature
+ * without an identifier, a second feature of an identifier (its menu would open the first) and
+ * whatever lies past `max` (a server that ignores `maxFeatures`) are left out, each with a log line.
+ */
+function parseCollection(body: unknown, what: string, max: number): FacilityCollection | undefined {
   const collection = facilityCollectionSchema.safeParse(body);
   if (!collection.success) return undefined;
   const features: FacilityFeature[] = [];
-  collection.data.features.forEach((element, index) => {
-    const feature = facilityFeatureSchema.safeParse(element);
-    if (feature.success) features.push(feature.data);
-    else log(`The ${what} answer's feature ${index} was left out:`, feature.error.issues[0]?.message ?? 'invalid');
-  });
+  const ids = new Set<string>();
+  const elements = collection.data.features;
+  let index = 0;
+  for (; index < elements.length && features.length < max; index += 1) {
+    const feature = facilityFeatureSchema.safeParse(elements[index]);
+    if (!feature.success) log(`The ${what} answer's feature ${index} was left out:`, feature.error.issues[0]?.message ?? 'invalid');
+    else if (ids.has(feature.data.id)) log(`The ${what} answer's feature ${index} was left out: its id ${feature.data.id} came before`);
+    else {
+      ids.add(feature.data.id);
+      features.push(feature.data);
+    }
+  }
+  if (index < elements.length) log(`The ${what} answer held ${elements.length} features: those after the first ${max} kept were left out`);
   return { features };
 }
 
@@ -102,7 +114,7 @@ export const FacilityService = {
     }
     const result = await getJson(nearbyQueryUrl(kind, zipCode), { timeoutMs: NEARBY_TIMEOUT_MS });
     if (result.error !== undefined) return { data: undefined, hasLoaded: true, error: result.error };
-    const data = parseCollection(result.data, 'nearby facilities');
+    const data = parseCollection(result.data, 'nearby facilities', NEARBY_MAX_FEATURES);
     if (!data) return { data: undefined, hasLoaded: true, error: result.data };
     return { data, hasLoaded: true, error: undefined };
   },
@@ -119,7 +131,7 @@ export const FacilityService = {
         throw new Error(`The answer (status ${response.status}) is not JSON`);
       }
       if (response.status >= 400) return { ok: false, status: response.status, error: body };
-      const collection = parseCollection(body, 'open facilities');
+      const collection = parseCollection(body, 'open facilities', OPEN_FACILITIES_MAX_FEATURES);
       if (!collection) throw new Error('The answer is not a feature collection');
       return { ok: true, collection };
     } catch (failure) {

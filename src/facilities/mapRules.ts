@@ -9,6 +9,15 @@ export const INITIAL_CENTRE: [number, number] = [39.83, -98.58];
 export const ZOOM_STEP = 0.5;
 export const CENTRE_ZOOM = 8;
 export const FIT_PADDING_PX = 50;
+/**
+ * The closest the map zooms in when it fits its markers: one facility, or several at one point,
+ * shows its town around it (fitting a single point would zoom without end and blank the map).
+ */
+export const FIT_MAX_ZOOM = 13;
+/** The closest zoom of the map: streets. */
+export const MAX_ZOOM = 18;
+/** Markers closer than this on the screen share a cluster. */
+export const CLUSTER_RADIUS_PX = 40;
 /** After building, the map measures its area again once the screen's layout has settled. */
 export const REMEASURE_DELAY_MS = 100;
 
@@ -32,6 +41,21 @@ export function mapViewRule(markerCount: number, nearby: boolean, mainLocationCo
   if (markerCount === 0 || (nearby && mainLocationCoords.length !== 2)) return { kind: 'defaultArea' };
   const [longitude, latitude] = mainLocationCoords;
   return { kind: 'fitMarkers', centre: longitude === undefined || latitude === undefined ? undefined : [latitude, longitude] };
+}
+
+/** A facility and where its marker stands. */
+export interface PlacedFeature {
+  feature: FacilityFeature;
+  position: [number, number];
+}
+
+/** The markers a view places: none on the default area (no markers, or the nearby tab without a centre), else every feature with a point. */
+export function placedFeatures(markers: readonly FacilityFeature[], rule: MapViewRule): PlacedFeature[] {
+  if (rule.kind === 'defaultArea') return [];
+  return markers.flatMap((feature) => {
+    const position = markerPosition(feature);
+    return position ? [{ feature, position }] : [];
+  });
 }
 
 /** The popup's fixed English texts (the same in both display languages) and the marker's alternative text. */

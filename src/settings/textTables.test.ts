@@ -111,7 +111,8 @@ const expectedKeys = [
 /**
  * Keys the app added after the tables it took over, at their end: the launch's waiting notice, the
  * place lookup's spinner, the add screen's notice of four further places, the web's notification
- * texts, the facility screens' position messages and map labels, and the hub's row to the accessibility screen.
+ * texts, the facility screens' position messages and map labels, the hub's row to the accessibility screen,
+ * and the alerts' levels, times, update notices and warning banner.
  */
 const addedKeys = [
   'database_waiting_title',
@@ -127,12 +128,44 @@ const addedKeys = [
   'zoom_in',
   'zoom_out',
   'accessibility_high_contrast',
+  'alert_level_extreme',
+  'alert_level_severe',
+  'alert_level_moderate',
+  'alert_level_minor',
+  'alert_level_unknown',
+  'alert_urgency_immediate',
+  'alert_urgency_expected',
+  'alert_urgency_future',
+  'alert_urgency_past',
+  'alert_urgency_unknown',
+  'alert_until',
+  'alert_expired',
+  'what_to_do',
+  'alerts_update_failed',
+  'alerts_update_offline',
+  'alerts_update_failed_saved',
+  'alerts_update_offline_saved',
+  'alerts_updated',
+  'warning_banner_label',
+  'push_view_details',
+  'alert_in',
+  'alert_minutes',
+  'alert_hours',
+  'alert_days',
+  'alert_for',
+  'alert_was_cancelled',
+  'alert_and',
+  'alert_more',
   'storage_problem_title',
   'storage_problem_unavailable',
   'storage_problem_refused',
   'storage_problem_full',
   'storage_problem_help',
   'try_again',
+  'open_24_hours',
+  'finding_location',
+  'map_cluster',
+  'skip_map',
 ];
 
 const sameInBothLanguages = [
@@ -157,8 +190,6 @@ const sameInBothLanguages = [
   'feature',
   'no_slides_available',
   'no_news_available',
-  'details',
-  'areas_affected',
   'send_documents_ul_li2_text',
   'send_documents_ul_li3_text',
   'county',

@@ -18,6 +18,8 @@ afterEach(() => {
 
 const TABLES = [
   'al_map',
+  'alert_areas',
+  'alert_refresh',
   'alertlocations',
   'alerts',
   'currentlanguage',

@@ -87,5 +87,13 @@ CREATE TABLE IF NOT EXISTS ended_alerts (
   expires DATETIME
 );
 INSERT OR IGNORE INTO subscription_sync (id, changes, unsettled_until) VALUES (1, 0, 0);
+CREATE TABLE IF NOT EXISTS alert_areas (
+  identifier TEXT PRIMARY KEY NOT NULL,
+  same_codes TEXT
+);
+CREATE TABLE IF NOT EXISTS alert_refresh (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  updated_at INTEGER
+);
 PRAGMA user_version = 1;
 `;

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useParams } from 'react-router-dom';
@@ -20,14 +20,21 @@ import type { ShareOptions } from '../../platform/share/share';
 import { getAlertByIdentifier, getLocationOfAlert } from '../../storage/alerts';
 import { getLocationById } from '../../storage/places';
 import { alertRowSchema, type AlertLocationRow, type AlertRecord } from '../../storage/rows';
+import { markAlertShown } from '../alertEndings';
 import { informationCircleOutline, location as pin, warning } from '../alertIcons';
 import { useNavigationDetails } from '../alertNavigation';
-import { capitalizeWords } from '../alertText';
+import { capitalizeWords, shownInstruction } from '../alertText';
+import { isStrongestAlert } from '../level/alertLevel';
+import { AlertLevelChips } from '../level/AlertLevelChips';
+import { ExpiryLine } from '../level/ExpiryLine';
 import { showExpiredAlertDialog } from '../push/pushDialogs';
 import { refreshAlerts } from '../refreshAlerts';
 import { isSevereAlert } from '../severity';
 import { shareAlert } from './shareAlert';
 import '../alerts.css';
+
+// The counties and the map load with this screen only, never with the first screens.
+const AlertAreaMap = lazy(() => import('./AlertAreaMap').then((module) => ({ default: module.AlertAreaMap })));
 
 interface Shown {
   alert: AlertRecord | undefined;
@@ -124,6 +131,10 @@ export function AlertDetailsScreen() {
   const deviceInfo = useDeviceInfo();
   const [fallback, setFallback] = useState<{ options: ShareOptions; closed: () => void } | undefined>();
   const severe = alert ? isSevereAlert(alert) : false;
+  const instruction = shownInstruction(alert?.instruction);
+  useEffect(() => {
+    if (alert) markAlertShown(alert.identifier);
+  }, [alert]);
 
   const share = () => {
     if (!alert) return;
@@ -148,22 +159,41 @@ export function AlertDetailsScreen() {
           </div>
         )}
         {alert && (
-          <article className={`alert-details ${severe ? 'alert-details--severe' : 'alert-details--other'}`}>
+          <article
+            className={`alert-details ${severe ? 'alert-details--severe' : 'alert-details--other'}${isStrongestAlert(alert) ? ' alert-details--strongest' : ''}`}
+          >
             <div className="alert-details__event">
               {/* Severity is told by word and icon as well as by the accent colour. */}
               {severe && <IonIcon icon={warning} role="img" aria-label="alert" />}
               <SafeHtml html={capitalizeWords(alert.event_type ?? '')} />
             </div>
+            <div className="alert-details__chips">
+              <AlertLevelChips alert={alert} />
+            </div>
             <div className="alert-details__headline">
               {severe && <strong className="alert-details__notice">{t('important_notice')}</strong>}
               <SafeHtml as="h2" html={alert.headline} style={{ fontSize: '1.1rem', margin: 0 }} />
             </div>
+            {instruction !== '' && (
+              <section className="alert-details__todo" aria-labelledby="alert-details-todo">
+                <h3 id="alert-details-todo" className="alert-details__todo-title">
+                  {t('what_to_do')}
+                </h3>
+                <SafeHtml as="div" className="alert-details__text alert-details__instruction" html={instruction} preserveNewlines />
+              </section>
+            )}
+            <p className="alert-details__expiry">
+              <ExpiryLine alert={alert} />
+            </p>
             <section className="alert-details__section">
               <h3 className="alert-details__section-title">
                 <IonIcon icon={pin} role="img" aria-label="location marker" />
                 {t('areas_affected')}
               </h3>
               <SafeHtml as="div" className="alert-details__text" html={alert.affected_areas} preserveNewlines />
+              <Suspense fallback={null}>
+                <AlertAreaMap identifier={alert.identifier} placeZone={place?.zone} />
+              </Suspense>
             </section>
             <section className="alert-details__section">
               <h3 className="alert-details__section-title">
@@ -171,7 +201,6 @@ export function AlertDetailsScreen() {
                 {t('details')}
               </h3>
               <SafeHtml as="div" className="alert-details__text alert-details__description" html={alert.description} preserveNewlines />
-              <SafeHtml as="div" className="alert-details__text alert-details__instruction" html={alert.instruction} preserveNewlines />
             </section>
             <div className="alert-details__actions">
               <MediumButton color={severe ? 'danger' : 'primary'} onClick={share}>

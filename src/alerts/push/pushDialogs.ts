@@ -1,20 +1,34 @@
 /** The dialogs of the push intake, shown through the app's one dialog queue. */
 import type { TFunction } from 'i18next';
 import { showDialog } from '../../core/views/kit/dialogs';
+import type { AlertRecord } from '../../storage/rows';
+import { pushOfferTexts } from './pushOfferTexts';
+import './pushDialogs.css';
 
 const PUSH_GROUP = 'push';
 
-/** Offers to view a pushed alert; true when the user chose "View". */
-export async function showPushAlertDialog(t: TFunction, message: string, stillWanted: () => boolean): Promise<boolean> {
+/**
+ * Offers to view a pushed alert; true when the user chose "View". With the alert stored, its
+ * level and event title the dialog and the instruction follows the headline; an Extreme alert to
+ * act on now takes the whole screen, through the same queue.
+ */
+export async function showPushAlertDialog(t: TFunction, message: string, stillWanted: () => boolean, alert?: AlertRecord, placeText = ''): Promise<boolean> {
+  const texts = pushOfferTexts(t, message, alert, placeText);
   const choice = await showDialog({
     group: PUSH_GROUP,
-    cssClass: 'push-alert',
-    header: t('push_alert'),
-    message,
-    buttons: [
-      { text: t('push_dismiss'), role: 'cancel' },
-      { text: t('push_view'), role: 'view' },
-    ],
+    cssClass: texts.sheet ? 'push-alert push-alert--sheet' : 'push-alert',
+    header: texts.title,
+    message: texts.message,
+    buttons: texts.sheet
+      ? [
+          { text: t('push_view_details'), role: 'view' },
+          { text: t('push_dismiss'), role: 'cancel' },
+        ]
+      : [
+          { text: t('push_dismiss'), role: 'cancel' },
+          { text: t('push_view'), role: 'view' },
+        ],
+    ...(texts.sheet ? { sheet: texts.sheet } : {}),
     stillWanted,
   });
   return choice === 'view';

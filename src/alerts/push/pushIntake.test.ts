@@ -2,8 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBadgeService } from '../../platform/badge/badge.memory';
 import type { DevicePlatform } from '../../platform/device/device';
 import { createMemoryPushService } from '../../platform/push/push.memory';
+import type { AlertRecord } from '../../storage/rows';
 import type { RefreshResult } from '../refreshAlerts';
 import { installPushIntake, PUSH_DIALOG_DELAY_MS } from './pushIntake';
+
+const storedRecord = (identifier: string): AlertRecord => ({
+  id: 1,
+  identifier,
+  headline: 'Flash Flood Warning until 5:10 PM EST',
+  description: null,
+  instruction: 'Move to higher ground now.',
+  event_codes: 'FFW',
+  sent: null,
+  expires: null,
+  affected_areas: null,
+  severity: 'Severe',
+  event_type: 'Flash Flood Warning',
+  urgency: 'Immediate',
+});
 
 function setUp({ platform = 'android', refresh = { ok: true }, stored = [] }: { platform?: DevicePlatform; refresh?: RefreshResult; stored?: string[] } = {}) {
   const push = createMemoryPushService();
@@ -20,7 +36,7 @@ function setUp({ platform = 'android', refresh = { ok: true }, stored = [] }: { 
       events.push('refresh');
       return Promise.resolve(refresh);
     },
-    isStored: (identifier) => Promise.resolve(stored.includes(identifier)),
+    storedAlert: (identifier) => Promise.resolve(stored.includes(identifier) ? storedRecord(identifier) : undefined),
     navigate: (to) => {
       path = to;
       events.push(`navigate ${to}`);

@@ -6,6 +6,7 @@ import type { DeviceInfo } from '../../platform/device/device';
 import { log } from '../../platform/log';
 import type { PushService } from '../../platform/push/push';
 import type { Unsubscribe } from '../../platform/types';
+import type { AlertRecord } from '../../storage/rows';
 import type { RefreshResult } from '../refreshAlerts';
 
 /** A text the dialog shows as it is: no bidi control may reverse what it says. */
@@ -50,16 +51,18 @@ export interface PushIntakeDeps {
   badge: BadgeService;
   deviceInfo: () => Promise<DeviceInfo>;
   refresh: () => Promise<RefreshResult>;
-  isStored: (identifier: string) => Promise<boolean>;
+  /** The stored alert of that identifier, if any. */
+  storedAlert: (identifier: string) => Promise<AlertRecord | undefined>;
   navigate: (path: string) => void;
   /** The route shown now. */
   currentPath: () => string;
   dialogs: {
     /**
      * Offers to view the alert, after the dialogs asked for before it; true when the user chose
-     * to. `stillWanted` is asked when the dialog's turn comes.
+     * to. `stillWanted` is asked when the dialog's turn comes. `alert` is the stored alert the
+     * message names, when the refresh has stored it.
      */
-    offerAlert: (message: string, stillWanted: () => boolean) => Promise<boolean>;
+    offerAlert: (message: string, stillWanted: () => boolean, alert: AlertRecord | undefined) => Promise<boolean>;
     showExpired: () => void;
   };
   wait?: (ms: number) => Promise<void>;
@@ -86,6 +89,14 @@ export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
   /** "View" answers for the messages numbered up to this one. */
   let answeredUpTo = 0;
 
+  const storedAlert = (identifier: string | undefined) =>
+    identifier === undefined
+      ? Promise.resolve(undefined)
+      : deps.storedAlert(identifier).catch((failure: unknown) => {
+          log('Reading the pushed alert failed:', failure);
+          return undefined;
+        });
+
   const offer = async (data: PushAlertData, message: string, number: number) => {
     const path = pushAlertPath(data);
     const { identifier } = data;
@@ -94,7 +105,8 @@ export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
     if ((identifier !== undefined && offered.has(identifier)) || !wanted()) return;
     if (identifier !== undefined) offered.add(identifier);
     try {
-      if (await deps.dialogs.offerAlert(message, wanted)) {
+      const alert = await storedAlert(identifier);
+      if (await deps.dialogs.offerAlert(message, wanted, alert)) {
         answeredUpTo = received;
         deps.navigate(path);
       }
@@ -118,7 +130,7 @@ export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
     void (async () => {
       const data = parsePushAlertData(action.notification.data);
       await deps.refresh();
-      const stored = data.identifier ? await deps.isStored(data.identifier).catch(() => false) : false;
+      const stored = (await storedAlert(data.identifier)) !== undefined;
       if (stored && data.identifier) {
         deps.navigate(paths.alertDetailsOfIdentifier(data.identifier));
         void lowerBadge();

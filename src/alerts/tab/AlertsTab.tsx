@@ -18,6 +18,9 @@ import type { AlertLocation, AlertRecord } from '../../storage/rows';
 import { AlertCard } from '../AlertCard';
 import { informationCircleOutline, location as pin, settingsOutline, warning, warningOff } from '../alertIcons';
 import { useOpenWithDetails } from '../alertNavigation';
+import { WarningBanner } from '../banner/WarningBanner';
+import { FreshnessLine, UpdatedLine } from '../level/Freshness';
+import { freshnessNotice } from '../level/freshness';
 import { refreshAlerts } from '../refreshAlerts';
 import { ALERTS_INFO_MENU, AlertsInfoMenu } from './AlertsInfoMenu';
 import { createAlertsTabRefresh, type AlertsTabRefresh, type AlertsTabRefreshState } from './alertsTabRefresh';
@@ -27,6 +30,8 @@ interface AlertsTabProps {
   locations: AlertLocation[];
   mainLocation?: AlertLocation;
   deviceIdentifier: string;
+  connected: boolean;
+  updatedAt?: number;
   setData: (data: AlertLocationsData) => void;
 }
 
@@ -77,13 +82,15 @@ function CountBadge({ alerts }: { alerts: readonly AlertRecord[] }) {
   );
 }
 
-function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: storeData }: AlertsTabProps) {
+function AlertsTabView({ locations, mainLocation, deviceIdentifier, connected, updatedAt, setData: storeData }: AlertsTabProps) {
   const { t } = useTranslation();
   const router = useAppRouter();
   const openWithDetails = useOpenWithDetails();
   const { state, pull } = useAlertsTabRefresh(deviceIdentifier, storeData);
   const mainAlerts = mainLocation?.alerts ?? [];
   const newestMainAlert = mainAlerts[0];
+  // A failed refresh never hides what is stored: the card stays, under a line saying since when.
+  const notice = freshnessNotice({ failed: state.failure !== undefined, connected, updatedAt, storedAlerts: mainAlerts.length });
 
   const openMainPlace = () => {
     if (mainLocation) {
@@ -122,6 +129,8 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
           <IonRefresherContent />
         </IonRefresher>
 
+        <WarningBanner />
+
         <section className="alerts-block alerts-block--main" aria-label={t('your_main_location')}>
           {mainLocation && <BlockHeader active={mainAlerts.length > 0} activeKey="active_alerts_main_label" inactiveKey="no_active_alerts_main_label" />}
           {mainLocation ? (
@@ -136,21 +145,25 @@ function AlertsTabView({ locations, mainLocation, deviceIdentifier, setData: sto
               <TextLabel>{t('add_your_main_location')}</TextLabel>
             </IonItem>
           )}
-          {state.failure ? (
+          {state.failure && !notice ? (
             <FeedDownView />
           ) : (
             state.cardAllowed &&
             mainLocation &&
             newestMainAlert && (
-              <AlertCard
-                alert={newestMainAlert}
-                onOpen={() => {
-                  AnalyticsLogger.recordEvent(eventNames.alertsTab(newestMainAlert.headline ?? ''));
-                  openWithDetails(paths.alertDetailsOfPlace(mainLocation.id), newestMainAlert);
-                }}
-              />
+              <>
+                <FreshnessLine notice={notice} />
+                <AlertCard
+                  alert={newestMainAlert}
+                  onOpen={() => {
+                    AnalyticsLogger.recordEvent(eventNames.alertsTab(newestMainAlert.headline ?? ''));
+                    openWithDetails(paths.alertDetailsOfPlace(mainLocation.id), newestMainAlert);
+                  }}
+                />
+              </>
             )
           )}
+          {mainLocation && <UpdatedLine updatedAt={updatedAt} />}
         </section>
 
         {locations.length > 0 && (
@@ -197,6 +210,8 @@ export const AlertsTab = connectView({
     locations: state.alertlocations.locations,
     mainLocation: state.alertlocations.mainLocation,
     deviceIdentifier: state.user.deviceIdentifier,
+    connected: state.user.connected,
+    updatedAt: state.alertlocations.updatedAt,
   }),
   mapDispatchToProps: alertsTabCreators,
   component: AlertsTabView,

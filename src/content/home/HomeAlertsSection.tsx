@@ -1,13 +1,28 @@
 import { useTranslation } from 'react-i18next';
 import { AlertCard } from '../../alerts/AlertCard';
 import { useOpenWithDetails } from '../../alerts/alertNavigation';
+import { FreshnessLine, UpdatedLine } from '../../alerts/level/Freshness';
+import type { FreshnessNotice } from '../../alerts/level/freshness';
 import { AnalyticsLogger, eventNames } from '../../core/analytics/AnalyticsLogger';
 import { paths } from '../../core/navigation/routes';
 import { FeedSection, type FeedSectionView } from '../../core/views/kit/FeedSection';
 import type { AlertLocation } from '../../storage/rows';
 
 /** The "no active alerts" card, then the main place's alerts, each opening its details. */
-export function HomeAlertsSection({ view, mainLocation, noActiveAlerts }: { view: FeedSectionView; mainLocation?: AlertLocation; noActiveAlerts: boolean }) {
+export function HomeAlertsSection({
+  view,
+  mainLocation,
+  noActiveAlerts,
+  notice,
+  updatedAt,
+}: {
+  view: FeedSectionView;
+  mainLocation?: AlertLocation;
+  noActiveAlerts: boolean;
+  /** Said above the stored alerts after a failed fetch. */
+  notice: FreshnessNotice | undefined;
+  updatedAt: number | undefined;
+}) {
   const { t } = useTranslation();
   const openWithDetails = useOpenWithDetails();
   const mainAlerts = mainLocation?.alerts ?? [];
@@ -21,6 +36,7 @@ export function HomeAlertsSection({ view, mainLocation, noActiveAlerts }: { view
 
       <section className="home-alerts" aria-label={t('alerts')}>
         <FeedSection view={view}>
+          <FreshnessLine notice={mainLocation ? notice : undefined} />
           {mainLocation &&
             mainAlerts.map((alert) => (
               <AlertCard
@@ -33,6 +49,7 @@ export function HomeAlertsSection({ view, mainLocation, noActiveAlerts }: { view
               />
             ))}
         </FeedSection>
+        {mainLocation && view === 'content' && <UpdatedLine updatedAt={updatedAt} />}
       </section>
     </>
   );

@@ -2,6 +2,8 @@ import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonViewWillE
 import { star } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { WarningBanner } from '../../alerts/banner/WarningBanner';
+import { freshnessNotice } from '../../alerts/level/freshness';
 import type { DeclarationRow } from '../../contracts/contentFeeds';
 import { AnalyticsLogger } from '../../core/analytics/AnalyticsLogger';
 import { useAppRouter } from '../../core/navigation/appRouter';
@@ -32,6 +34,7 @@ interface HomeProps {
   deviceIdentifier: string;
   connected: boolean;
   mainLocation?: AlertLocation;
+  updatedAt?: number;
   setData: (data: AlertLocationsData) => void;
   setBackBtn: (menuId: string) => void;
   setDisaster: (declaration: DeclarationRow) => void;
@@ -97,9 +100,10 @@ function HomeView(props: HomeProps) {
   };
 
   const features = feeds.FeaturePanels.data ?? [];
+  const mainAlertCount = mainLocation?.alerts.length ?? 0;
   const noActiveAlerts = showsNoActiveAlerts({
     hasMainPlace: Boolean(mainLocation),
-    mainAlertCount: mainLocation?.alerts?.length ?? 0,
+    mainAlertCount,
     matchedDeclarations: matched,
     drcs,
     shelters,
@@ -112,6 +116,8 @@ function HomeView(props: HomeProps) {
           <IonRefresherContent />
         </IonRefresher>
 
+        {/* The warning a person must not miss comes before everything, also for screen readers. */}
+        <WarningBanner />
         <HomeFeatureList features={features} onOpenMenu={openMenu} />
         <HomeGreeting username={username} mainPlaceText={mainLocation ? place.short : undefined} go={go} />
         {mainLocation && (
@@ -125,9 +131,15 @@ function HomeView(props: HomeProps) {
           />
         )}
         <HomeAlertsSection
-          view={alertSectionView(alertState.alertsLoaded, alertState.alertsError, connected)}
+          view={alertSectionView(alertState.alertsLoaded, alertState.alertsError, connected, mainAlertCount)}
           mainLocation={mainLocation}
           noActiveAlerts={noActiveAlerts}
+          notice={
+            alertState.alertsLoaded
+              ? freshnessNotice({ failed: alertState.alertsError !== undefined, connected, updatedAt: props.updatedAt, storedAlerts: mainAlertCount })
+              : undefined
+          }
+          updatedAt={props.updatedAt}
         />
 
         <section className="home-help">
@@ -155,6 +167,7 @@ export const HomeScreen = connectView({
     deviceIdentifier: state.user.deviceIdentifier,
     connected: state.user.connected,
     mainLocation: state.alertlocations.mainLocation,
+    updatedAt: state.alertlocations.updatedAt,
   }),
   mapDispatchToProps: homeCreators,
   component: HomeView,

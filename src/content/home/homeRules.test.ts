@@ -56,12 +56,16 @@ describe('the sections online and offline', () => {
   });
 
   it.each([
-    [false, undefined, true, 'placeholder'],
-    [true, undefined, false, 'content'],
-    [true, 'offline', true, 'feed-down'],
-    [true, 'offline', false, 'placeholder'],
-  ])('alerts loaded %s with error %s online %s show %s', (loaded, error, connected, view) => {
-    expect(alertSectionView(loaded, error, connected)).toBe(view);
+    [false, undefined, true, 0, 'placeholder'],
+    [true, undefined, false, 0, 'content'],
+    [true, 'offline', true, 0, 'feed-down'],
+    [true, 'offline', false, 0, 'placeholder'],
+    // A failed fetch never hides what is stored, online or off.
+    [true, 'offline', true, 2, 'content'],
+    [true, 'offline', false, 1, 'content'],
+    [false, 'offline', false, 1, 'placeholder'],
+  ])('alerts loaded %s with error %s online %s and %d stored show %s', (loaded, error, connected, stored, view) => {
+    expect(alertSectionView(loaded, error, connected, stored)).toBe(view);
   });
 
   it('keeps the body and status of a refused alert fetch, else the failure', () => {

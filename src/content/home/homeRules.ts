@@ -61,9 +61,13 @@ export function feedSectionView(feed: { hasLoaded: boolean; error: unknown }, co
   return view === 'feed-down' && !connected ? offlineFailure : view;
 }
 
-/** The main place's alerts: a placeholder until the first fetch settled; after a failed fetch the notice online, a placeholder offline. */
-export function alertSectionView(alertsLoaded: boolean, alertsError: unknown, connected: boolean): FeedSectionView {
+/**
+ * The main place's alerts: a placeholder until the first fetch settled; after a failed fetch its
+ * stored alerts, or without any the notice online and a placeholder offline.
+ */
+export function alertSectionView(alertsLoaded: boolean, alertsError: unknown, connected: boolean, storedAlerts: number): FeedSectionView {
   if (!alertsLoaded) return 'placeholder';
-  if (alertsError !== undefined) return connected ? 'feed-down' : 'placeholder';
+  // The stored alerts stay, under a line that says since when (the section draws it).
+  if (alertsError !== undefined && storedAlerts === 0) return connected ? 'feed-down' : 'placeholder';
   return 'content';
 }

@@ -19,7 +19,7 @@ export type Action =
   | { type: 'set-allow-notifications'; allowNotifications: boolean }
   | { type: 'set-allow-firebase-analytics'; allowFirebaseAnalytics: boolean }
   | { type: 'set-alert-locations-loading'; isLoading: boolean }
-  | { type: 'set-alert-locations-data'; data: AlertLocationsData }
+  | { type: 'set-alert-locations-data'; data: AlertLocationsData; updatedAt?: number | undefined }
   | { type: 'add-location'; location: PlaceMatch }
   | { type: 'set-location'; location: PlaceMatch | readonly [] };
 

@@ -1,4 +1,5 @@
 import type { PlaceMatch } from '../../contracts/alertService';
+import { readAlertsUpdated } from '../../storage/alertFreshness';
 import { readAlertLocationsData, type AlertLocationsData } from '../../storage/alerts';
 import type { EmptyPlaceMatch } from '../../storage/placeMatch';
 import { addOtherLocation, saveMainLocation } from '../../storage/places';
@@ -18,8 +19,8 @@ import type { DisasterRecord } from './state';
 export const setConnected = (isConnected: boolean): Action => ({ type: 'set-user-connected', isConnected });
 export const setBackBtn = (backBtn: string): Action => ({ type: 'set-user-backBtn', backBtn });
 export const setDisaster = (disaster: DisasterRecord): Action => ({ type: 'set-user-disaster', disaster });
-/** Callers pass a fresh `readAlertLocationsData` result. */
-export const setData = (data: AlertLocationsData): Action => ({ type: 'set-alert-locations-data', data });
+/** Callers pass a fresh `readAlertLocationsData` result, and after an alert fetch that answered, its time. */
+export const setData = (data: AlertLocationsData, updatedAt?: number): Action => ({ type: 'set-alert-locations-data', data, updatedAt });
 
 // The persisting creators write the database first; their action carries the argument itself.
 export const setUsername =
@@ -96,9 +97,13 @@ export const loadUserData = (): AsyncCreator => async (dispatch) => {
 
 export const loadAlertLocationsData = (): AsyncCreator => async (dispatch) => {
   dispatch({ type: 'set-alert-locations-loading', isLoading: true });
-  const data = await readAlertLocationsData();
+  const [data, updatedAt] = await Promise.all([
+    readAlertLocationsData(),
+    // Only a line on the screens: a failed read leaves it out, never the places.
+    readAlertsUpdated().catch(() => undefined),
+  ]);
   performance.mark('x-places');
-  dispatch({ type: 'set-alert-locations-data', data });
+  dispatch({ type: 'set-alert-locations-data', data, updatedAt });
   dispatch({ type: 'set-alert-locations-loading', isLoading: false });
 };
 

@@ -50,7 +50,7 @@ const alertLocationsReducer: SliceReducer<AlertLocationsState> = (slice, action)
       return { ...slice, loading: action.isLoading };
     case 'set-alert-locations-data': {
       // A payload without a main place clears the one held before.
-      const { mainLocation, ...rest } = { ...slice, ...action.data };
+      const { mainLocation, ...rest } = { ...slice, ...action.data, ...(action.updatedAt === undefined ? {} : { updatedAt: action.updatedAt }) };
       return action.data.mainLocation ? { ...rest, mainLocation } : rest;
     }
     case 'add-location':

@@ -44,6 +44,8 @@ export interface AlertLocationsState {
   alerts: AlertRecord[];
   al_maps: AlertLink[];
   loading: boolean;
+  /** When the last alert fetch answered (ms since the epoch); kept in the database. */
+  updatedAt?: number;
 }
 
 export interface AppState {

@@ -32,6 +32,17 @@ export interface DialogRequest<Role extends string> {
   group?: string;
   /** Asked when the dialog's turn comes: false drops it (it answers `closed`) unless it is still wanted. */
   stillWanted?: () => boolean;
+  /**
+   * Shown full screen instead of as a small dialog: the header as its heading, then these
+   * paragraphs (`html` ones are outside markup, sanitised), then the buttons, the first one primary.
+   */
+  sheet?: { paragraphs: readonly SheetParagraph[] };
+}
+
+export interface SheetParagraph {
+  text?: string;
+  html?: string | null;
+  className?: string;
 }
 
 export interface OpenDialog<Role extends string> {
@@ -44,7 +55,7 @@ export interface OpenDialog<Role extends string> {
 interface Entry {
   request: DialogRequest<string>;
   settle: (role: string) => void;
-  element?: HTMLIonAlertElement;
+  element?: HTMLIonAlertElement | HTMLIonModalElement;
   /** Closed by the app before or while it was shown. */
   withdrawn: boolean;
 }
@@ -65,15 +76,24 @@ function withdraw(entry: Entry): void {
   void entry.element?.dismiss(undefined, 'closed');
 }
 
-async function showEntry(entry: Entry): Promise<void> {
-  const { request } = entry;
+async function createAlert(request: DialogRequest<string>): Promise<HTMLIonAlertElement> {
   defineAlertElement();
-  const element = await alertController.create({
+  return alertController.create({
     ...(request.header === undefined ? {} : { header: request.header }),
     ...(request.message === undefined ? {} : { message: request.message }),
     ...(request.cssClass === undefined ? {} : { cssClass: request.cssClass }),
     buttons: request.buttons.map((button) => ({ text: button.text, role: button.role })),
   });
+}
+
+async function showEntry(entry: Entry): Promise<void> {
+  const { request } = entry;
+  // The sheet's code loads only when one is asked for.
+  const element = request.sheet
+    ? await import('./dialogSheet').then(({ createSheet }) =>
+        createSheet(request, request.sheet ?? { paragraphs: [] }, (role) => void element.dismiss(undefined, role)),
+      )
+    : await createAlert(request);
   entry.element = element;
   if (entry.withdrawn) {
     element.remove();
@@ -84,7 +104,10 @@ async function showEntry(entry: Entry): Promise<void> {
   await element.present();
   // A side menu under the dialog pulls the focus back into itself while the dialog comes in (its
   // trap stands aside only once the dialog counts as shown): now the focus goes to the dialog.
-  if (!element.contains(document.activeElement)) element.focus();
+  // A sheet gives the focus to its first button, so a screen reader starts at the warning.
+  const first = request.sheet ? element.querySelector<HTMLElement>('button') : null;
+  if (first) first.focus();
+  else if (!element.contains(document.activeElement)) element.focus();
   await element.onDidDismiss();
 }
 

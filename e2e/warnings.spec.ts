@@ -1,0 +1,334 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
+import { pressHardwareBack } from './pages/contentMenus';
+import { addMainPlace, screen, startOnHome } from './pages/places';
+import { screenSettled, textLostAtScale } from './pages/screens';
+import { expectAccessible } from './support/accessibility';
+import { changeAppDatabase } from './support/appDatabase';
+
+// County zones (SAME codes) of the places and areas the journeys use.
+const TRAVIS_TX = '048453'; // 78701, Austin
+const ORLEANS_LA = '022071';
+const MARINE = '077250';
+const ALERTS_PATH = '/api/v2/alerts.json';
+
+type Level = 'Extreme' | 'Severe' | 'Moderate' | 'Minor' | 'Unknown';
+type Urgency = 'Immediate' | 'Expected' | 'Future' | 'Past' | 'Unknown';
+
+interface Look {
+  language: 'en' | 'sp';
+  highContrast: boolean;
+  textPercent: number;
+}
+
+const mainBlock = (page: Page) => screen(page).locator('.alerts-block--main');
+const banner = (page: Page) => screen(page).locator('.warning-banner');
+const alertFetches = async (control: SimControl) => (await control.requests(ALERTS_PATH)).length;
+
+/** The main place (Austin) set, the look chosen, the alerts tab open with its first refresh done. */
+async function alertsTabOfAustin(page: Page, sim: Sim, control: SimControl, look: Look = { language: 'en', highContrast: false, textPercent: 100 }) {
+  await startOnHome(page, sim);
+  const label = await addMainPlace(page, sim, '78701');
+  await changeAppDatabase(page, sim, [`UPDATE user SET is_dark_mode = ${look.highContrast ? 1 : 0};`, `UPDATE currentlanguage SET code = '${look.language}';`]);
+  const before = await alertFetches(control);
+  await openApp(page, sim, '/tabs/alerts');
+  await expect.poll(() => alertFetches(control)).toBeGreaterThan(before);
+  if (look.highContrast) await expect(page.locator('html.ion-palette-high-contrast')).toHaveCount(1);
+  if (look.textPercent !== 100) await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}%`), look.textPercent);
+  return label;
+}
+
+/** The level word of the first chip in `scope`. */
+const chipWord = (scope: Locator) => scope.locator('.alert-level').first();
+
+const words = {
+  en: { Extreme: 'Extreme', Severe: 'Severe', Moderate: 'Moderate', Immediate: 'Immediate', Expected: 'Expected', Future: 'Future' },
+  sp: { Extreme: 'Extrema', Severe: 'Grave', Moderate: 'Moderada', Immediate: 'Inmediata', Expected: 'Prevista', Future: 'Futura' },
+} as const;
+
+test.describe('Severity at a glance and the warning on top', () => {
+  test.slow();
+  const cases: { severity: Level; urgency: Urgency; event: string; banner: boolean; look: Look }[] = [
+    { severity: 'Extreme', urgency: 'Immediate', event: 'TOR', banner: true, look: { language: 'en', highContrast: false, textPercent: 100 } },
+    { severity: 'Severe', urgency: 'Immediate', event: 'FFW', banner: true, look: { language: 'sp', highContrast: true, textPercent: 200 } },
+    { severity: 'Severe', urgency: 'Future', event: 'TRA', banner: false, look: { language: 'en', highContrast: true, textPercent: 200 } },
+    { severity: 'Moderate', urgency: 'Expected', event: 'HTY', banner: false, look: { language: 'sp', highContrast: false, textPercent: 100 } },
+  ];
+  for (const { severity, urgency, event, banner: expected, look } of cases) {
+    test(`${severity}/${urgency} (${look.language}, ${look.highContrast ? 'high contrast' : 'light'}, ${look.textPercent}% text): the chip everywhere, ${expected ? 'the banner on top' : 'no banner'}`, async ({
+      page,
+      sim,
+      control,
+    }) => {
+      const issued = await control.issueAlert({ eventCode: event, zones: [TRAVIS_TX], severity, urgency, instruction: 'Go to the lowest floor now.' });
+      await alertsTabOfAustin(page, sim, control, look);
+      const w = words[look.language];
+      const card = mainBlock(page).locator('.alert-card');
+      await expect(card).toBeVisible();
+      await expect(chipWord(card)).toHaveText(w[severity as keyof typeof w]);
+      await expect(card.locator('.alert-urgency')).toHaveText(w[urgency as keyof typeof w]);
+      await expect(card.locator('.alert-expiry')).toHaveText(
+        look.language === 'en'
+          ? /^Until ([A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}, )?\d{1,2}:\d{2} [AP]M [A-Z]{3} \(in (\d+ min|\d+ h( \d+ min)?)\)$/
+          : /^Hasta .* \(en \d+ (min|h|días)/,
+      );
+      if (expected) {
+        await expect(banner(page)).toBeVisible();
+        await expect(chipWord(banner(page))).toHaveText(w[severity as keyof typeof w]);
+        await expect(banner(page)).toContainText('Austin, TX');
+        // Above the main place block, first in the tab's content.
+        const bannerTop = (await banner(page).boundingBox())?.y ?? Infinity;
+        const blockTop = (await mainBlock(page).boundingBox())?.y ?? -Infinity;
+        expect(bannerTop).toBeLessThan(blockTop);
+      } else {
+        await expect(banner(page)).toHaveCount(0);
+      }
+      if (look.textPercent !== 100) expect(await textLostAtScale(page, look.textPercent)).toEqual([]);
+      await expectAccessible(page, `alerts tab with a ${severity} alert`);
+
+      await mainBlock(page).locator('ion-item').click();
+      const listCard = screen(page).locator('.alert-card');
+      await expect(chipWord(listCard)).toHaveText(w[severity as keyof typeof w]);
+      await expectAccessible(page, `alerts list with a ${severity} alert`);
+
+      await listCard.click();
+      const details = screen(page).locator('.alert-details');
+      await expect(chipWord(details)).toHaveText(w[severity as keyof typeof w]);
+      // What to do comes right after the headline, before the expiry and the areas.
+      const order = await details.evaluate((article) => [...article.children].map((child) => child.className.split(' ')[0]));
+      expect(order.slice(0, 6)).toEqual([
+        'alert-details__event',
+        'alert-details__chips',
+        'alert-details__headline',
+        'alert-details__todo',
+        'alert-details__expiry',
+        'alert-details__section',
+      ]);
+      await expect(details.locator('.alert-details__todo h3')).toHaveText(look.language === 'en' ? 'What to do' : 'Qué hacer');
+      await expect(details.locator('.alert-details__todo')).toContainText('Go to the lowest floor now.');
+      await expect(details.getByRole('heading', { name: look.language === 'en' ? 'Areas Affected' : 'Áreas afectadas' })).toBeVisible();
+      await expect(details.getByRole('heading', { name: look.language === 'en' ? 'Details' : 'Detalles' })).toBeVisible();
+      await expect(details.locator('.alert-details--strongest, .alert-details__event')).toHaveCount(severity === 'Extreme' ? 1 : 1);
+      expect(await details.evaluate((article) => article.classList.contains('alert-details--strongest'))).toBe(
+        severity === 'Extreme' && urgency === 'Immediate',
+      );
+      await expect(details.locator('.alert-area-map')).toHaveAttribute('data-drawn', '1');
+      await screenSettled(page);
+      if (look.textPercent !== 100) expect(await textLostAtScale(page, look.textPercent)).toEqual([]);
+      await expectAccessible(page, `details of a ${severity} alert`);
+
+      // Home: the banner before everything, the level on the main place's entry.
+      await openApp(page, sim, '/tabs/home');
+      const home = screen(page).locator('.home');
+      const entry = home.locator('.home-alerts .alert-card');
+      await expect(chipWord(entry)).toHaveText(w[severity as keyof typeof w]);
+      if (expected) {
+        await expect(home.locator('.warning-banner')).toBeVisible();
+        expect((await home.locator('.warning-banner').boundingBox())?.y ?? Infinity).toBeLessThan(120);
+        // First in the reading order: nothing before it in the page's content but the pull control.
+        const before = await home.locator('ion-content').evaluate((content) => {
+          const region = content.querySelector('.warning-banner__region');
+          return [...content.children].slice(0, [...content.children].indexOf(region as Element)).map((child) => child.tagName.toLowerCase());
+        });
+        expect(before).toEqual(['ion-refresher']);
+      } else {
+        await expect(home.locator('.warning-banner')).toHaveCount(0);
+      }
+      await screenSettled(page);
+      if (look.textPercent !== 100) expect(await textLostAtScale(page, look.textPercent)).toEqual([]);
+      await expectAccessible(page, `home with a ${severity} alert`);
+      expect(issued.identifier).not.toBe('');
+    });
+  }
+
+  test('the banner puts the most severe first, offers the rest, and goes when no warning is stored', async ({ page, sim, control }) => {
+    await control.issueAlert({ eventCode: 'FFW', zones: [TRAVIS_TX], severity: 'Severe', urgency: 'Immediate' });
+    const extreme = await control.issueAlert({
+      eventCode: 'TOR',
+      zones: [TRAVIS_TX],
+      severity: 'Extreme',
+      urgency: 'Immediate',
+      sentAt: new Date(Date.now() - 60_000).toISOString(),
+    });
+    await alertsTabOfAustin(page, sim, control);
+    await expect(banner(page).locator('.warning-banner__event')).toHaveText('Tornado Warning');
+    await expect(banner(page).locator('.warning-banner__more')).toHaveText('and 1 more');
+    // Said once to screen readers, from a live region of its own.
+    await expect(screen(page).locator('.warning-banner__region')).toHaveAttribute('aria-live', 'polite');
+    await banner(page).locator('.warning-banner__main').click();
+    await expect(page).toHaveURL(/\/alert_details\/location\/\d+$/);
+    await expect(screen(page).locator('.alert-details__event')).toHaveText('Tornado Warning');
+    await page.goBack();
+    await banner(page).locator('.warning-banner__more').click();
+    await expect(page).toHaveURL(/\/alerts_list\/location\/\d+$/);
+    await expect(screen(page).locator('.alert-card')).toHaveCount(2);
+
+    await changeAppDatabase(page, sim, ["UPDATE alerts SET severity = 'Moderate';"]);
+    await control.cancelAlert(extreme.identifier);
+    await openApp(page, sim, '/tabs/alerts');
+    await expect(mainBlock(page).locator('.alert-card')).toBeVisible();
+    await expect(banner(page)).toHaveCount(0);
+  });
+});
+
+test.describe('A warning that arrives while the app is open', () => {
+  const sheet = (page: Page) => page.locator('ion-modal.push-alert--sheet');
+
+  test('Extreme/Immediate takes the whole screen once, and the back button dismisses it', async ({ page, sim, control }) => {
+    await alertsTabOfAustin(page, sim, control);
+    await expect.poll(async () => (await control.devices()).some((device) => device.push_token)).toBe(true);
+    const fetched = await alertFetches(control);
+    const alert = await control.issueAlert({
+      eventCode: 'TOR',
+      zones: [TRAVIS_TX],
+      severity: 'Extreme',
+      urgency: 'Immediate',
+      instruction: 'TAKE COVER NOW!<br>Move to a basement or an interior room.',
+    });
+    const [sent] = await control.pushes();
+    await control.push({ token: sent?.token ?? '', data: sent?.message.data ?? {}, title: 'Alert', body: alert.headline ?? '' });
+    await expect.poll(() => alertFetches(control)).toBe(fetched + 2);
+    await expect(sheet(page)).toHaveCount(1);
+    const shown = sheet(page).locator('.dialog-sheet');
+    await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Extreme: Tornado Warning');
+    await expect(shown.locator('.dialog-sheet__place')).toHaveText('Austin, TX');
+    await expect(shown.locator('.dialog-sheet__instruction')).toHaveText(/TAKE COVER NOW!\s*Move to a basement/);
+    await expect(page.getByRole('alertdialog', { name: 'Extreme: Tornado Warning' })).toBeVisible();
+    // It takes the focus once it has come in: its first button.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('View details');
+    await expect(shown.locator('.dialog-sheet__button').first()).toHaveText('View details');
+    await expectAccessible(page, 'full-screen warning');
+    await pressHardwareBack(page);
+    await expect(sheet(page)).toHaveCount(0);
+    // The second push of the same alert made no second sheet.
+    await expect(page.locator('ion-modal.push-alert--sheet, ion-alert.push-alert')).toHaveCount(0);
+  });
+
+  test('Severe opens the dialog titled by level and event, with the first lines of what to do; "View" opens the details', async ({ page, sim, control }) => {
+    await alertsTabOfAustin(page, sim, control, { language: 'sp', highContrast: false, textPercent: 100 });
+    await expect.poll(async () => (await control.devices()).some((device) => device.push_token)).toBe(true);
+    const alert = await control.issueAlert({
+      eventCode: 'FFW',
+      zones: [TRAVIS_TX],
+      severity: 'Severe',
+      urgency: 'Immediate',
+      instruction: 'Move to higher ground now.',
+    });
+    const dialog = page.locator('ion-alert.push-alert');
+    await expect(dialog.locator('.alert-title')).toHaveText('Grave: Flash Flood Warning');
+    await expect(dialog.locator('.alert-message')).toHaveText(`${alert.headline}\n\nMove to higher ground now.`, { useInnerText: true });
+    await expect(sheet(page)).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Ver' }).click();
+    await expect(page).toHaveURL(new RegExp(`/alert_details/identifier/${encodeURIComponent(alert.identifier)}$`));
+  });
+});
+
+test.describe('Stored alerts after a failed refresh', () => {
+  const faults: [string, Parameters<SimControl['fault']>[0] extends infer F ? Omit<F, 'path'> : never, RegExp][] = [
+    ['a status 500', { status: 500 }, /^Couldn't update\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/],
+    ['an HTML page', { nonJson: true }, /^Couldn't update\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/],
+    ['an answer that never comes', { stall: true }, /^Couldn't update\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/],
+  ];
+  for (const [name, fault, notice] of faults) {
+    test(`stay on the alerts tab after ${name}, with the time of the last update`, async ({ page, sim, control }) => {
+      await control.issueAlert({ eventCode: 'FFW', zones: [TRAVIS_TX], severity: 'Severe', urgency: 'Immediate', headline: 'Flash Flood Warning for Austin' });
+      await alertsTabOfAustin(page, sim, control);
+      await expect(mainBlock(page).locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
+      await expect(mainBlock(page).locator('.alerts-updated')).toHaveText(/^Updated \d{1,2}:\d{2} [AP]M$/);
+      const stored = await page.evaluate(() => document.querySelector('.alerts-updated')?.textContent?.replace('Updated ', ''));
+
+      await control.fault({ path: ALERTS_PATH, ...fault });
+      await openApp(page, sim, '/tabs/alerts');
+      await expect(mainBlock(page).locator('.alerts-freshness')).toHaveText(notice, { timeout: 20_000 });
+      await expect(mainBlock(page).locator('.alerts-freshness')).toContainText(stored ?? '-');
+      await expect(mainBlock(page).locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
+      await expect(mainBlock(page).getByText('Sorry, something went wrong.')).toHaveCount(0);
+      await expect(banner(page)).toBeVisible();
+      await expectAccessible(page, `alerts tab after ${name}`);
+
+      await openApp(page, sim, '/tabs/home');
+      const alerts = screen(page).locator('.home-alerts');
+      await expect(alerts.locator('.alerts-freshness')).toHaveText(notice, { timeout: 20_000 });
+      await expect(alerts.locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
+      await expect(alerts.locator('.alerts-updated')).toHaveText(`Updated ${stored ?? '-'}`);
+      await expect(alerts.getByText('Sorry, something went wrong.')).toHaveCount(0);
+    });
+  }
+
+  test('stay on the alerts tab in a start without network', async ({ page, sim, control, context }) => {
+    await control.issueAlert({ eventCode: 'FFW', zones: [TRAVIS_TX], severity: 'Severe', urgency: 'Immediate', headline: 'Flash Flood Warning for Austin' });
+    await alertsTabOfAustin(page, sim, control);
+    await expect(mainBlock(page).locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => navigator.serviceWorker.controller !== null && (await caches.match('/config.json', { ignoreVary: true })) !== undefined),
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBe(true);
+    await context.setOffline(true);
+    await openApp(page, sim, '/tabs/alerts');
+    await expect(mainBlock(page).locator('.alerts-freshness')).toHaveText(/^You're offline\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/);
+    await expect(mainBlock(page).locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
+    await expect(banner(page)).toBeVisible();
+    await page.locator('ion-tab-button[tab="home"]').click();
+    const alerts = screen(page).locator('.home-alerts');
+    await expect(alerts.locator('.alerts-freshness')).toHaveText(/^You're offline\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/);
+    await expect(alerts.locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
+  });
+});
+
+test.describe('An alert that ends', () => {
+  test('a cancel of an alert on screen says so once, politely', async ({ page, sim, control }) => {
+    const alert = await control.issueAlert({ eventCode: 'TOR', zones: [TRAVIS_TX], severity: 'Severe', urgency: 'Immediate' });
+    await page.addInitScript(() => {
+      const notices: string[] = [];
+      Object.assign(window, { notices });
+      document.addEventListener('ionToastDidPresent', (event) => notices.push((event.target as HTMLElement).className));
+    });
+    await alertsTabOfAustin(page, sim, control);
+    await expect(mainBlock(page).locator('.alert-card')).toBeVisible();
+    await control.cancelAlert(alert.identifier);
+    const before = await alertFetches(control);
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await expect.poll(() => alertFetches(control)).toBeGreaterThan(before);
+    const toast = page.locator('ion-toast.alert-cancel-notice');
+    await expect(toast).toHaveCount(1);
+    // Said politely: the toast's text stands in a polite live region.
+    expect(await toast.evaluate((element) => element.shadowRoot?.querySelector('[aria-live="polite"]')?.textContent ?? '')).toContain('was cancelled.');
+    expect(await toast.evaluate((element) => element.shadowRoot?.textContent ?? '')).toContain('Tornado Warning for Travis was cancelled.');
+    // Later refreshes see the cancel again: no second notice.
+    const after = await alertFetches(control);
+    await page.locator('ion-tab-button[tab="alerts"]').click();
+    await expect.poll(() => alertFetches(control)).toBeGreaterThan(after);
+    await expect(mainBlock(page).locator('.alert-card')).toHaveCount(0);
+    const notices = await page.evaluate(() => (window as unknown as { notices: string[] }).notices.filter((name) => name.includes('alert-cancel-notice')));
+    expect(notices).toHaveLength(1);
+  });
+});
+
+test.describe("The alert's area on a map", () => {
+  const areas: [string, string[], string][] = [
+    ['two counties in two states', [TRAVIS_TX, ORLEANS_LA], '2'],
+    ['a marine zone beside a county', [TRAVIS_TX, MARINE], '1'],
+    ['a whole state', [TRAVIS_TX, '048000'], '2'],
+  ];
+  for (const [name, zones, drawn] of areas) {
+    test(`is drawn for ${name}, without taking the focus or a screen reader's attention`, async ({ page, sim, control }) => {
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      await control.issueAlert({ eventCode: 'FFW', zones, severity: 'Severe', urgency: 'Immediate' });
+      await alertsTabOfAustin(page, sim, control);
+      await mainBlock(page).locator('.alert-card').click();
+      const map = screen(page).locator('.alert-area-map');
+      await expect(map).toHaveAttribute('data-drawn', drawn);
+      await expect(map).toHaveAttribute('aria-hidden', 'true');
+      expect(await map.evaluate((element) => [element, ...element.querySelectorAll('*')].filter((node) => (node as HTMLElement).tabIndex >= 0).length)).toBe(0);
+      await expect(map.locator('.alert-area-map__place')).toHaveCount(1);
+      await expectAccessible(page, `alert details with ${name}`);
+      expect(failures).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,18 @@
+import { useTranslation } from 'react-i18next';
+import type { AlertRecord } from '../../storage/rows';
+import { alertLevel, alertUrgency, levelKey, urgencyKey } from './alertLevel';
+import './alertLevel.css';
+
+/** The alert's level as a word on its colour, and its urgency as a word beside it: the colour is never the only sign. */
+export function AlertLevelChips({ alert, urgency = true }: { alert: Pick<AlertRecord, 'severity' | 'urgency'>; urgency?: boolean }) {
+  const { t } = useTranslation();
+  const level = alertLevel(alert.severity);
+  return (
+    <span className="alert-level-chips">
+      <span className={`alert-level alert-level--${level.toLowerCase()}`} data-level={level}>
+        {t(levelKey(level))}
+      </span>
+      {urgency && <span className="alert-urgency">{t(urgencyKey(alertUrgency(alert.urgency)))}</span>}
+    </span>
+  );
+}
