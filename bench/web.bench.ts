@@ -88,10 +88,12 @@ interface ListDraw {
 
 /** From the tap on the main place of the alerts tab to the newest card of its list drawn. */
 async function openList(page: Page, sim: Sim): Promise<ListDraw> {
+  const refreshed = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v2/alerts.json', { timeout: 30_000 });
   await page.goto(`${sim.urls.app}/tabs/alerts`);
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .alerts-block--main ion-item').waitFor();
-  // Let the tab's own refresh and drawing settle first.
-  await page.waitForLoadState('networkidle');
+  // Let the tab's own refresh and drawing settle first (the push stream never idles the network).
+  await refreshed;
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   await countLongTasks(page);
   const ms = await page.evaluate(async () => {
     const row = document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden) .alerts-block--main ion-item');

@@ -6,7 +6,7 @@ import { firstMatchingRoute, paths, routeNames, tabNames, topLevelRoutes, type R
 import { segmentOfKind } from '../src/facilities/facilityScreenRules';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
 import { addFurtherPlace, addMainPlace, screen, startOnHome } from './pages/places';
-import { labelPattern, namedIcon, screenSettled, shownPage, textLostAtScale, unnamedIcons } from './pages/screens';
+import { labelPattern, namedIcon, screenSettled, shownPage, textLostAtScale, unnamedIcons, wordsBrokenAtScale } from './pages/screens';
 import { animationsSettled, blockingViolations } from './support/accessibility';
 import { changeAppDatabase, readAppDatabase } from './support/appDatabase';
 import { focused, tabTo } from './support/keyboard';
@@ -426,6 +426,72 @@ test.describe('Focus', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => focused(page)).toEqual(opener);
     await expect(row).toBeVisible();
+  });
+});
+
+test.describe('At 200% text', () => {
+  test('no title or heading breaks inside a word, in either language, and the slideshow introduction keeps its arrows on the slide', async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '33010');
+    const routes = [paths.alertSettings(), paths.settings(), paths.tabs('survivor'), facilityListPath('Shelter'), facilityListPath('RecoveryCenter')];
+    for (const language of ['en', 'sp']) {
+      await changeAppDatabase(page, sim, [`UPDATE currentlanguage SET code = '${language}';`]);
+      for (const route of routes) {
+        await openApp(page, sim, route);
+        await screenSettled(page);
+        expect(await wordsBrokenAtScale(page, 200), `${route} in ${language}`).toEqual([]);
+      }
+    }
+
+    await openApp(page, sim, paths.tabs('prepare'));
+    await screenSettled(page);
+    await shownPage(page).locator('.slideshow-card').first().click();
+    await expect(page).toHaveURL(/\/prepare-slideshow$/);
+    await screenSettled(page);
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    const slide = shownPage(page).locator('.slideshow-slide').first();
+    const next = slide.getByRole('button', { name: 'next slide' });
+    await expect(next).toBeInViewport({ ratio: 1 });
+    const [slideBox, nextBox] = await Promise.all([slide.boundingBox(), next.boundingBox()]);
+    if (!slideBox || !nextBox) throw new Error('no slide or arrow');
+    expect(nextBox.x + nextBox.width).toBeLessThanOrEqual(slideBox.x + slideBox.width + 1);
+  });
+});
+
+test.describe('Focus after a navigation', () => {
+  test("goes to the new screen's heading, from a button, a row, the tab bar and the browser's Back, so that the keyboard goes on from there", async ({
+    page,
+    sim,
+  }) => {
+    const headingFocused = (name: string | RegExp) => expect(page.locator('h1:focus')).toHaveText(name);
+    await startOnHome(page, sim);
+    await screenSettled(page);
+    await tabTo(page, /^settings$/i);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/settings$/);
+    await headingFocused('Settings');
+
+    await tabTo(page, /^Languages$/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/languages$/);
+    await headingFocused('Languages');
+    // From the heading on: the next stops are the screen's own, not the page it came from.
+    await tabTo(page, /^English$/, { limit: 3 });
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/settings$/);
+    await headingFocused('Settings');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await headingFocused(/^Hello/);
+
+    await tabTo(page, /^Recover$/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/tabs\/survivor$/);
+    await headingFocused('Recover');
+    expect((await focused(page)).name).toBe('Recover');
   });
 });
 

@@ -85,6 +85,21 @@ test.describe('The contact tab', () => {
     await expect.poll(() => events(control)).toEqual(['f_contact_video_relay_clicked', 'faq_contact_q_2_click', 'f_contact_video_relay_clicked']);
   });
 
+  test("closes its side menu when the browser's Back leaves the tab, and the screen gone back to has its tab bar", async ({ page, sim }) => {
+    await startOnHome(page, sim);
+    await page.locator('ion-tab-button', { hasText: 'Contact' }).click();
+    await expect(page).toHaveURL(/\/tabs\/contact$/);
+    const menu = sideMenu(page, 'contact-menu');
+    await contactTab(page).locator('ion-item', { hasText: 'Relay Service' }).click();
+    await expectOpen(menu);
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(menu).toBeHidden();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('.home-greeting h1')).toBeInViewport();
+  });
+
   test('opens the Spanish regional contacts page in Spanish', async ({ page, context, sim, control }) => {
     await startOnHome(page, sim);
     await changeAppDatabase(page, sim, ["UPDATE currentlanguage SET code = 'sp';"]);

@@ -34,6 +34,8 @@ function brokenAnswers(wrongShape: unknown): [string, Fault][] {
 
 const mainBlock = (page: Page) => screen(page).locator('.alerts-block--main');
 const FEED_DOWN = 'Sorry, something went wrong.';
+/** The line above the stored alerts after a failed fetch. */
+const NOT_UPDATED = /^Couldn't update\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/;
 const openDialogs = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const alertCount = async (control: SimControl, path: string) => (await control.requests(path)).length;
 
@@ -46,7 +48,7 @@ async function storedAlerts(page: Page, sim: Sim): Promise<{ identifier: string;
 
 test.describe('An alert fetch answered badly', () => {
   for (const [name, fault] of brokenAnswers('filled in below')) {
-    test(`with ${name}: the alerts tab says so, stores nothing and shows the stored alert again once answered`, async ({ page, sim, control }) => {
+    test(`with ${name}: the alerts tab says so above the stored alert, stores nothing, and the line goes once answered`, async ({ page, sim, control }) => {
       test.setTimeout(90_000);
       const stored = await control.issueAlert({ eventCode: 'TOR', zones: [TRAVIS_TX], headline: 'Tornado Warning for Austin' });
       await startOnHome(page, sim);
@@ -60,8 +62,10 @@ test.describe('An alert fetch answered badly', () => {
       await page.locator('ion-tab-button[tab="home"]').click();
       await page.locator('ion-tab-button[tab="alerts"]').click();
       await expect.poll(() => alertCount(control, ALERTS_PATH)).toBeGreaterThan(before);
-      await expect(mainBlock(page).getByText(FEED_DOWN)).toBeVisible({ timeout: 20_000 });
-      await expect(mainBlock(page).locator('.alert-card')).toHaveCount(0);
+      await expect(mainBlock(page).locator('.alerts-freshness')).toHaveText(NOT_UPDATED, { timeout: 20_000 });
+      // What is stored stays on screen.
+      await expect(mainBlock(page).locator('.alert-card')).toContainText('Tornado Warning for Austin');
+      await expect(mainBlock(page).getByText(FEED_DOWN)).toHaveCount(0);
       // The tab shell's own refresh fails silently: no dialog of any kind.
       await expect(openDialogs(page)).toHaveCount(0);
 
@@ -69,7 +73,7 @@ test.describe('An alert fetch answered badly', () => {
       await page.locator('ion-tab-button[tab="home"]').click();
       await page.locator('ion-tab-button[tab="alerts"]').click();
       await expect(mainBlock(page).locator('.alert-card')).toContainText('Tornado Warning for Austin');
-      await expect(mainBlock(page).getByText(FEED_DOWN)).toHaveCount(0);
+      await expect(mainBlock(page).locator('.alerts-freshness')).toHaveCount(0);
 
       // Read with the fault back on, so the app's own fetch as it is left stores nothing either.
       await control.fault({ path: ALERTS_PATH, status: 500 });
@@ -95,7 +99,7 @@ const rawAnswerTexts = ['Injected fault', 'temporarily unavailable', '{"', 'Synt
 
 test.describe("The home screen's alert fetch answered badly", () => {
   for (const [name, fault] of brokenAnswers('filled in below')) {
-    test(`with ${name}: the alert section says so, the rest of home stays, nothing is stored, and a pull brings the alert back`, async ({
+    test(`with ${name}: the alert section says so above the stored alert, the rest of home stays, nothing is stored, and a pull clears the line`, async ({
       page,
       sim,
       control,
@@ -113,14 +117,15 @@ test.describe("The home screen's alert fetch answered badly", () => {
       home = await openHome(page, sim);
       await expect.poll(() => alertCount(control, ALERTS_PATH)).toBeGreaterThan(before);
       const alerts = home.locator('.home-alerts');
-      await expect(alerts.getByText(FEED_DOWN)).toBeVisible({ timeout: 20_000 });
-      await expect(alerts.locator('.alert-card')).toHaveCount(0);
+      await expect(alerts.locator('.alerts-freshness')).toHaveText(NOT_UPDATED, { timeout: 20_000 });
+      await expect(alerts.locator('.alert-card')).toContainText('Tornado Warning for Austin');
+      await expect(alerts.getByText(FEED_DOWN)).toHaveCount(0);
       // Every other section stands; the stored alert still counts, so nothing says the place is quiet.
       await expect(home.locator('.home-greeting__place')).toHaveText('Austin, TX');
       await expect(home.locator('.home-news ion-list ion-item')).toHaveCount(12);
       await expect(home.locator('.slideshow-card')).toHaveCount(3);
       await expect(home.locator('.home-no-alerts')).toHaveCount(0);
-      await expect(home.getByText(FEED_DOWN)).toHaveCount(1);
+      await expect(home.getByText(FEED_DOWN)).toHaveCount(0);
       await expect(openDialogs(page)).toHaveCount(0);
       const shown = await page.locator('.ion-page.home').innerText();
       for (const raw of rawAnswerTexts) expect(shown, raw).not.toContain(raw);
@@ -128,7 +133,7 @@ test.describe("The home screen's alert fetch answered badly", () => {
       await control.clearFaults();
       await pullToRefresh(page);
       await expect(alerts.locator('.alert-card')).toContainText('Tornado Warning for Austin');
-      await expect(alerts.getByText(FEED_DOWN)).toHaveCount(0);
+      await expect(alerts.locator('.alerts-freshness')).toHaveCount(0);
 
       // Read with the fault back on, so the app's own fetch as it is left stores nothing either.
       await control.fault({ path: ALERTS_PATH, status: 500 });
@@ -177,7 +182,7 @@ test.describe('The web push stream answered badly', () => {
     await expect.poll(() => alertCount(control, '/push/stream')).toBeGreaterThan(streams);
     await expect(mainBlock(page)).toBeVisible();
     await control.issueAlert({ eventCode: 'TOR', zones: [TRAVIS_TX], headline: 'Tornado Warning for Austin' });
-    await expect(page.locator('ion-alert.push-alert .alert-message')).toHaveText('Tornado Warning for Austin');
+    await expect(page.locator('ion-alert.push-alert .alert-message')).toHaveText(/^Tornado Warning for Austin(\s|$)/);
   });
 });
 
@@ -227,7 +232,7 @@ test.describe('A push and a fetch of the same alert at the same moment', () => {
     await expect.poll(() => alertCount(control, ALERTS_PATH)).toBe(before + 2);
 
     const dialog = page.locator('ion-alert.push-alert:not(.overlay-hidden)');
-    await expect(dialog.locator('.alert-message')).toHaveText('Tornado Warning for Austin');
+    await expect(dialog.locator('.alert-message')).toHaveText(/^Tornado Warning for Austin(\s|$)/);
     await expect(page.locator('ion-tab-button[tab="alerts"] ion-badge')).toHaveText('1');
     await dialog.getByRole('button', { name: 'Dismiss' }).click();
     await expect(openDialogs(page)).toHaveCount(0);

@@ -58,8 +58,12 @@ test.describe('The home screen', () => {
     await expect(section(home, 'preparedness').getByText('Read More Preparedness')).toBeVisible();
     const news = section(home, 'news').locator('ion-list ion-item');
     await expect(news).toHaveCount(12);
-    // Every content type but one has its icon; titles are decoded.
+    // Every content type but one has its icon, named by the type; the other shows the type's name in its place. Titles are decoded.
     await expect(news.locator('img')).toHaveCount(11);
+    await expect(news.nth(0).getByRole('img', { name: 'Press Release', exact: true })).toBeVisible();
+    await expect(news.nth(5).getByRole('img', { name: 'Podcast', exact: true })).toBeVisible();
+    await expect(news.nth(10).locator('img')).toHaveCount(0);
+    await expect(news.nth(10).locator('[slot="start"]')).toHaveText('Newsletter');
     await expect(news.nth(4)).toHaveText('Community Preparedness Fair at the Café Pavilion');
     await expect(section(home, 'news').getByText('Read More News')).toBeVisible();
     await expect(home.locator('.home-help ion-item')).toHaveText([
@@ -184,6 +188,23 @@ test.describe('The home screen', () => {
     await expect(section(home, 'news').locator('ion-list ion-item')).toHaveCount(12);
     await expect(section(home, 'news').locator('.feed-down')).toHaveCount(0);
     await expect.poll(async () => (await control.requests(ALERTS_PATH)).length).toBeGreaterThan(alertFetches);
+  });
+
+  test('a mouse pull that starts on the illustration refreshes, and does not drag the picture', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await control.fault({ path: feedPaths.LatestNews, status: 500 });
+    const home = await openHome(page, sim);
+    await expect(section(home, 'news').locator('.feed-down')).toBeVisible();
+    await control.clearFaults();
+    const box = await home.locator('.home-illustration').boundingBox();
+    if (!box) throw new Error('no illustration');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 460, { steps: 20 });
+    await page.mouse.up();
+    await expect(section(home, 'news').locator('ion-list ion-item')).toHaveCount(12);
+    await expect(section(home, 'news').locator('.feed-down')).toHaveCount(0);
   });
 
   test('the hardware back button closes an open apply menu and stays on Home', async ({ page, sim, control }) => {

@@ -7,6 +7,7 @@ import { startSim } from '../sim/startSim';
 import { expect, openApp, simControl, test, type Sim, type SimControl } from './fixtures';
 import { addFurtherPlace, addMainPlace, screen, startOnHome } from './pages/places';
 import { readAppDatabase } from './support/appDatabase';
+import { awaitOfflineCopy } from './support/offlineCopy';
 
 const TRAVIS_TX = '048453'; // 78701, Austin
 const NEW_YORK_NY = '036061'; // 10001, New York
@@ -32,19 +33,6 @@ function watchForFailures(page: Page): string[] {
     if (/dynamically imported module|Importing a module script failed/i.test(message.text())) failures.push(`console: ${message.text()}`);
   });
   return failures;
-}
-
-/**
- * Waits until the offline copy serves this page and holds config.json (the stand-in's answer
- * varies by Origin, which the page's preload sends and this look-up does not).
- */
-async function awaitOfflineCopy(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () => page.evaluate(async () => navigator.serviceWorker.controller !== null && (await caches.match('/config.json', { ignoreVary: true })) !== undefined),
-      { timeout: 30_000 },
-    )
-    .toBe(true);
 }
 
 async function issue(control: SimControl, zone: string, eventCode: string, headline: string) {

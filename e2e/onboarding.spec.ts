@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type SimControl } from './fixtures';
 import { eventNamesOf, expectSlide, slide, startOnboarding, startUpgraded, tap } from './pages/onboarding';
-import { chooseLookupMatch, lookupField, openAlertSettings, mainPlaceRow, screen, SUBSCRIPTION_PATH } from './pages/places';
+import { chooseLookupMatch, lookupField, lookupRows, openAlertSettings, mainPlaceRow, screen, subscriptionSpinner, SUBSCRIPTION_PATH } from './pages/places';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
 
@@ -152,6 +152,30 @@ test('Every slide is accessible in the high-contrast theme, and on the web the p
   await expect.poll(async () => (await control.devices()).length).toBe(1);
   await swipe(page, 'left').catch(() => undefined);
   await expectSlide(page, 'What is your main location?');
+});
+
+test('On the place slide the failure notice and the spinner of the subscription show under the field, not below a long list of results, and in view after a tap far down it', async ({
+  page,
+  sim,
+  control,
+}) => {
+  await startOnboarding(page, sim);
+  await tap(page, 'Next');
+  await expectSlide(page, 'What is your name?');
+  await tap(page, 'Next');
+  await expectSlide(page, 'What is your main location?');
+  await lookupField(page).fill('Springfield');
+  await expect.poll(() => lookupRows(page).count()).toBeGreaterThan(7);
+  await control.fault({ path: SUBSCRIPTION_PATH, status: 500 });
+  await lookupRows(page).last().scrollIntoViewIfNeeded();
+  await expect(lookupField(page)).not.toBeInViewport();
+  await lookupRows(page).last().click();
+  await expect(slide(page).getByText(/^Sorry, something went wrong/)).toBeInViewport();
+  await control.fault({ path: SUBSCRIPTION_PATH, delayMs: 4000 });
+  await lookupRows(page).last().scrollIntoViewIfNeeded();
+  await lookupRows(page).last().click();
+  await expect(subscriptionSpinner(page)).toBeInViewport();
+  await expect(subscriptionSpinner(page)).toHaveCount(0, { timeout: 10_000 });
 });
 
 test.describe('An upgraded installation', () => {

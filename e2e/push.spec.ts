@@ -96,6 +96,34 @@ test.describe('A pushed alert', () => {
     await expect(page).toHaveURL(new RegExp(`/alert_details/identifier/${encodeURIComponent(alert.identifier)}$`));
   });
 
+  test('that arrives as the connection returns is still offered, once, after the reload that follows', async ({ page, sim, control, context }) => {
+    await recordDialogs(page);
+    await homeWithMainPlace(page, sim, control);
+    const starts = (await control.requests('/api/v2/device/register.json')).length;
+    await context.setOffline(true);
+    await expect(page.getByRole('alert').filter({ hasText: 'No Internet Connection' })).toBeVisible();
+    // Issued while the app cannot hear it; the stream brings it when the connection returns.
+    await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: 'Flash Flood Warning issued for Miami-Dade' });
+    await context.setOffline(false);
+    // The dialog leads with the message (and may add what the stored alert says to do).
+    await expect.poll(async () => (await presentedDialogs(page)).map((text) => text.split('\n')[0])).toEqual(['Flash Flood Warning issued for Miami-Dade']);
+
+    // The app reloads once the connection has held; the new page offers the alert again.
+    await expect.poll(async () => (await control.requests('/api/v2/device/register.json')).length, { timeout: 20_000 }).toBe(starts + 1);
+    await page.locator('ion-app.hydrated').waitFor();
+    const dialog = page.locator('ion-alert.push-alert');
+    await expect(dialog.locator('.alert-message')).toContainText('Flash Flood Warning issued for Miami-Dade');
+    await dialog.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(dialog).toBeHidden();
+    expect((await presentedDialogs(page)).map((text) => text.split('\n')[0])).toEqual(['Flash Flood Warning issued for Miami-Dade']);
+    // Answered: a later start offers it no more (by the time the home screen has fetched the alerts twice).
+    const fetched = await alertFetches(control);
+    await page.reload();
+    await page.locator('ion-app.hydrated').waitFor();
+    await expect.poll(() => alertFetches(control)).toBe(fetched + 2);
+    expect(await presentedDialogs(page)).toEqual([]);
+  });
+
   test('the same alert pushed twice gives one dialog', async ({ page, sim, control }) => {
     await recordDialogs(page);
     const fetched = await homeWithMainPlace(page, sim, control);

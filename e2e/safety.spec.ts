@@ -108,7 +108,8 @@ test.describe('The API token and the push token', () => {
 
     const pushed = await control.issueAlert({ eventCode: 'SVR', zones: [TRAVIS_TX], headline: 'Severe Thunderstorm Warning for Austin' });
     const dialog = page.locator('ion-alert.push-alert:not(.overlay-hidden)');
-    await expect(dialog.locator('.alert-message')).toHaveText(pushed.headline);
+    // The headline first; what to do follows once the alert is stored.
+    await expect(dialog.locator('.alert-message')).toHaveText(/^Severe Thunderstorm Warning for Austin(\s|$)/);
     await dialog.getByRole('button', { name: 'View' }).click();
     await expect(page).toHaveURL(new RegExp(`/alert_details/identifier/${encodeURIComponent(pushed.identifier)}$`));
 
@@ -118,13 +119,14 @@ test.describe('The API token and the push token', () => {
     const refused = page.waitForEvent('console', (message) => message.text().startsWith('Registration error:'));
     await openApp(page, sim, '/tabs/alerts');
     await refused;
-    await expect(screen(page).locator('.alerts-block--main').getByText('Sorry, something went wrong.')).toBeVisible();
+    // The stored alert stays, under the line that says the update failed.
+    await expect(screen(page).locator('.alerts-block--main .alerts-freshness')).toHaveText(/^Couldn't update\. Showing alerts from /);
     expect(holdsMarker(await page.locator('body').innerText())).toBe(false);
     await control.clearFaults();
     await control.fault({ path: ALERTS_PATH, drop: true });
     await page.locator('ion-tab-button[tab="home"]').click();
     await page.locator('ion-tab-button[tab="alerts"]').click();
-    await expect(screen(page).locator('.alerts-block--main').getByText('Sorry, something went wrong.')).toBeVisible();
+    await expect(screen(page).locator('.alerts-block--main .alerts-freshness')).toHaveText(/^Couldn't update\. Showing alerts from /);
     await control.clearFaults();
 
     await openApp(page, sim, '/settings');

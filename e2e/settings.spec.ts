@@ -201,7 +201,39 @@ test.describe('High contrast', () => {
   });
 });
 
-test('The privacy text zooms to twice its size and no further; a double tap returns it', async ({ page, sim }) => {
+test('Once high contrast is chosen, the launch skeleton and every frame of the next start are dark', async ({ page, sim }) => {
+  await startOnHome(page, sim);
+  await openApp(page, sim, '/accessibility');
+  await screen(page).getByRole('switch', { name: 'High Contrast Mode' }).click();
+  await expect(page.locator('html.ion-palette-dark.ion-palette-high-contrast')).toHaveCount(1);
+  // Each frame of the start until home shows: the colour behind the middle of the screen.
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    Object.assign(window, { launchFrames: frames });
+    const look = () => {
+      for (let element = document.elementFromPoint(195, 500); element; element = element.parentElement) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
+          frames.push(colour);
+          break;
+        }
+      }
+      if (frames.length < 2000 && !document.querySelector('.home-greeting h1')) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await openApp(page, sim, '/tabs/home');
+  await expect(screen(page).locator('.home-greeting h1')).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { launchFrames: string[] }).launchFrames);
+  expect(frames.length).toBeGreaterThan(0);
+  const light = frames.filter((colour) => (colour.match(/\d+/g) ?? []).slice(0, 3).reduce((sum, part) => sum + Number(part), 0) > 3 * 128);
+  expect(light, `light frames among ${frames.length}`).toEqual([]);
+});
+
+test('The privacy text scrolls by the mouse wheel, zooms by Ctrl and the wheel to twice its size and no further; a double tap returns it', async ({
+  page,
+  sim,
+}) => {
   await startOnHome(page, sim);
   await openApp(page, sim, '/privacy_and_terms');
   await showsScreen(page, 'Privacy Policy & Terms of Use');
@@ -210,7 +242,18 @@ test('The privacy text zooms to twice its size and no further; a double tap retu
   const box = await screen(page).locator('.privacy-zoom').boundingBox();
   if (!box) throw new Error('no zoom area');
   await page.mouse.move(box.x + 50, box.y + 50);
+  const scrolled = () =>
+    screen(page)
+      .locator('ion-content')
+      .evaluate((content) => content.shadowRoot?.querySelector('.inner-scroll')?.scrollTop ?? 0);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(scrolled).toBeGreaterThan(100);
+  expect(await scale()).toBe(1);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(scrolled).toBe(0);
+  await page.keyboard.down('Control');
   for (let step = 0; step < 30; step += 1) await page.mouse.wheel(0, -200);
+  await page.keyboard.up('Control');
   await expect.poll(scale).toBeCloseTo(2, 1);
   await page.mouse.dblclick(box.x + 50, box.y + 50);
   await expect.poll(scale).toBeCloseTo(1, 1);

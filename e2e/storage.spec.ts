@@ -1,5 +1,6 @@
 import { chromium, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
+import { readAppDatabase } from './support/appDatabase';
 import { chromiumArgs, chromiumPath } from './support/chromium';
 
 /**
@@ -124,5 +125,51 @@ test.describe('The app', () => {
     } finally {
       await browser.close();
     }
+  });
+});
+
+test.describe('A write that finds the storage full later', () => {
+  test('says so once in the app’s words, keeps what was stored, and the next action after room is made goes through', async ({ page, sim, context }) => {
+    const dialogs = watchDialogs(page);
+    // The quota runs out when the test says so, over a channel the worker listens on.
+    await emulateInWorker(
+      context,
+      `{
+        let full = false;
+        new BroadcastChannel('storage-quota').onmessage = (event) => { full = event.data === 'full'; };
+        const proto = FileSystemSyncAccessHandle.prototype;
+        const write = proto.write;
+        proto.write = function (buffer, options) {
+          if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          return write.call(this, buffer, options);
+        };
+        const estimate = StorageManager.prototype.estimate;
+        StorageManager.prototype.estimate = function () { return full ? Promise.resolve({ quota: 4096, usage: 4096 }) : estimate.call(this); };
+      }`,
+    );
+    const quota = (state: 'full' | 'room') => page.evaluate((message) => new BroadcastChannel('storage-quota').postMessage(message), state);
+    await openApp(page, sim, '/accessibility');
+    const toggle = page.getByRole('switch', { name: 'High Contrast Mode' });
+    await expect(toggle).not.toBeChecked();
+
+    await quota('full');
+    await toggle.click();
+    const notice = page.locator('ion-alert.storage-full');
+    await expect(notice.locator('.alert-title')).toHaveText('Storage full');
+    await expect(notice.locator('.alert-message')).toHaveText(
+      'KOLU could not save your last change: the storage this browser allows the app is full. What was saved before is kept. Free some space, then try again.',
+    );
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(notice).toBeHidden();
+    // A second try while it is still full is not told again.
+    await toggle.click();
+    await quota('room');
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await expect(page.locator('ion-alert.storage-full:not(.overlay-hidden)')).toHaveCount(0);
+
+    const [rows = []] = await readAppDatabase(page, sim, ['SELECT is_dark_mode FROM user;']);
+    expect(rows).toEqual([{ is_dark_mode: 1 }]);
+    expect(dialogs).toEqual([]);
   });
 });

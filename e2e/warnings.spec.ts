@@ -5,6 +5,7 @@ import { addMainPlace, screen, startOnHome } from './pages/places';
 import { screenSettled, textLostAtScale } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
+import { awaitOfflineCopy } from './support/offlineCopy';
 
 // County zones (SAME codes) of the places and areas the journeys use.
 const TRAVIS_TX = '048453'; // 78701, Austin
@@ -259,15 +260,7 @@ test.describe('Stored alerts after a failed refresh', () => {
     await control.issueAlert({ eventCode: 'FFW', zones: [TRAVIS_TX], severity: 'Severe', urgency: 'Immediate', headline: 'Flash Flood Warning for Austin' });
     await alertsTabOfAustin(page, sim, control);
     await expect(mainBlock(page).locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
-    await expect
-      .poll(
-        () =>
-          page.evaluate(async () => navigator.serviceWorker.controller !== null && (await caches.match('/config.json', { ignoreVary: true })) !== undefined),
-        {
-          timeout: 30_000,
-        },
-      )
-      .toBe(true);
+    await awaitOfflineCopy(page);
     await context.setOffline(true);
     await openApp(page, sim, '/tabs/alerts');
     await expect(mainBlock(page).locator('.alerts-freshness')).toHaveText(/^You're offline\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/);

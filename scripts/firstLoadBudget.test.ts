@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { firstLoadKeys, firstLoadScripts, readManifest } from './firstLoad';
 
 /** KB gzip of the entry chunk and its static imports. Raise it only for a reason, in the same commit. */
-const FIRST_LOAD_BUDGET_KB = 412;
+const FIRST_LOAD_BUDGET_KB = 330;
 
 const root = process.cwd();
 const dist = path.join(root, 'dist');

@@ -78,6 +78,8 @@ export async function revealMarker(page: Page, name: string, point: readonly num
     const zoom = (await mapView(page)).zoom;
     await screen(page).locator('.facility-cluster').nth(nearest.index).click();
     await expect.poll(async () => (await mapView(page)).zoom).not.toBe(zoom);
+    // The clusters are redrawn while the zoom and the cluster animations run: tap the next one after.
+    await expect(facilityMap(page).locator('.leaflet-map-pane.leaflet-zoom-anim, .leaflet-map-pane.leaflet-cluster-anim')).toHaveCount(0);
   }
   await expect(marker).toHaveCount(1);
   return marker;

@@ -135,3 +135,39 @@ export async function textLostAtScale(page: Page, percent: number, scope: Locato
     });
   }
 }
+
+/**
+ * With the root font size at `percent`, the words of the shown page's titles and headings (or of
+ * `scope`'s) that are broken across two lines ("Configur" / "ación"), each with its heading.
+ */
+export async function wordsBrokenAtScale(page: Page, percent: number, scope: Locator = shownPage(page)): Promise<string[]> {
+  await page.evaluate((size) => {
+    document.documentElement.style.fontSize = `${size}%`;
+  }, percent);
+  // The new size is laid out, the titles have been fitted to it (a frame after their boxes resized).
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+  try {
+    return await scope.evaluate((root) => {
+      const broken: string[] = [];
+      for (const heading of root.querySelectorAll('ion-title, h1, h2, h3')) {
+        if (heading.getClientRects().length === 0 || heading.closest('[aria-hidden="true"], .ion-page-hidden')) continue;
+        const walker = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          for (const word of text.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const tops = new Set([...range.getClientRects()].filter((line) => line.width > 0).map((line) => Math.round(line.top)));
+            if (tops.size > 1) broken.push(`${word[0]} (in "${(heading.textContent ?? '').trim().slice(0, 40)}")`);
+          }
+        }
+      }
+      return [...new Set(broken)];
+    });
+  } finally {
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '';
+    });
+  }
+}

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { AlertRecord } from '../storage/rows';
 import { AlertCard } from './AlertCard';
@@ -8,6 +8,18 @@ import { listKeyTarget } from './listKeys';
 const ESTIMATED_CARD_PX = 96;
 /** Cards drawn beyond each edge of the view, so that a quick scroll or a Tab meets drawn cards. */
 const OVERSCAN = 6;
+
+/**
+ * A card's height from the size observer's report; until it comes, the one measured before or
+ * the estimate. The library's own measure reads the height of each card as it is added, which
+ * laid the page out again for every card: a dozen layouts a frame in a quick scroll.
+ */
+function measureWithoutLayout(element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLDivElement>): number {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
 
 interface AlertCardListProps {
   alerts: readonly AlertRecord[];
@@ -31,6 +43,7 @@ export function AlertCardList({ alerts, onOpen, scrollElement }: AlertCardListPr
     count: alerts.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => ESTIMATED_CARD_PX,
+    measureElement: measureWithoutLayout,
     overscan: OVERSCAN,
     scrollMargin,
     getItemKey: (index) => alerts[index]?.id ?? index,

@@ -3,8 +3,10 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { resendSubscriptionIfBehind } from '../alerts/places/placeManagement';
 import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
+import { FocusOnNavigation } from '../core/navigation/focusOnNavigation';
 import { RouteChangeBroadcaster } from '../core/navigation/routeChanges';
 import { openInAppBrowser } from '../core/openInAppBrowser';
+import { applyTheme } from '../core/shell/launchTheme';
 import { enclosingLink, linkAction } from '../core/shell/linkRule';
 import {
   initialShellNetworkState,
@@ -18,11 +20,13 @@ import {
 import { connectView } from '../core/store/connectView';
 import { loadAlertLocationsData, loadConfData, loadUserData, setConnected } from '../core/store/creators';
 import type { Flag, Schedule } from '../core/store/state';
+import { showDialog } from '../core/views/kit/dialogs';
 import { OfflineBanner } from '../core/views/kit/OfflineBanner';
 import { preloadOfflineImages } from '../core/views/kit/offlineImages';
 import { log } from '../platform/log';
 import { platform } from '../platform/runtime';
 import type { Translator } from '../settings/Translator';
+import { localDatabase } from '../storage/LocalDatabase';
 import type { StorageProblem } from '../storage/storageProblem';
 import { AppRoutes } from './AppRoutes';
 import { DatabaseInUseScreen, DatabaseWaitingScreen, StorageProblemScreen } from './LaunchScreens';
@@ -102,13 +106,23 @@ function AppShellView(props: AppShellProps) {
       if (reloadOnBrowserClosed(network.current)) services.app.reload();
     });
     const stopLinks = installLinkRule();
+    const stopFullNotices = localDatabase.onStorageFull(() => {
+      const t = translator.i18n.t.bind(translator.i18n);
+      void showDialog({
+        header: t('storage_full_title'),
+        message: t('storage_full'),
+        buttons: [{ text: t('close'), role: 'cancel' }],
+        cssClass: 'storage-full',
+      });
+    });
     return () => {
+      stopFullNotices();
       reloadOnReturn.stop();
       stopStatus();
       stopClosed();
       stopLinks();
     };
-  }, [reportConnected]);
+  }, [reportConnected, translator]);
 
   // Once per shell, though the effect may run twice in development: one start chain.
   useEffect(() => {
@@ -129,15 +143,15 @@ function AppShellView(props: AppShellProps) {
     translator.switchLanguage(language);
   }, [translator, language]);
 
+  // Until the settings are read the frame keeps the theme the launch took from its record.
+  const settingsRead = deviceIdentifier !== '';
+  const highContrast = Boolean(darkMode);
   useEffect(() => {
-    // The high-contrast theme covers the whole frame, overlays included.
-    document.documentElement.classList.toggle('ion-palette-high-contrast', Boolean(darkMode));
-    document.documentElement.classList.toggle('ion-palette-dark', Boolean(darkMode));
-  }, [darkMode]);
+    if (settingsRead) applyTheme(highContrast);
+  }, [settingsRead, highContrast]);
 
   // The stored consent is handed to the analytics service at every start (and after a change), so
   // an opt-out holds on a platform whose service does not keep the switch itself.
-  const settingsRead = deviceIdentifier !== '';
   const analyticsAllowed = Boolean(allowFirebaseAnalytics);
   useEffect(() => {
     if (settingsRead) void AnalyticsLogger.setCollection(analyticsAllowed);
@@ -163,6 +177,7 @@ function AppShellView(props: AppShellProps) {
       {offlineBanner && <OfflineBanner />}
       <IonReactRouter future={routerFuture}>
         <RouteChangeBroadcaster />
+        <FocusOnNavigation />
         <AppRoutes />
       </IonReactRouter>
     </IonApp>

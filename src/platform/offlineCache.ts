@@ -13,11 +13,19 @@ import { log } from './log';
 export function registerOfflineCache(): void {
   if (!import.meta.env.PROD || Capacitor.getPlatform() !== 'web' || !('serviceWorker' in navigator)) return;
   const workers = navigator.serviceWorker;
-  // On the first visit the page started without the worker, so config.json was fetched past it:
-  // once the new worker takes the page, fetch it again through the worker, which keeps a copy
-  // for a start without a network.
-  if (!workers.controller) {
-    workers.addEventListener('controllerchange', () => void fetch('/config.json', { cache: 'no-store' }).catch(() => undefined), { once: true });
-  }
+  // config.json is fetched first thing, often past the worker: on the first visit, and whenever a
+  // worker still installing from an earlier page takes this one while it starts (this runs only
+  // once the start data is in). Fetched again through the worker, it is kept for a start without
+  // a network.
+  const keepConfig = () => void keepConfigCopy().catch((failure: unknown) => log('config.json not kept offline:', failure));
+  workers.addEventListener('controllerchange', keepConfig, { once: true });
+  void workers.ready.then(keepConfig);
   workers.register('/sw.js', { scope: '/' }).catch((failure: unknown) => log('Offline copy not set up:', failure));
+}
+
+async function keepConfigCopy(): Promise<void> {
+  if (!navigator.serviceWorker.controller) return;
+  // Its host varies the answer by Origin, which the page's preload sends and a fetch does not.
+  if (await caches.match('/config.json', { ignoreVary: true })) return;
+  await fetch('/config.json', { cache: 'no-store' });
 }

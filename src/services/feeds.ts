@@ -34,7 +34,7 @@ export async function fetchFeed<F extends ContentFeed>(feed: F, language: string
     log(error);
     return { data: undefined, hasLoaded: true, error };
   }
-  const rows = parseFeedRows(feed, result.data);
+  const rows = await parseFeedRowsInTurns(feed, result.data);
   if (result.data.length > 0 && !rows.some((row) => row !== null)) {
     const error = `The ${feed} feed answered ${result.data.length} row(s), none of them readable`;
     log(error);
@@ -45,19 +45,50 @@ export async function fetchFeed<F extends ContentFeed>(feed: F, language: string
 
 /** Parses a feed's elements with its row schema; see `fetchFeed` for what happens to a row that does not fit. */
 export function parseFeedRows<F extends ContentFeed>(feed: F, elements: readonly unknown[]): ContentFeedRows[F] {
+  const rows: unknown[] = [];
+  for (const _ of parseRowByRow(feed, elements, rows));
+  // Each row passed its feed's own schema, so the list has the feed's row type.
+  return rows as ContentFeedRows[F];
+}
+
+/** How long the parse of one feed keeps the page before it lets the page draw and answer. */
+const PARSE_SLICE_MS = 8;
+
+/** The next turn of the page's event loop, ahead of other waiting work where the browser can. */
+function nextTurn(): Promise<void> {
+  const scheduler = Reflect.get(globalThis, 'scheduler') as { yield?: () => Promise<void> } | undefined;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * `parseFeedRows` in slices of a few milliseconds: a feed of 300 slideshow rows parsed in one
+ * go was a long task at a slow phone's speed, holding up every other section of the screen.
+ */
+async function parseFeedRowsInTurns<F extends ContentFeed>(feed: F, elements: readonly unknown[]): Promise<ContentFeedRows[F]> {
+  const rows: unknown[] = [];
+  let sliceStart = performance.now();
+  for (const _ of parseRowByRow(feed, elements, rows)) {
+    if (performance.now() - sliceStart < PARSE_SLICE_MS) continue;
+    await nextTurn();
+    sliceStart = performance.now();
+  }
+  return rows as ContentFeedRows[F];
+}
+
+/** Parses the elements into `rows`, one step per element. */
+function* parseRowByRow(feed: ContentFeed, elements: readonly unknown[], rows: unknown[]): Generator<void> {
   const schema = contentFeedRowSchemas[feed];
   const keepPlace = 'positional' in contentFeedPaths[feed];
-  const rows: unknown[] = [];
-  elements.forEach((element, index) => {
+  for (const [index, element] of elements.entries()) {
     const parsed = schema.safeParse(element);
     if (parsed.success) {
       rows.push(parsed.data);
-      return;
+    } else {
+      const issue = parsed.error.issues[0];
+      log(`The ${feed} feed's row ${index} was left out:`, `${issue?.path.map(String).join('.') || 'row'} ${issue?.message ?? 'is invalid'}`);
+      if (keepPlace) rows.push(null);
     }
-    const issue = parsed.error.issues[0];
-    log(`The ${feed} feed's row ${index} was left out:`, `${issue?.path.map(String).join('.') || 'row'} ${issue?.message ?? 'is invalid'}`);
-    if (keepPlace) rows.push(null);
-  });
-  // Each row passed its feed's own schema, so the list has the feed's row type.
-  return rows as ContentFeedRows[F];
+    yield;
+  }
 }

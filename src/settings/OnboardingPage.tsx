@@ -66,16 +66,14 @@ function OnboardingView(props: OnboardingInput) {
               <h1>{t('what_is_your_location')}</h1>
               <p>{t('we_ask_for_zip_code')}</p>
               {steps.count < 2 ? (
-                <>
-                  <PlaceLookup
-                    text={steps.placeLookupText}
-                    capitalize
-                    busy={steps.subscribing}
-                    onTextChange={steps.onPlaceTextChange}
-                    onChoose={steps.choosePlace}
-                  />
-                  {steps.subscriptionFailed && <FeedDownView />}
-                </>
+                <PlaceLookup
+                  text={steps.placeLookupText}
+                  capitalize
+                  busy={steps.subscribing}
+                  notice={steps.subscriptionFailed && <FeedDownView />}
+                  onTextChange={steps.onPlaceTextChange}
+                  onChoose={steps.choosePlace}
+                />
               ) : (
                 <StoredPlaceChoice places={props.storedPlaces} value={steps.selectedStoredValue} onChoose={steps.chooseStored} />
               )}

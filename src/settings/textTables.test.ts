@@ -166,6 +166,8 @@ const addedKeys = [
   'finding_location',
   'map_cluster',
   'skip_map',
+  'storage_full_title',
+  'storage_full',
 ];
 
 const sameInBothLanguages = [

@@ -1,8 +1,12 @@
 import type { BatchStep, BatchStepResult, SqlRow, SqlValue, SqliteConnection } from '../platform/sqlite/sqliteBridge';
+import { storageProblemOf } from './storageProblem';
 
 /** The one connection to `koluDB` for the whole run; every statement of the app goes through it. */
 class LocalDatabase {
   private connection: SqliteConnection | undefined;
+  private readonly fullListeners = new Set<() => void>();
+  /** Told since the last write that went through: one failed action may try several writes. */
+  private fullTold = false;
 
   /** Set by `initDatabase` once the connection is open; kept even when a later start step fails. */
   attach(connection: SqliteConnection): void {
@@ -15,12 +19,12 @@ class LocalDatabase {
 
   /** Runs a script of several statements as one transaction. */
   async execute(script: string): Promise<void> {
-    await this.open().execute(script);
+    await this.write(() => this.open().execute(script));
   }
 
   /** Runs one statement that changes data, as its own transaction. */
   async run(statement: string, values: readonly SqlValue[] = []): Promise<{ changes: number; lastId?: number }> {
-    return this.open().run(statement, values);
+    return this.write(() => this.open().run(statement, values));
   }
 
   /** Runs one statement and returns its rows (`values`), empty when nothing matches. */
@@ -35,7 +39,30 @@ class LocalDatabase {
    */
   async transaction(steps: readonly BatchStep[]): Promise<BatchStepResult[]> {
     if (steps.length === 0) return [];
-    return this.open().transaction(steps);
+    return this.write(() => this.open().transaction(steps));
+  }
+
+  /**
+   * Called when a write fails for want of room (the data stays as it was: each write is its own
+   * transaction), once until a write goes through again.
+   */
+  onStorageFull(listener: () => void): () => void {
+    this.fullListeners.add(listener);
+    return () => this.fullListeners.delete(listener);
+  }
+
+  private async write<T>(statement: () => Promise<T>): Promise<T> {
+    try {
+      const result = await statement();
+      this.fullTold = false;
+      return result;
+    } catch (failure) {
+      if (storageProblemOf(failure) === 'full' && !this.fullTold) {
+        this.fullTold = true;
+        for (const listener of this.fullListeners) listener();
+      }
+      throw failure;
+    }
   }
 
   private open(): SqliteConnection {

@@ -1,6 +1,6 @@
 import { IonIcon, IonInput, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import type { PlaceMatch } from '../../contracts/alertService';
@@ -22,14 +22,18 @@ export interface PlaceLookupProps {
   capitalize?: boolean;
   /** A subscription for the chosen place is under way. */
   busy?: boolean;
+  /** What the screen says about the chosen place (its subscription failed), shown with the spinner. */
+  notice?: ReactNode;
 }
 
 /**
  * The city or ZIP code field with its result rows: from the fourth character every change asks
  * the back end, and the rows show only the answer to the text now in the field. A failed lookup
- * says nothing; a lookup that takes more than a moment shows a spinner in the field.
+ * says nothing; a lookup that takes more than a moment shows a spinner in the field. The spinner of
+ * a subscription under way and the screen's notice stand right under the field, above the rows:
+ * below a long list of rows nobody would see them.
  */
-export function PlaceLookup({ text, onTextChange, onChoose, capitalize = false, busy = false }: PlaceLookupProps) {
+export function PlaceLookup({ text, onTextChange, onChoose, capitalize = false, busy = false, notice }: PlaceLookupProps) {
   const { t } = useTranslation();
   const store = useStore<AppState>();
   const [matches, setMatches] = useState<readonly PlaceMatch[]>([]);
@@ -37,6 +41,12 @@ export function PlaceLookup({ text, onTextChange, onChoose, capitalize = false, 
   const current = useRef(text);
   const searchingTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
+  const outcome = useRef<HTMLDivElement>(null);
+  const hasNotice = Boolean(notice);
+  // A row tapped far down a long list would leave the spinner and the notice above the view.
+  useEffect(() => {
+    if (busy || hasNotice) outcome.current?.scrollIntoView({ block: 'nearest' });
+  }, [busy, hasNotice]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -87,6 +97,14 @@ export function PlaceLookup({ text, onTextChange, onChoose, capitalize = false, 
         />
         {searching && <IonSpinner slot="end" name="crescent" className="place-lookup__searching" role="progressbar" aria-label={t('place_lookup_searching')} />}
       </IonItem>
+      <div ref={outcome}>
+        {busy && (
+          <div className="place-lookup__spinner">
+            <IonSpinner name="lines" role="progressbar" aria-label="Loading" />
+          </div>
+        )}
+        {notice}
+      </div>
       {matches.length > 0 && (
         <IonList className="place-lookup__results" aria-label={t('enter_your_zipcode')} aria-busy={searching}>
           {matches.map((match, index) => {
@@ -101,11 +119,6 @@ export function PlaceLookup({ text, onTextChange, onChoose, capitalize = false, 
             );
           })}
         </IonList>
-      )}
-      {busy && (
-        <div className="place-lookup__spinner">
-          <IonSpinner name="lines" role="progressbar" aria-label="Loading" />
-        </div>
       )}
     </div>
   );

@@ -62,11 +62,20 @@ export function matchLines(match: PlaceMatch): { first: string; second: string }
   };
 }
 
-/** The main place's label, with ", " and its county when asked; the empty text without a main place. */
+type PlaceNames = Pick<AlertLocationRow, 'name' | 'state' | 'county'>;
+
+/** A place's label, "name, state", and with ", " and its county: the empty texts without a place. */
+export function placeTexts(place: PlaceNames | undefined): { short: string; withCounty: string } {
+  if (!place) return { short: '', withCounty: '' };
+  const short = placeLabel(place);
+  return { short, withCounty: `${short}, ${place.county ?? ''}` };
+}
+
+/** The stored main place's label, with ", " and its county when asked; the empty text without a main place. */
 export async function mainPlaceText({ withCounty = false }: { withCounty?: boolean } = {}): Promise<string> {
   const [main] = await getMainLocation();
-  if (!main) return '';
-  return withCounty ? `${placeLabel(main)}, ${main.county ?? ''}` : placeLabel(main);
+  const texts = placeTexts(main);
+  return withCounty ? texts.withCounty : texts.short;
 }
 
 /** True when a stored further place (or, when it counts, the main place) has the match's zone. */

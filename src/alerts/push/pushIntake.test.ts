@@ -4,7 +4,19 @@ import type { DevicePlatform } from '../../platform/device/device';
 import { createMemoryPushService } from '../../platform/push/push.memory';
 import type { AlertRecord } from '../../storage/rows';
 import type { RefreshResult } from '../refreshAlerts';
+import type { AnnouncementStore, PendingAnnouncement } from './pendingAnnouncements';
 import { installPushIntake, PUSH_DIALOG_DELAY_MS } from './pushIntake';
+
+/** What a tab's session storage keeps across a reload of the app. */
+function memoryAnnouncements(): AnnouncementStore & { entries: PendingAnnouncement[] } {
+  const store = {
+    entries: [] as PendingAnnouncement[],
+    add: (entry: PendingAnnouncement) => void (store.entries = [...store.entries.filter((kept) => kept.key !== entry.key), entry]),
+    remove: (key: string) => void (store.entries = store.entries.filter((kept) => kept.key !== key)),
+    takeAll: () => store.entries.splice(0),
+  };
+  return store;
+}
 
 const storedRecord = (identifier: string): AlertRecord => ({
   id: 1,
@@ -21,7 +33,12 @@ const storedRecord = (identifier: string): AlertRecord => ({
   urgency: 'Immediate',
 });
 
-function setUp({ platform = 'android', refresh = { ok: true }, stored = [] }: { platform?: DevicePlatform; refresh?: RefreshResult; stored?: string[] } = {}) {
+function setUp({
+  platform = 'android',
+  refresh = { ok: true },
+  stored = [],
+  announcements = memoryAnnouncements(),
+}: { platform?: DevicePlatform; refresh?: RefreshResult; stored?: string[]; announcements?: AnnouncementStore } = {}) {
   const push = createMemoryPushService();
   const badge = createMemoryBadgeService(3);
   const events: string[] = [];
@@ -59,6 +76,7 @@ function setUp({ platform = 'android', refresh = { ok: true }, stored = [] }: { 
       },
       showExpired: () => void events.push('expired'),
     },
+    announcements,
   });
   return { push, badge, events, open, view: () => open[0]?.answer(true), dismiss: () => open[0]?.answer(false) };
 }
@@ -98,6 +116,29 @@ describe('A push message received while the app is open', () => {
     push.emitReceived({ data: message });
     await vi.advanceTimersByTimeAsync(PUSH_DIALOG_DELAY_MS);
     expect(events.at(-1)).toBe(expected);
+  });
+
+  it('offers a message left unanswered by a reload once more after it, once, with no second refresh', async () => {
+    const announcements = memoryAnnouncements();
+    const before = setUp({ announcements });
+    before.push.emitReceived({ data: message });
+    before.push.emitReceived({ data: { identifier: 'NWS-2', message: 'Tornado Warning' } });
+    await vi.advanceTimersByTimeAsync(PUSH_DIALOG_DELAY_MS);
+    expect(before.events).toEqual(['refresh', 'refresh', 'alert Flash Flood Warning for Miami-Dade', 'alert Tornado Warning']);
+    before.dismiss();
+    await vi.advanceTimersByTimeAsync(0);
+
+    // The app reloads with the second dialog still open: its answer never comes.
+    const after = setUp({ announcements });
+    await vi.advanceTimersByTimeAsync(PUSH_DIALOG_DELAY_MS);
+    expect(after.events).toEqual(['alert Tornado Warning']);
+    after.dismiss();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(announcements.entries).toEqual([]);
+    // A later start has nothing left to say.
+    const later = setUp({ announcements });
+    await vi.advanceTimersByTimeAsync(PUSH_DIALOG_DELAY_MS);
+    expect(later.events).toEqual([]);
   });
 
   it('still offers the alert when the refresh fails', async () => {

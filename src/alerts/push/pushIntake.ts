@@ -8,6 +8,7 @@ import type { PushService } from '../../platform/push/push';
 import type { Unsubscribe } from '../../platform/types';
 import type { AlertRecord } from '../../storage/rows';
 import type { RefreshResult } from '../refreshAlerts';
+import { sessionAnnouncementStore, type AnnouncementStore } from './pendingAnnouncements';
 
 /** A text the dialog shows as it is: no bidi control may reverse what it says. */
 const shownText = z.string().transform(withoutBidiControls);
@@ -66,6 +67,8 @@ export interface PushIntakeDeps {
     showExpired: () => void;
   };
   wait?: (ms: number) => Promise<void>;
+  /** The received messages not answered yet, kept across a reload of the app. */
+  announcements?: AnnouncementStore;
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -79,9 +82,11 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * next one; "View" opens that alert and answers for every message received until then, whose
  * alerts are stored and counted on the alerts tab, so no dialog of theirs covers the details.
  * A message for an alert whose dialog is waiting or open, or whose details are on screen, adds none.
+ * Messages received but not answered when the app reloads are offered again after it.
  */
 export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
   const wait = deps.wait ?? pause;
+  const announcements = deps.announcements ?? sessionAnnouncementStore();
   const lowerBadge = () => deps.badge.decrease().catch((failure: unknown) => log('Badge update failed:', failure));
   /** Identifiers whose dialog is waiting or open. */
   const offered = new Set<string>();
@@ -97,12 +102,17 @@ export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
           return undefined;
         });
 
-  const offer = async (data: PushAlertData, message: string, number: number) => {
+  const offer = async (data: PushAlertData, message: string, number: number, key: string) => {
     const path = pushAlertPath(data);
     const { identifier } = data;
     const viewing = () => identifier !== undefined && deps.currentPath() === path;
     const wanted = () => number > answeredUpTo && !viewing();
-    if ((identifier !== undefined && offered.has(identifier)) || !wanted()) return;
+    // The offer already waiting or open for this alert answers for this message too.
+    if (identifier !== undefined && offered.has(identifier)) return;
+    if (!wanted()) {
+      announcements.remove(key);
+      return;
+    }
     if (identifier !== undefined) offered.add(identifier);
     try {
       const alert = await storedAlert(identifier);
@@ -110,21 +120,32 @@ export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
         answeredUpTo = received;
         deps.navigate(path);
       }
+      announcements.remove(key);
     } finally {
       if (identifier !== undefined) offered.delete(identifier);
     }
   };
 
-  const stopReceived = deps.push.onReceived((notification) => {
+  /** Offers a message (received now, or before a reload) once the alerts are refreshed. */
+  const intake = (raw: unknown, refresh: boolean) => {
     const number = ++received;
+    const data = parsePushAlertData(raw);
+    const key = data.identifier ?? JSON.stringify(raw);
+    announcements.add({ key, data: raw });
     void (async () => {
-      void lowerBadge();
-      const data = parsePushAlertData(notification.data);
       const info = await deps.deviceInfo().catch(() => undefined);
-      await deps.refresh();
+      if (refresh) await deps.refresh();
       await wait(PUSH_DIALOG_DELAY_MS);
-      await offer(data, pushDialogMessage(data, info?.platform), number);
+      await offer(data, pushDialogMessage(data, info?.platform), number, key);
     })();
+  };
+
+  // Their alerts were stored before the reload.
+  for (const { data } of announcements.takeAll()) intake(data, false);
+
+  const stopReceived = deps.push.onReceived((notification) => {
+    void lowerBadge();
+    intake(notification.data, true);
   });
   const stopTapped = deps.push.onActionPerformed((action) => {
     void (async () => {

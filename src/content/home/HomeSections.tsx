@@ -87,7 +87,8 @@ export function HomeGreeting({ username, mainPlaceText, go }: { username: string
         )}
       </div>
 
-      <img src="/assets/img/people-group.svg" alt="" className="home-illustration" />
+      {/* Not draggable: a mouse pull over the picture is the page's pull-to-refresh. */}
+      <img src="/assets/img/people-group.svg" alt="" className="home-illustration" draggable={false} />
 
       <div className="home-impacted">
         <IonButton expand="block" onClick={() => go('f_home_impacted_by_disaster_click', paths.tabs('survivor'))}>
@@ -177,10 +178,20 @@ export function HomeNews({ feed, connected }: { feed: FeedResult<'LatestNews'>; 
       <FeedSection view={feedSectionView(feed, connected, 'placeholder')}>
         <IonList lines="full">
           {feed.data?.map((item, index) => {
-            const icon = nodeTypeIcon(item.field_feature_content_type);
+            const type = item.field_feature_content_type;
+            const icon = nodeTypeIcon(type);
             return (
               <IonItem key={`${index}-${item.id}`} button onClick={() => openNews(item)}>
-                {icon !== undefined && <img slot="start" src={icon} alt="" className="home-news__icon" />}
+                {/* The content type names the icon; a type without one shows its name in the icon's place. */}
+                {icon !== undefined ? (
+                  <img slot="start" src={icon} alt={type} className="home-news__icon" />
+                ) : (
+                  type.trim() !== '' && (
+                    <span slot="start" className="home-news__type">
+                      {type}
+                    </span>
+                  )
+                )}
                 <TextLabel className="ion-text-wrap">{decodeFeedText(item.field_feature_title)}</TextLabel>
               </IonItem>
             );

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { mainPlaceText } from '../../alerts/places/placeManagement';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { placeTexts } from '../../alerts/places/placeManagement';
 import { FacilityService, emptyNearbyResult, type NearbyResult } from '../../facilities/lookup';
-import { log } from '../../platform/log';
 import { ContentFeed, fetchFeed, type FeedResult } from '../../services/feeds';
 import type { AlertLocation } from '../../storage/rows';
 
@@ -54,23 +53,14 @@ export interface PlaceTexts {
   withCounty: string;
 }
 
-/** The two forms of the main place text, read again whenever the stored main place changes. */
+/**
+ * The two forms of the main place text, from the store's main place (loaded at start), so that
+ * the greeting and the nearby look-ups need no read of the database.
+ */
 export function useMainPlaceTexts(mainLocation: AlertLocation | undefined): PlaceTexts {
-  const [texts, setTexts] = useState<PlaceTexts>({ short: '', withCounty: '' });
-  const key = mainLocation ? JSON.stringify([mainLocation.id, mainLocation.name, mainLocation.state, mainLocation.county]) : '';
-  useEffect(() => {
-    let current = true;
-    Promise.all([mainPlaceText(), mainPlaceText({ withCounty: true })]).then(
-      ([short, withCounty]) => {
-        if (current) setTexts({ short, withCounty });
-      },
-      (failure: unknown) => log('Reading the main place failed:', failure),
-    );
-    return () => {
-      current = false;
-    };
-  }, [key]);
-  return texts;
+  const present = mainLocation !== undefined;
+  const { name = null, state = null, county = null } = mainLocation ?? {};
+  return useMemo(() => placeTexts(present ? { name, state, county } : undefined), [present, name, state, county]);
 }
 
 /** The nearby recovery centres and shelters of the main place, looked up again when its text changes. */

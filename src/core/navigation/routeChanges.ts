@@ -17,6 +17,14 @@ export function RouteChangeBroadcaster() {
   return null;
 }
 
+/** Calls the listener after every change of route (and once when the router first draws) until the returned function is called. */
+export function onRouteChange(listener: RouteListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /** Runs the handler after every change of route, and once when the screen first shows. */
 export function useEveryRouteChange(handler: RouteListener): void {
   const latest = useRef(handler);

@@ -41,12 +41,25 @@ function configuredPurifier(): Purifier {
 }
 
 /**
+ * Texts already cleaned, by their markup: the same text always gives the same result, and a
+ * list's cards are drawn again and again as it scrolls, each cleaning costing a parse.
+ */
+const sanitized = new Map<string, string>();
+const SANITIZED_KEPT = 500;
+
+/**
  * Markup from outside or from the text tables, cleaned for insertion by the one allow-list. Call it
  * on the finished text, after every other transformation. Null and undefined give the empty text.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
-  return withoutBidiControls(configuredPurifier().sanitize(html, CONFIG));
+  const known = sanitized.get(html);
+  if (known !== undefined) return known;
+  const clean = withoutBidiControls(configuredPurifier().sanitize(html, CONFIG));
+  // The oldest goes first: a long list scrolled through brings each text back only while near.
+  if (sanitized.size >= SANITIZED_KEPT) sanitized.delete(sanitized.keys().next().value ?? '');
+  sanitized.set(html, clean);
+  return clean;
 }
 
 interface SafeHtmlProps {

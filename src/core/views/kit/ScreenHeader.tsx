@@ -1,6 +1,12 @@
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useWholeWords } from './useWholeWords';
+
+/** The buttons of the bar, beside which a title has its room. */
+export function barButtons(bar: HTMLElement | null): Element[] {
+  return bar ? [...bar.querySelectorAll(':scope > ion-buttons')] : [];
+}
 
 /**
  * The back button of a header:
@@ -12,9 +18,19 @@ export type HeaderBack = { fallback: string; onBack?: () => void } | { onPress: 
 
 /** The header of a screen: the back button, if any; the title as the page's heading; end buttons. */
 export function ScreenHeader({ title, back, end }: { title?: ReactNode; back?: HeaderBack; end?: ReactNode }) {
+  const bar = useRef<HTMLIonToolbarElement>(null);
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  const ownRow = useWholeWords(titleRef, () => barButtons(bar.current));
+  const heading = title !== undefined && (
+    <IonTitle>
+      <h1 className="route-title" ref={titleRef}>
+        {title}
+      </h1>
+    </IonTitle>
+  );
   return (
     <IonHeader>
-      <IonToolbar>
+      <IonToolbar ref={bar}>
         {back && 'onPress' in back && (
           <IonButtons slot="start">
             <IonButton aria-label="Go back" onClick={back.onPress}>
@@ -28,13 +44,10 @@ export function ScreenHeader({ title, back, end }: { title?: ReactNode; back?: H
             <IonBackButton defaultHref={back.fallback} text="" aria-label="Go back" />
           </IonButtons>
         )}
-        {title !== undefined && (
-          <IonTitle>
-            <h1 className="route-title">{title}</h1>
-          </IonTitle>
-        )}
+        {!ownRow && heading}
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
+      {ownRow && <IonToolbar className="title-row">{heading}</IonToolbar>}
     </IonHeader>
   );
 }

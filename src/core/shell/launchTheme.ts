@@ -1,0 +1,17 @@
+/** The record that public/launch-theme.js reads before the page paints; the same key there. */
+const LAUNCH_THEME_KEY = 'kolu.launchTheme';
+
+/**
+ * Applies the theme to the whole frame (overlays included) and records it for the next launch,
+ * whose skeleton and first frame then take it before the database has been read.
+ */
+export function applyTheme(highContrast: boolean): void {
+  document.documentElement.classList.toggle('ion-palette-high-contrast', highContrast);
+  document.documentElement.classList.toggle('ion-palette-dark', highContrast);
+  try {
+    if (highContrast) localStorage.setItem(LAUNCH_THEME_KEY, 'high-contrast');
+    else localStorage.removeItem(LAUNCH_THEME_KEY);
+  } catch {
+    // Storage refused: the next launch starts light until its settings are read, as before.
+  }
+}
