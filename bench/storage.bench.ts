@@ -24,7 +24,7 @@ function betterSqlite(label: string, file: () => string, journalMode?: string): 
         bridge,
         deviceInfo: Promise.resolve({ platform: 'web' }),
         newUuid: randomUUID,
-        reportFailure: (failure) => Promise.reject(failure instanceof Error ? failure : new Error(String(failure))),
+        reportFailure: (failure) => Promise.reject(failure),
       });
       if (!started.connection) throw new Error(`${label}: the database did not start`);
       return () => {

@@ -16,7 +16,7 @@ const engine: StorageEngine = {
         bridge,
         deviceInfo: Promise.resolve({ platform: 'web' }),
         newUuid: () => crypto.randomUUID(),
-        reportFailure: (failure) => Promise.reject(failure instanceof Error ? failure : new Error(String(failure))),
+        reportFailure: (failure) => Promise.reject(failure),
       });
       if (!result.connection) throw new Error('The web database did not start');
       started = true;

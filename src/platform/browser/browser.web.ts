@@ -4,6 +4,7 @@
  * browser, which hands them to the system; an http(s) address handed to the system also gets a
  * new tab, since navigating this page there would end the app.
  */
+import { promised } from '../promised';
 import type { BrowserService } from './browser';
 
 const openInNewTab = (url: string) => {
@@ -12,15 +13,12 @@ const openInNewTab = (url: string) => {
 
 export function createWebBrowserService(): BrowserService {
   return {
-    open(url) {
-      openInNewTab(url);
-      return Promise.resolve();
-    },
+    open: (url) => promised(() => openInNewTab(url)),
     onClosed: () => () => undefined,
-    openSystem(url) {
-      if (/^https?:/i.test(url)) openInNewTab(url);
-      else window.location.href = url;
-      return Promise.resolve();
-    },
+    openSystem: (url) =>
+      promised(() => {
+        if (/^https?:/i.test(url)) openInNewTab(url);
+        else window.location.href = url;
+      }),
   } satisfies BrowserService;
 }

@@ -16,6 +16,7 @@
  */
 import { z } from '../../config/zod';
 import { Listeners } from '../listeners';
+import { promised } from '../promised';
 import type { PushActionPerformed, PushNotification, PushPermission, PushRegistrationError, PushService, PushToken } from './push';
 
 const TOKEN_KEY = 'kolu.webPushToken';
@@ -87,14 +88,13 @@ export function createWebPushService(options: { serviceBase: string }): PushServ
       return Promise.resolve(Notification.permission === 'default' ? 'prompt' : Notification.permission);
     },
 
-    register() {
-      // The executor runs at once, and a throw in it rejects the promise.
-      return new Promise<void>((resolve) => {
-        if (source) return resolve();
+    register: () =>
+      promised(() => {
+        if (source) return;
         const token = installationToken();
         if (typeof EventSource === 'undefined') {
           registrationError.emit({ error: 'This browser cannot receive push messages (no EventSource)' });
-          return resolve();
+          return;
         }
         const stream = new EventSource(`${options.serviceBase}/push/stream?token=${encodeURIComponent(token)}`);
         source = stream;
@@ -125,9 +125,7 @@ export function createWebPushService(options: { serviceBase: string }): PushServ
           const { id, title, body, data } = parsed.data;
           deliver({ id, ...(title === undefined ? {} : { title }), ...(body === undefined ? {} : { body }), data });
         });
-        resolve();
-      });
-    },
+      }),
 
     onRegistration: (listener) => registration.add(listener),
     onRegistrationError: (listener) => registrationError.add(listener),

@@ -5,6 +5,7 @@
 import { copyFileSync, existsSync, readFileSync, statSync, unlinkSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { promised } from '../promised';
 import { runBatchSync } from './batch';
 import { asError, bindValues } from './bindValues';
 import type { BatchStep, QueryResult, RunResult, SqlValue, SqliteBridge, SqliteConnection } from './sqliteBridge';
@@ -104,22 +105,24 @@ export function createNodeSqliteBridge(fileOrMemory = ':memory:', options: NodeS
       db = undefined;
       connections.clear();
     },
-    hasDatabase() {
-      return Promise.resolve(Boolean(db || takenOverImage) || (!inMemory && existsSync(fileOrMemory) && statSync(fileOrMemory).size > 0));
-    },
-    takeOverLegacyDatabase(name) {
-      const source = legacyPath(name);
-      if (source === undefined || !existsSync(source)) return Promise.resolve();
-      if (db) return Promise.reject(new Error(`Cannot take over ${name}: the database is already open`));
-      if (inMemory) takenOverImage = readFileSync(source);
-      else copyFileSync(source, fileOrMemory);
-      return Promise.resolve();
-    },
-    deleteLegacyDatabaseCopies(name) {
-      const source = legacyPath(name);
-      if (source !== undefined && existsSync(source)) unlinkSync(source);
-      return Promise.resolve();
-    },
+    hasDatabase: () =>
+      promised(() => {
+        if (db || takenOverImage) return true;
+        return !inMemory && existsSync(fileOrMemory) && statSync(fileOrMemory).size > 0;
+      }),
+    takeOverLegacyDatabase: (name) =>
+      promised(() => {
+        const source = legacyPath(name);
+        if (source === undefined || !existsSync(source)) return;
+        if (db) throw new Error(`Cannot take over ${name}: the database is already open`);
+        if (inMemory) takenOverImage = readFileSync(source);
+        else copyFileSync(source, fileOrMemory);
+      }),
+    deleteLegacyDatabaseCopies: (name) =>
+      promised(() => {
+        const source = legacyPath(name);
+        if (source !== undefined && existsSync(source)) unlinkSync(source);
+      }),
     checkConnectionsConsistency() {
       return Promise.resolve(true);
     },
