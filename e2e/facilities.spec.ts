@@ -4,6 +4,7 @@ import { mapIcons, mapView, placedMarkers, pointInMap, revealMarker } from './pa
 import { screen, startOnHome } from './pages/places';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
+import { expectConfiguredTiles } from './support/mapTiles';
 
 const OPEN_FACILITIES_PATH = '/geoserver/ows';
 
@@ -298,6 +299,18 @@ test.describe('Recovery centres and shelters', () => {
     const faqs = screen(page).locator('.facility-faqs');
     await expect(faqs.getByRole('heading', { name: 'DRC FAQs' })).toBeVisible();
     await expect(faqs.locator('ion-item')).toHaveCount(0);
+  });
+});
+
+test.describe('Recovery centres over a configured tile service', () => {
+  test.use({ simOptions: { tiles: true } });
+
+  test('the map draws the tiles instead of the state outlines, its markers fitted as before', async ({ page, sim, control }) => {
+    await startOnHome(page, sim);
+    await openApp(page, sim, '/drc/recovery_centers');
+    await expect.poll(() => placedMarkers(page)).toBe(40);
+    await expectConfiguredTiles(screen(page).locator('.leaflet-container'), control, 'facility-map__state');
+    await expectAccessible(page, 'recovery centres over tiles');
   });
 });
 

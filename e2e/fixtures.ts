@@ -4,13 +4,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, chromium, expect, type Page } from '@playwright/test';
 import { simControl, type SimControl } from '../sim/controlClient';
-import { startSim, type Sim } from '../sim/startSim';
+import { startSim, type Sim, type SimOptions } from '../sim/startSim';
 import { chromiumArgs, chromiumPath } from './support/chromium';
 
 export { expect, simControl };
 export type { Sim, SimControl };
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+
+interface Options {
+  /** How this test's stand-ins are set up (`test.use({ simOptions: { tiles: true } })`). */
+  simOptions: Pick<SimOptions, 'tiles'>;
+}
 
 interface Fixtures {
   /** This test's own stand-ins, serving the built app. */
@@ -25,10 +30,11 @@ interface Fixtures {
 }
 
 // The fixture callbacks call their second argument `provide`: the React hooks lint rule takes `use` for React's hook.
-export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  sim: async ({}, provide) => {
-    const sim = await startSim({ appDir: distDir, quiet: true });
+export const test = base.extend<Fixtures & Options>({
+  simOptions: [{}, { option: true }],
+
+  sim: async ({ simOptions }, provide) => {
+    const sim = await startSim({ ...simOptions, appDir: distDir, quiet: true });
     try {
       await provide(sim);
     } finally {

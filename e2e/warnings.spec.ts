@@ -5,6 +5,7 @@ import { addMainPlace, screen, startOnHome } from './pages/places';
 import { screenSettled, textLostAtScale } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
+import { expectConfiguredTiles } from './support/mapTiles';
 import { awaitOfflineCopy } from './support/offlineCopy';
 
 // County zones (SAME codes) of the places and areas the journeys use.
@@ -42,10 +43,14 @@ async function alertsTabOfAustin(page: Page, sim: Sim, control: SimControl, look
 /** The level word of the first chip in `scope`. */
 const chipWord = (scope: Locator) => scope.locator('.alert-level').first();
 
-const words = {
-  en: { Extreme: 'Extreme', Severe: 'Severe', Moderate: 'Moderate', Immediate: 'Immediate', Expected: 'Expected', Future: 'Future' },
-  sp: { Extreme: 'Extrema', Severe: 'Grave', Moderate: 'Moderada', Immediate: 'Inmediata', Expected: 'Prevista', Future: 'Futura' },
-} as const;
+const levelWords: Record<Look['language'], Record<Level, string>> = {
+  en: { Extreme: 'Extreme', Severe: 'Severe', Moderate: 'Moderate', Minor: 'Minor', Unknown: 'Unknown' },
+  sp: { Extreme: 'Extrema', Severe: 'Grave', Moderate: 'Moderada', Minor: 'Menor', Unknown: 'Desconocida' },
+};
+const urgencyWords: Record<Look['language'], Record<Urgency, string>> = {
+  en: { Immediate: 'Immediate', Expected: 'Expected', Future: 'Future', Past: 'Past', Unknown: 'Unknown' },
+  sp: { Immediate: 'Inmediata', Expected: 'Prevista', Future: 'Futura', Past: 'Pasada', Unknown: 'Desconocida' },
+};
 
 test.describe('Severity at a glance and the warning on top', () => {
   test.slow();
@@ -54,6 +59,8 @@ test.describe('Severity at a glance and the warning on top', () => {
     { severity: 'Severe', urgency: 'Immediate', event: 'FFW', banner: true, look: { language: 'sp', highContrast: true, textPercent: 200 } },
     { severity: 'Severe', urgency: 'Future', event: 'TRA', banner: false, look: { language: 'en', highContrast: true, textPercent: 200 } },
     { severity: 'Moderate', urgency: 'Expected', event: 'HTY', banner: false, look: { language: 'sp', highContrast: false, textPercent: 100 } },
+    { severity: 'Minor', urgency: 'Expected', event: 'FFA', banner: false, look: { language: 'en', highContrast: false, textPercent: 200 } },
+    { severity: 'Unknown', urgency: 'Unknown', event: 'FLW', banner: false, look: { language: 'sp', highContrast: true, textPercent: 100 } },
   ];
   for (const { severity, urgency, event, banner: expected, look } of cases) {
     test(`${severity}/${urgency} (${look.language}, ${look.highContrast ? 'high contrast' : 'light'}, ${look.textPercent}% text): the chip everywhere, ${expected ? 'the banner on top' : 'no banner'}`, async ({
@@ -63,19 +70,26 @@ test.describe('Severity at a glance and the warning on top', () => {
     }) => {
       const issued = await control.issueAlert({ eventCode: event, zones: [TRAVIS_TX], severity, urgency, instruction: 'Go to the lowest floor now.' });
       await alertsTabOfAustin(page, sim, control, look);
-      const w = words[look.language];
+      const level = levelWords[look.language][severity];
+      const strongest = severity === 'Extreme' && urgency === 'Immediate';
+      // The level and urgency in words, the expiry as a time and what is left of it.
+      const expectWords = async (card: Locator) => {
+        await expect(chipWord(card)).toHaveText(level);
+        await expect(card.locator('.alert-urgency')).toHaveText(urgencyWords[look.language][urgency]);
+        await expect(card.locator('.alert-expiry')).toHaveText(
+          look.language === 'en'
+            ? /^Until ([A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}, )?\d{1,2}:\d{2} [AP]M [A-Z]{3} \(in (\d+ min|\d+ h( \d+ min)?)\)$/
+            : /^Hasta .* \(en \d+ (min|h|días)/,
+        );
+        // The filled header naming the event, for Extreme/Immediate alone.
+        await expect(card.locator('.alert-card__header')).toHaveCount(strongest ? 1 : 0);
+      };
       const card = mainBlock(page).locator('.alert-card');
       await expect(card).toBeVisible();
-      await expect(chipWord(card)).toHaveText(w[severity as keyof typeof w]);
-      await expect(card.locator('.alert-urgency')).toHaveText(w[urgency as keyof typeof w]);
-      await expect(card.locator('.alert-expiry')).toHaveText(
-        look.language === 'en'
-          ? /^Until ([A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}, )?\d{1,2}:\d{2} [AP]M [A-Z]{3} \(in (\d+ min|\d+ h( \d+ min)?)\)$/
-          : /^Hasta .* \(en \d+ (min|h|días)/,
-      );
+      await expectWords(card);
       if (expected) {
         await expect(banner(page)).toBeVisible();
-        await expect(chipWord(banner(page))).toHaveText(w[severity as keyof typeof w]);
+        await expect(chipWord(banner(page))).toHaveText(level);
         await expect(banner(page)).toContainText('Austin, TX');
         // Above the main place block, first in the tab's content.
         const bannerTop = (await banner(page).boundingBox())?.y ?? Infinity;
@@ -88,13 +102,19 @@ test.describe('Severity at a glance and the warning on top', () => {
       await expectAccessible(page, `alerts tab with a ${severity} alert`);
 
       await mainBlock(page).locator('ion-item').click();
+      await expect(page).toHaveURL(/\/alerts_list\/location\/\d+$/);
+      await expect(screen(page).locator('.alerts-list__heading')).toHaveText('Austin, TX');
+      await expect(screen(page).getByRole('button', { name: look.language === 'en' ? 'Alert Preferences' : 'Preferencias de alertas' })).toBeVisible();
       const listCard = screen(page).locator('.alert-card');
-      await expect(chipWord(listCard)).toHaveText(w[severity as keyof typeof w]);
+      await expectWords(listCard);
+      await screenSettled(page);
+      if (look.textPercent !== 100) expect(await textLostAtScale(page, look.textPercent)).toEqual([]);
       await expectAccessible(page, `alerts list with a ${severity} alert`);
 
       await listCard.click();
       const details = screen(page).locator('.alert-details');
-      await expect(chipWord(details)).toHaveText(w[severity as keyof typeof w]);
+      await expect(chipWord(details)).toHaveText(level);
+      await expect(details.locator('.alert-urgency')).toHaveText(urgencyWords[look.language][urgency]);
       // What to do comes right after the headline, before the expiry and the areas.
       const order = await details.evaluate((article) => [...article.children].map((child) => child.className.split(' ')[0]));
       expect(order.slice(0, 6)).toEqual([
@@ -109,10 +129,7 @@ test.describe('Severity at a glance and the warning on top', () => {
       await expect(details.locator('.alert-details__todo')).toContainText('Go to the lowest floor now.');
       await expect(details.getByRole('heading', { name: look.language === 'en' ? 'Areas Affected' : 'Áreas afectadas' })).toBeVisible();
       await expect(details.getByRole('heading', { name: look.language === 'en' ? 'Details' : 'Detalles' })).toBeVisible();
-      await expect(details.locator('.alert-details--strongest, .alert-details__event')).toHaveCount(severity === 'Extreme' ? 1 : 1);
-      expect(await details.evaluate((article) => article.classList.contains('alert-details--strongest'))).toBe(
-        severity === 'Extreme' && urgency === 'Immediate',
-      );
+      expect(await details.evaluate((article) => article.classList.contains('alert-details--strongest'))).toBe(strongest);
       await expect(details.locator('.alert-area-map')).toHaveAttribute('data-drawn', '1');
       await screenSettled(page);
       if (look.textPercent !== 100) expect(await textLostAtScale(page, look.textPercent)).toEqual([]);
@@ -122,7 +139,7 @@ test.describe('Severity at a glance and the warning on top', () => {
       await openApp(page, sim, '/tabs/home');
       const home = screen(page).locator('.home');
       const entry = home.locator('.home-alerts .alert-card');
-      await expect(chipWord(entry)).toHaveText(w[severity as keyof typeof w]);
+      await expectWords(entry);
       if (expected) {
         await expect(home.locator('.warning-banner')).toBeVisible();
         expect((await home.locator('.warning-banner').boundingBox())?.y ?? Infinity).toBeLessThan(120);
@@ -175,35 +192,46 @@ test.describe('Severity at a glance and the warning on top', () => {
 test.describe('A warning that arrives while the app is open', () => {
   const sheet = (page: Page) => page.locator('ion-modal.push-alert--sheet');
 
-  test('Extreme/Immediate takes the whole screen once, and the back button dismisses it', async ({ page, sim, control }) => {
-    await alertsTabOfAustin(page, sim, control);
-    await expect.poll(async () => (await control.devices()).some((device) => device.push_token)).toBe(true);
-    const fetched = await alertFetches(control);
-    const alert = await control.issueAlert({
-      eventCode: 'TOR',
-      zones: [TRAVIS_TX],
-      severity: 'Extreme',
-      urgency: 'Immediate',
-      instruction: 'TAKE COVER NOW!<br>Move to a basement or an interior room.',
+  const sheetLooks: (Look & { level: string; viewDetails: string })[] = [
+    { language: 'en', highContrast: false, textPercent: 100, level: 'Extreme', viewDetails: 'View details' },
+    { language: 'sp', highContrast: true, textPercent: 200, level: 'Extrema', viewDetails: 'Ver detalles' },
+  ];
+  for (const { level, viewDetails, ...look } of sheetLooks) {
+    test(`Extreme/Immediate takes the whole screen once, and the back button dismisses it (${look.language}, ${look.highContrast ? 'high contrast' : 'light'}, ${look.textPercent}% text)`, async ({
+      page,
+      sim,
+      control,
+    }) => {
+      await alertsTabOfAustin(page, sim, control, look);
+      await expect.poll(async () => (await control.devices()).some((device) => device.push_token)).toBe(true);
+      const fetched = await alertFetches(control);
+      const alert = await control.issueAlert({
+        eventCode: 'TOR',
+        zones: [TRAVIS_TX],
+        severity: 'Extreme',
+        urgency: 'Immediate',
+        instruction: 'TAKE COVER NOW!<br>Move to a basement or an interior room.',
+      });
+      const [sent] = await control.pushes();
+      await control.push({ token: sent?.token ?? '', data: sent?.message.data ?? {}, title: 'Alert', body: alert.headline ?? '' });
+      await expect.poll(() => alertFetches(control)).toBe(fetched + 2);
+      await expect(sheet(page)).toHaveCount(1);
+      const shown = sheet(page).locator('.dialog-sheet');
+      await expect(shown.getByRole('heading', { level: 1 })).toHaveText(`${level}: Tornado Warning`);
+      await expect(shown.locator('.dialog-sheet__place')).toHaveText('Austin, TX');
+      await expect(shown.locator('.dialog-sheet__instruction')).toHaveText(/TAKE COVER NOW!\s*Move to a basement/);
+      await expect(page.getByRole('alertdialog', { name: `${level}: Tornado Warning` })).toBeVisible();
+      // It takes the focus once it has come in: its first button.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe(viewDetails);
+      await expect(shown.locator('.dialog-sheet__button').first()).toHaveText(viewDetails);
+      if (look.textPercent !== 100) expect(await textLostAtScale(page, look.textPercent, sheet(page))).toEqual([]);
+      await expectAccessible(page, 'full-screen warning');
+      await pressHardwareBack(page);
+      await expect(sheet(page)).toHaveCount(0);
+      // The second push of the same alert made no second sheet.
+      await expect(page.locator('ion-modal.push-alert--sheet, ion-alert.push-alert')).toHaveCount(0);
     });
-    const [sent] = await control.pushes();
-    await control.push({ token: sent?.token ?? '', data: sent?.message.data ?? {}, title: 'Alert', body: alert.headline ?? '' });
-    await expect.poll(() => alertFetches(control)).toBe(fetched + 2);
-    await expect(sheet(page)).toHaveCount(1);
-    const shown = sheet(page).locator('.dialog-sheet');
-    await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Extreme: Tornado Warning');
-    await expect(shown.locator('.dialog-sheet__place')).toHaveText('Austin, TX');
-    await expect(shown.locator('.dialog-sheet__instruction')).toHaveText(/TAKE COVER NOW!\s*Move to a basement/);
-    await expect(page.getByRole('alertdialog', { name: 'Extreme: Tornado Warning' })).toBeVisible();
-    // It takes the focus once it has come in: its first button.
-    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('View details');
-    await expect(shown.locator('.dialog-sheet__button').first()).toHaveText('View details');
-    await expectAccessible(page, 'full-screen warning');
-    await pressHardwareBack(page);
-    await expect(sheet(page)).toHaveCount(0);
-    // The second push of the same alert made no second sheet.
-    await expect(page.locator('ion-modal.push-alert--sheet, ion-alert.push-alert')).toHaveCount(0);
-  });
+  }
 
   test('Severe opens the dialog titled by level and event, with the first lines of what to do; "View" opens the details', async ({ page, sim, control }) => {
     await alertsTabOfAustin(page, sim, control, { language: 'sp', highContrast: false, textPercent: 100 });
@@ -219,12 +247,29 @@ test.describe('A warning that arrives while the app is open', () => {
     await expect(dialog.locator('.alert-title')).toHaveText('Grave: Flash Flood Warning');
     await expect(dialog.locator('.alert-message')).toHaveText(`${alert.headline}\n\nMove to higher ground now.`, { useInnerText: true });
     await expect(sheet(page)).toHaveCount(0);
+    await expectAccessible(page, 'push dialog of a Severe alert');
     await dialog.getByRole('button', { name: 'Ver' }).click();
     await expect(page).toHaveURL(new RegExp(`/alert_details/identifier/${encodeURIComponent(alert.identifier)}$`));
   });
 });
 
 test.describe('Stored alerts after a failed refresh', () => {
+  /** Records, from the page's start, the order in which the banner and the freshness line first appear. */
+  const recordFirstSeen = (page: Page) =>
+    page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { firstSeen: seen });
+      new MutationObserver(() => {
+        for (const [name, selector] of [
+          ['banner', '.warning-banner'],
+          ['freshness', '.alerts-freshness'],
+        ] as const) {
+          if (!seen.includes(name) && document.querySelector(selector)) seen.push(name);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  const firstSeen = (page: Page) => page.evaluate(() => (window as unknown as { firstSeen: string[] }).firstSeen);
+
   const faults: [string, Parameters<SimControl['fault']>[0] extends infer F ? Omit<F, 'path'> : never, RegExp][] = [
     ['a status 500', { status: 500 }, /^Couldn't update\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/],
     ['an HTML page', { nonJson: true }, /^Couldn't update\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/],
@@ -239,8 +284,11 @@ test.describe('Stored alerts after a failed refresh', () => {
       const stored = await page.evaluate(() => document.querySelector('.alerts-updated')?.textContent?.replace('Updated ', ''));
 
       await control.fault({ path: ALERTS_PATH, ...fault });
+      await recordFirstSeen(page);
       await openApp(page, sim, '/tabs/alerts');
       await expect(mainBlock(page).locator('.alerts-freshness')).toHaveText(notice, { timeout: 20_000 });
+      // From the store at start: the banner does not wait for the fetch that hangs.
+      if (fault.stall) expect(await firstSeen(page)).toEqual(['banner', 'freshness']);
       await expect(mainBlock(page).locator('.alerts-freshness')).toContainText(stored ?? '-');
       await expect(mainBlock(page).locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
       await expect(mainBlock(page).getByText('Sorry, something went wrong.')).toHaveCount(0);
@@ -253,6 +301,8 @@ test.describe('Stored alerts after a failed refresh', () => {
       await expect(alerts.locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
       await expect(alerts.locator('.alerts-updated')).toHaveText(`Updated ${stored ?? '-'}`);
       await expect(alerts.getByText('Sorry, something went wrong.')).toHaveCount(0);
+      await screenSettled(page);
+      await expectAccessible(page, `home after ${name}`);
     });
   }
 
@@ -270,6 +320,8 @@ test.describe('Stored alerts after a failed refresh', () => {
     const alerts = screen(page).locator('.home-alerts');
     await expect(alerts.locator('.alerts-freshness')).toHaveText(/^You're offline\. Showing alerts from \d{1,2}:\d{2} [AP]M\.$/);
     await expect(alerts.locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
+    // Offline, Home keeps its placeholders where the feeds would be.
+    await expectAccessible(page, 'home started offline');
   });
 });
 
@@ -292,6 +344,7 @@ test.describe('An alert that ends', () => {
     // Said politely: the toast's text stands in a polite live region.
     expect(await toast.evaluate((element) => element.shadowRoot?.querySelector('[aria-live="polite"]')?.textContent ?? '')).toContain('was cancelled.');
     expect(await toast.evaluate((element) => element.shadowRoot?.textContent ?? '')).toContain('Tornado Warning for Travis was cancelled.');
+    await expectAccessible(page, 'the notice of a cancel');
     // Later refreshes see the cancel again: no second notice.
     const after = await alertFetches(control);
     await page.locator('ion-tab-button[tab="alerts"]').click();
@@ -302,8 +355,30 @@ test.describe('An alert that ends', () => {
   });
 });
 
+/**
+ * How the alert's area sits in its map: inside the 16 px margin on every side, and touching it on
+ * the two sides of one axis (fitted, not merely shown).
+ */
+const areaFit = (map: Locator) =>
+  map.evaluate((element) => {
+    const frame = element.getBoundingClientRect();
+    const boxes = [...element.querySelectorAll('path.alert-area-map__area')].map((path) => path.getBoundingClientRect());
+    const margins = [
+      Math.min(...boxes.map((box) => box.left)) - frame.left,
+      frame.right - Math.max(...boxes.map((box) => box.right)),
+      Math.min(...boxes.map((box) => box.top)) - frame.top,
+      frame.bottom - Math.max(...boxes.map((box) => box.bottom)),
+    ];
+    const near = (margin: number) => Math.abs(margin - 16) < 2;
+    return {
+      inside: margins.every((margin) => margin > 14),
+      fitted: (near(margins[0] ?? 0) && near(margins[1] ?? 0)) || (near(margins[2] ?? 0) && near(margins[3] ?? 0)),
+    };
+  });
+
 test.describe("The alert's area on a map", () => {
   const areas: [string, string[], string][] = [
+    ['one county', [TRAVIS_TX], '1'],
     ['two counties in two states', [TRAVIS_TX, ORLEANS_LA], '2'],
     ['a marine zone beside a county', [TRAVIS_TX, MARINE], '1'],
     ['a whole state', [TRAVIS_TX, '048000'], '2'],
@@ -320,8 +395,30 @@ test.describe("The alert's area on a map", () => {
       await expect(map).toHaveAttribute('aria-hidden', 'true');
       expect(await map.evaluate((element) => [element, ...element.querySelectorAll('*')].filter((node) => (node as HTMLElement).tabIndex >= 0).length)).toBe(0);
       await expect(map.locator('.alert-area-map__place')).toHaveCount(1);
+      // Over the bundled state outlines: no tile service is configured.
+      await expect.poll(() => map.locator('path.alert-area-map__state').count()).toBeGreaterThan(50);
+      await expect.poll(() => areaFit(map)).toEqual({ inside: true, fitted: true });
       await expectAccessible(page, `alert details with ${name}`);
       expect(failures).toEqual([]);
     });
   }
+
+  test.describe('with a tile service configured', () => {
+    test.use({ simOptions: { tiles: true } });
+
+    test('draws one county over its tiles, fitted, still only a picture', async ({ page, sim, control }) => {
+      await control.issueAlert({ eventCode: 'FFW', zones: [TRAVIS_TX], severity: 'Severe', urgency: 'Immediate' });
+      await alertsTabOfAustin(page, sim, control);
+      await mainBlock(page).locator('.alert-card').click();
+      const map = screen(page).locator('.alert-area-map');
+      await expect(map).toHaveAttribute('data-drawn', '1');
+      await expectConfiguredTiles(map, control, 'alert-area-map__state');
+      await expect(map.locator('.alert-area-map__place')).toHaveCount(1);
+      await expect.poll(() => areaFit(map)).toEqual({ inside: true, fitted: true });
+      await expect(map).toHaveAttribute('aria-hidden', 'true');
+      expect(await map.evaluate((element) => [element, ...element.querySelectorAll('*')].filter((node) => (node as HTMLElement).tabIndex >= 0).length)).toBe(0);
+      await screenSettled(page);
+      await expectAccessible(page, 'alert details over tiles');
+    });
+  });
 });

@@ -18,6 +18,11 @@ export interface MapServerContext extends ServerContext {
 
 const EARTH_RADIUS_MILES = 3958.8;
 
+/** The stand-in tile service: `?z=&x=&y=&key=`, one path, so that a test lists every tile asked for. */
+export const TILES_PATH = '/tiles';
+/** A grey pixel, drawn by the map at the tile's size: the test asks what was requested, not what it shows. */
+const TILE_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
 /** Great-circle distance in miles. */
 export function milesBetween(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const radians = (degrees: number) => (degrees * Math.PI) / 180;
@@ -138,6 +143,7 @@ function round(value: number): number {
 export async function createMapServer(context: MapServerContext): Promise<FastifyInstance> {
   const app = await createBaseServer('map', context, () => true);
   app.get('/health', () => Promise.resolve({ ok: true }));
+  app.get(TILES_PATH, (_request, reply) => Promise.resolve(reply.type('image/png').header('cache-control', 'no-store').send(TILE_PNG)));
 
   let facilities: Promise<{ RecoveryCenter: Facility<object>[]; Shelter: Facility<object>[] }> | undefined;
   const load = () => {

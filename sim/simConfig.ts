@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { parseAppConfig, type AppConfig } from '../src/config/appConfig';
+import { TILES_PATH } from './mapServer';
 import type { SimUrls } from './types';
 
 const tokenAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-';
@@ -13,8 +14,14 @@ export function makeUserToken(): string {
 
 export const demoAccountEmail = 'demo-app@alerts.kolu.example.org';
 
-/** The settings of a deployment that points at this sim instance, with a demo agency's contacts. */
-export function makeSimConfig(urls: SimUrls, userToken: string): AppConfig {
+/** The key the stand-in tile service is configured with: tests see it arrive with each tile. */
+export const simTileKey = 'stand-in tile key';
+
+/**
+ * The settings of a deployment that points at this sim instance, with a demo agency's contacts;
+ * with `tiles`, the maps take their imagery from the map stand-in's tile service.
+ */
+export function makeSimConfig(urls: SimUrls, userToken: string, { tiles = false }: { tiles?: boolean } = {}): AppConfig {
   const raw = {
     alertServiceBaseAddress: urls.alert,
     alertServiceUserEmail: demoAccountEmail,
@@ -36,9 +43,9 @@ export function makeSimConfig(urls: SimUrls, userToken: string): AppConfig {
     documentsPostalAddress: 'KOLU Document Processing, P.O. Box 10055, Hyattsville, MD 20782-8055',
     documentsFaxNumber: '1-800-555-0199',
     mapFeatureServerBase: urls.map,
-    mapTileServiceUrl: '',
-    mapTileServiceKey: '',
-    mapTileAttribution: '',
+    mapTileServiceUrl: tiles ? `${urls.map}${TILES_PATH}?z={z}&x={x}&y={y}&key={apiKey}` : '',
+    mapTileServiceKey: tiles ? simTileKey : '',
+    mapTileAttribution: tiles ? 'Stand-in tiles & <no markup>' : '',
     webMapsDirectionsBase: `${urls.map}/directions`,
   };
   const parsed = parseAppConfig(raw);

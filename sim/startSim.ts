@@ -41,6 +41,8 @@ export interface SimOptions {
   scenario?: string | false;
   /** The API token the back end accepts (20 letters, digits or "-"); default a fresh random one. */
   userToken?: string;
+  /** The app's maps draw the map stand-in's tiles (default: no tile service, the bundled outlines). */
+  tiles?: boolean;
 }
 
 export interface Sim {
@@ -122,7 +124,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       const port = await listen(server, host, options.ports?.[name] ?? 0, options.fallbackToFreePorts ?? false);
       urls[name] = `http://${urlHost(host)}:${port}`;
     }
-    settings = { urls, config: makeSimConfig(urls, token) };
+    settings = { urls, config: makeSimConfig(urls, token, { tiles: options.tiles ?? false }) };
   } catch (error) {
     await stopServers();
     store.close();

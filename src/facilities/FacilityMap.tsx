@@ -10,8 +10,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { createPortal, flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { MapContainer, useMap, ZoomControl } from 'react-leaflet';
-import { appConfig } from '../config/runtime';
 import type { FacilityFeature } from '../contracts/facilityFeatures';
+import { configuredTiles } from '../core/views/kit/mapTiles';
 import { log } from '../platform/log';
 import {
   CENTRE_ZOOM,
@@ -28,7 +28,6 @@ import {
   markerTexts,
   placedFeatures,
   REMEASURE_DELAY_MS,
-  tileTemplate,
   ZOOM_STEP,
   type MapViewRule,
   type PlacedFeature,
@@ -37,8 +36,6 @@ import { loadStateOutlines } from './stateOutlines';
 
 // Bundled with the app: Leaflet's own guess at its image folder breaks under a bundler.
 const markerIcon = L.icon({ iconUrl, iconRetinaUrl, shadowUrl, iconSize: [25, 41], iconAnchor: [12, 41], popupAnchor: [1, -34], shadowSize: [41, 41] });
-
-const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 export interface FacilityMapProps {
   markers: readonly FacilityFeature[];
@@ -58,10 +55,9 @@ export interface FacilityMapProps {
 function BaseLayer() {
   const map = useMap();
   useEffect(() => {
-    const { mapTileServiceUrl, mapTileServiceKey, mapTileAttribution } = appConfig();
-    if (mapTileServiceUrl !== '') {
-      // Leaflet writes the credit line as markup: the setting is plain text.
-      const tiles = L.tileLayer(tileTemplate(mapTileServiceUrl, mapTileServiceKey), { attribution: escapeHtml(mapTileAttribution) }).addTo(map);
+    const configured = configuredTiles();
+    if (configured) {
+      const tiles = L.tileLayer(configured.url, { attribution: configured.attribution }).addTo(map);
       return () => void tiles.remove();
     }
     let outlines: L.GeoJSON | undefined;

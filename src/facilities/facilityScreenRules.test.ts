@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FacilityFeature } from '../contracts/facilityFeatures';
 import { decimalDegrees, directionsBase, directionsUrl } from './directions';
 import { capitalisedWords, facilityFaqs, facilityNotes, facilityViewCase, hoursRows, kindOfPath, type FacilityTab } from './facilityScreenRules';
-import { markerPosition, markerTexts, mapViewRule, placedFeatures, tileTemplate, type MapViewRule } from './mapRules';
+import { markerPosition, markerTexts, mapViewRule, placedFeatures, type MapViewRule } from './mapRules';
 
 const feature = (id: string, properties: FacilityFeature['properties'], coordinates: [number, number] | [] = [-80.2, 25.8]): FacilityFeature => ({
   id,
@@ -162,9 +162,5 @@ describe('The map', () => {
   it('puts a feature without two coordinates on no marker', () => {
     expect(markerPosition(feature('x', {}, []))).toBeUndefined();
     expect(markerPosition(feature('y', {}, [-76.5, 39.3]))).toEqual([39.3, -76.5]);
-  });
-
-  it('puts the tile service key, encoded, where the template asks for it', () => {
-    expect(tileTemplate('https://tiles.example.test/{z}/{x}/{y}.png?key={apiKey}', 'a b&c')).toBe('https://tiles.example.test/{z}/{x}/{y}.png?key=a%20b%26c');
   });
 });

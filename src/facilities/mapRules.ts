@@ -69,8 +69,3 @@ export function markerTexts(feature: FacilityFeature): { alt: string; title: str
     address: `${street} ${place}`,
   };
 }
-
-/** A tile address template with the service's key in place of {apiKey}. */
-export function tileTemplate(url: string, key: string): string {
-  return url.replace(/\{apiKey\}/g, encodeURIComponent(key));
-}

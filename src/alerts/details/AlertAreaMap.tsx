@@ -2,7 +2,7 @@ import type { FeatureCollection } from 'geojson';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
-import { appConfig } from '../../config/runtime';
+import { configuredTiles } from '../../core/views/kit/mapTiles';
 import { log } from '../../platform/log';
 import { readAlertAreas } from '../../storage/alertFreshness';
 import { areaOfCode, areasOfCodes } from '../level/countyCodes';
@@ -10,8 +10,6 @@ import { loadAreaShapes, type AreaShapes } from './countyAtlas';
 
 const MAP_HEIGHT_PX = 200;
 const FIT_PADDING_PX = 16;
-
-const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The alert's counties: the zone codes kept with it, else the zone of the place it was stored under. */
 async function areaOf(identifier: string, placeZone: string | undefined) {
@@ -38,9 +36,9 @@ function drawMap(container: HTMLElement, shapes: AreaShapes): L.Map {
   // The view first: Leaflet cannot place shapes on a map without one.
   const area = L.geoJSON(areaCollection(shapes), { interactive: false, style: { className: 'alert-area-map__area', weight: 2, fillOpacity: 0.45 } });
   map.fitBounds(area.getBounds(), { padding: [FIT_PADDING_PX, FIT_PADDING_PX], animate: false });
-  const { mapTileServiceUrl, mapTileServiceKey, mapTileAttribution } = appConfig();
-  if (mapTileServiceUrl !== '') {
-    L.tileLayer(mapTileServiceUrl.replace(/\{apiKey\}/g, encodeURIComponent(mapTileServiceKey)), { attribution: escapeHtml(mapTileAttribution) }).addTo(map);
+  const tiles = configuredTiles();
+  if (tiles) {
+    L.tileLayer(tiles.url, { attribution: tiles.attribution }).addTo(map);
   } else {
     L.geoJSON(shapes.states, {
       interactive: false,

@@ -102,7 +102,7 @@ export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
           return undefined;
         });
 
-  const offer = async (data: PushAlertData, message: string, number: number, key: string) => {
+  const offer = async (data: PushAlertData, message: string, number: number, key: string, stored: Promise<AlertRecord | undefined>) => {
     const path = pushAlertPath(data);
     const { identifier } = data;
     const viewing = () => identifier !== undefined && deps.currentPath() === path;
@@ -115,8 +115,7 @@ export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
     }
     if (identifier !== undefined) offered.add(identifier);
     try {
-      const alert = await storedAlert(identifier);
-      if (await deps.dialogs.offerAlert(message, wanted, alert)) {
+      if (await deps.dialogs.offerAlert(message, wanted, await stored)) {
         answeredUpTo = received;
         deps.navigate(path);
       }
@@ -133,10 +132,12 @@ export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
     const key = data.identifier ?? JSON.stringify(raw);
     announcements.add({ key, data: raw });
     void (async () => {
-      const info = await deps.deviceInfo().catch(() => undefined);
+      const info = deps.deviceInfo().catch(() => undefined);
       if (refresh) await deps.refresh();
-      await wait(PUSH_DIALOG_DELAY_MS);
-      await offer(data, pushDialogMessage(data, info?.platform), number, key);
+      // The stored alert is read during the fixed wait rather than after it.
+      const stored = storedAlert(data.identifier);
+      const [device] = await Promise.all([info, wait(PUSH_DIALOG_DELAY_MS)]);
+      await offer(data, pushDialogMessage(data, device?.platform), number, key, stored);
     })();
   };
 

@@ -42,11 +42,15 @@ export async function createSheet(
   });
   content.append(actions);
   body.append(content);
-  return modalController.create({
+  const modal = await modalController.create({
     component: body,
     cssClass: ['dialog-sheet-modal', ...(request.cssClass ? [request.cssClass] : [])],
     backdropDismiss: false,
     // Ionic hands these to its dialog element inside the modal (a name by reference cannot reach it there).
     htmlAttributes: { role: 'alertdialog', 'aria-label': request.header ?? '' },
   });
+  // The body is plain elements, there already: the two frames Ionic waits for a framework to draw
+  // a modal's content would only hold the warning back.
+  modal.keepContentsMounted = true;
+  return modal;
 }
