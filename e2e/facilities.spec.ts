@@ -40,7 +40,7 @@ async function openWithStates(page: Page, path: string, state: Record<string, st
   await expect(screen(page)).toHaveCount(1);
   await page.evaluate(
     ({ to, usr }) => {
-      window.history.pushState({ usr, key: 'facility-test', idx: Number(window.history.state?.idx ?? 0) + 1 }, '', to);
+      window.history.pushState({ usr, key: 'facility-test', idx: Number((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1 }, '', to);
       window.dispatchEvent(new PopStateEvent('popstate'));
     },
     { to: path, usr: state },
