@@ -42,7 +42,7 @@ export function AppRoutes() {
           {routeNames
             .filter((name) => name !== 'tabs')
             .map((name) => (
-              <Route key={name} path={routerPattern(topLevelRoutes[name])} element={screenElement(screens[name as Exclude<RouteName, 'tabs'>])} />
+              <Route key={name} path={routerPattern(topLevelRoutes[name])} element={screenElement(screens[name])} />
             ))}
           {/* A path of no route (an old link, a mistyped address) would leave a blank page without a way out. */}
           <Route path="*" element={<Navigate to={paths.start()} replace />} />
