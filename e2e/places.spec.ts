@@ -14,6 +14,7 @@ import {
   SUBSCRIPTION_PATH,
   subscriptionSpinner,
 } from './pages/places';
+import { shownPage } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
 
@@ -461,8 +462,8 @@ test.describe('The main place screen of a stored place', () => {
         await expect(mainPlaceScreen).toHaveCount(1);
         await expect(lookupField(page)).toHaveValue('Austin, TX');
         await lookupField(page).fill('Xyz');
-        // The screen has finished coming in: a swipe cannot start during the transition.
-        await expect(screen(page)).toHaveCount(1);
+        // The screen has finished coming in (the one it covers is hidden): a swipe cannot start during the transition.
+        await expect(shownPage(page)).toHaveCount(1);
         await leave(page);
         await expect(page).toHaveURL(/\/alert_settings/);
         await mainPlaceRow(page).click();

@@ -137,7 +137,7 @@ test.describe('Severity at a glance and the warning on top', () => {
 
       // Home: the banner before everything, the level on the main place's entry.
       await openApp(page, sim, '/tabs/home');
-      const home = screen(page).locator('.home');
+      const home = screen(page).and(page.locator('.home'));
       const entry = home.locator('.home-alerts .alert-card');
       await expectWords(entry);
       if (expected) {
