@@ -15,7 +15,6 @@ import '@ionic/react/css/palettes/high-contrast-dark.class.css';
 import '../theme/variables.css';
 
 import { AppRoot } from './AppRoot';
-import { registerOfflineCacheOnceStarted } from './offlineCacheOnceStarted';
 import { ConfigErrorScreen } from './LaunchScreens';
 import { removeLaunchSkeleton } from './launchSkeleton';
 import { loadConfig } from '../config/loadConfig';
@@ -23,9 +22,11 @@ import { installConfig, redact } from '../config/runtime';
 import { createAppStore } from '../core/store/store';
 import { createPlatform } from '../platform';
 import { setLogRedactor } from '../platform/log';
+import { registerOfflineCache } from '../platform/offlineCache';
 import { installPlatform } from '../platform/runtime';
 import { createAppTranslator } from '../settings/Translator';
-import { preloadScreenAt } from './screens';
+import { preloadScreenAt, preloadScreensWhenIdle } from './screens';
+import { whenStarted } from './whenStarted';
 import { paths } from '../core/navigation/routes';
 /* eslint-enable import-x/order */
 
@@ -58,7 +59,10 @@ async function launch(): Promise<void> {
   const store = createAppStore();
   root.render(<AppRoot store={store} translator={translator} />);
   performance.mark('x-rendered');
-  registerOfflineCacheOnceStarted(store);
+  whenStarted(store, () => {
+    registerOfflineCache();
+    preloadScreensWhenIdle();
+  });
 }
 
 void launch();

@@ -1,20 +1,45 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
 import type { RouteName, TabName } from '../core/navigation/routes';
 
 /** A screen in its own chunk, loaded when its route is first shown, or earlier by `preload`. */
-type LazyScreen = LazyExoticComponent<ComponentType> & { preload: () => void };
+type LazyScreen = ComponentType & { preload: () => Promise<unknown> };
 
 function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen {
   let loading: Promise<M> | undefined;
-  const once = () => (loading ??= load());
-  const screen = lazy(async () => ({ default: (await once())[name] }));
-  // A failed early load is tried again when the route is shown.
-  const preload = () => {
-    once().catch(() => {
-      loading = undefined;
-    });
-  };
-  return Object.assign(screen, { preload });
+  let loaded: ComponentType | undefined;
+  // A failed load is tried again by the next one asking.
+  const once = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module[name];
+        return module;
+      },
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
+    ));
+  const Failed = lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await once())[name] }));
+  // Not a suspending lazy component: React holds back what a suspended boundary shows for some
+  // 300 ms, even when the chunk comes at once. Drawn as soon as its chunk is in; a chunk that
+  // cannot be loaded goes to the error boundary by the lazy one, after one more try.
+  function Screen() {
+    const [Ready, setReady] = useState<ComponentType | undefined>(() => loaded);
+    useEffect(() => {
+      if (Ready) return;
+      let wanted = true;
+      once().then(
+        () => wanted && setReady(() => loaded),
+        () => wanted && setReady(() => Failed),
+      );
+      return () => {
+        wanted = false;
+      };
+    }, [Ready]);
+    return Ready ? <Ready /> : null;
+  }
+  const preload = () => once().catch(() => undefined);
+  return Object.assign(Screen, { preload });
 }
 
 export type RouteScreen = ComponentType;
@@ -71,5 +96,23 @@ export const tabScreens = {
 export function preloadScreenAt(pathname: string): void {
   const tab = /^\/tabs\/([^/]+)\/?$/.exec(pathname)?.[1];
   const screen = tab && Object.hasOwn(tabScreens, tab) ? tabScreens[tab as TabName] : undefined;
-  screen?.preload();
+  void screen?.preload();
+}
+
+/** What a person in danger opens first from the tabs: its chunks come first. */
+const firstNeeded: readonly LazyScreen[] = [topLevelScreens.drc, topLevelScreens.alertDetailsOfPlace, topLevelScreens.alertsList];
+const PRELOAD_AFTER_MS = 3000;
+
+/**
+ * A while after the start, the chunks of the other screens load one at a time while nothing else
+ * runs, so that a tap on any of them draws it at once.
+ */
+export function preloadScreensWhenIdle(): void {
+  const waiting = [...new Set<LazyScreen>([...firstNeeded, ...Object.values(tabScreens), ...Object.values(topLevelScreens)])];
+  const idle = (work: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(work, { timeout: 10_000 }) : setTimeout(work, 200));
+  const next = () => {
+    const screen = waiting.shift();
+    if (screen) void screen.preload().then(() => idle(next));
+  };
+  setTimeout(() => idle(next), PRELOAD_AFTER_MS);
 }

@@ -51,6 +51,11 @@ export interface FacilityMapProps {
   onSkip?: () => void;
 }
 
+/** Starts reading the bundled outlines while the screen still waits for its facilities. */
+export function prepareBaseLayer(): void {
+  if (!configuredTiles()) loadStateOutlines().catch((failure: unknown) => log('The state outlines did not load:', failure));
+}
+
 /** The imagery: the configured tile service, or the bundled state outlines when none is set. */
 function BaseLayer() {
   const map = useMap();

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonSkeletonText, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
 import { mainPlaceText } from '../alerts/places/placeManagement';
@@ -17,7 +17,7 @@ import { useFeed } from '../core/views/kit/useFeed';
 import { useGoBack } from '../core/views/kit/useGoBack';
 import { useMounted } from '../core/views/kit/useMounted';
 import { log } from '../platform/log';
-import { FacilityMap } from './FacilityMap';
+import { FacilityMap, prepareBaseLayer } from './FacilityMap';
 import { FaqMenuContent, FeatureMenuContent } from './FacilityMenus';
 import { nearbyCentre } from './facilityRules';
 import { FacilityFaqs, FacilityGroups, FacilityTabs, LodgingCard, NoOpenFacilities } from './FacilityScreenParts';
@@ -67,6 +67,7 @@ function FacilityScreenView({ backBtn, language, setBackBtn: recordMenu }: Facil
   const faqFeed = useFeed('Faq', language);
   const { menuShown, openMenuOf, onOpening, onClosing } = useFacilityMenus({ backBtn, recordMenu, shown });
 
+  useEffect(prepareBaseLayer, []);
   useIonViewWillEnter(() => {
     setShelterTab('shelters-nearby');
     mainPlaceText({ withCounty: true }).then(
