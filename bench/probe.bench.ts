@@ -247,16 +247,38 @@ async function openShelters(page: Page, sim: Sim, shown: number = OPEN_FACILITIE
     Reflect.set(window, 'probeMarks', marks);
     const t0 = performance.now();
     Reflect.set(window, 'probeT0', t0);
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) { const r = e as PerformanceResourceTiming; marks.push(`${r.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 60)} ${Math.round(r.startTime - t0)}-${Math.round(r.responseEnd - t0)}`); } }).observe({ type: 'resource' });
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) marks.push(`long ${Math.round(e.startTime - t0)}+${Math.round(e.duration)}`); }).observe({ type: 'longtask' });
-    let seenScreen = false, seenRow = false, seenMap = false, seenMarker = false;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const r = e as PerformanceResourceTiming;
+        marks.push(`${r.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 60)} ${Math.round(r.startTime - t0)}-${Math.round(r.responseEnd - t0)}`);
+      }
+    }).observe({ type: 'resource' });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) marks.push(`long ${Math.round(e.startTime - t0)}+${Math.round(e.duration)}`);
+    }).observe({ type: 'longtask' });
+    let seenScreen = false,
+      seenRow = false,
+      seenMap = false,
+      seenMarker = false;
     const look = () => {
       const now = Math.round(performance.now() - t0);
       const screen = document.querySelector('.ion-page.facility-screen');
-      if (!seenScreen && screen) { seenScreen = true; marks.push('screen ' + now); }
-      if (!seenRow && screen?.querySelector('.facility-row')) { seenRow = true; marks.push('row ' + now); }
-      if (!seenMap && screen?.querySelector('.leaflet-container')) { seenMap = true; marks.push('map ' + now); }
-      if (!seenMarker && screen?.querySelector('.leaflet-marker-icon')) { seenMarker = true; marks.push('marker ' + now); }
+      if (!seenScreen && screen) {
+        seenScreen = true;
+        marks.push('screen ' + now);
+      }
+      if (!seenRow && screen?.querySelector('.facility-row')) {
+        seenRow = true;
+        marks.push('row ' + now);
+      }
+      if (!seenMap && screen?.querySelector('.leaflet-container')) {
+        seenMap = true;
+        marks.push('map ' + now);
+      }
+      if (!seenMarker && screen?.querySelector('.leaflet-marker-icon')) {
+        seenMarker = true;
+        marks.push('marker ' + now);
+      }
       if (now < 5000) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
