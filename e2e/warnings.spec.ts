@@ -103,6 +103,8 @@ test.describe('Severity at a glance and the warning on top', () => {
 
       await mainBlock(page).locator('ion-item').click();
       await expect(page).toHaveURL(/\/alerts_list\/location\/\d+$/);
+      // The tab shows beside the list until the list's transition ends.
+      await screenSettled(page);
       await expect(screen(page).locator('.alerts-list__heading')).toHaveText('Austin, TX');
       await expect(screen(page).getByRole('button', { name: look.language === 'en' ? 'Alert Preferences' : 'Preferencias de alertas' })).toBeVisible();
       const listCard = screen(page).locator('.alert-card');
@@ -323,6 +325,15 @@ test.describe('Stored alerts after a failed refresh', () => {
       await expectAccessible(page, `home after ${name}`);
     });
   }
+
+  test('without a stored alert, the alerts tab keeps its notice that the alerts could not be fetched', async ({ page, sim, control }) => {
+    await alertsTabOfAustin(page, sim, control);
+    await expect(mainBlock(page)).toContainText('No Alerts for Main Location');
+    await control.fault({ path: ALERTS_PATH, status: 500 });
+    await openApp(page, sim, '/tabs/alerts');
+    await expect(mainBlock(page).getByText('Sorry, something went wrong.')).toBeVisible();
+    await expect(mainBlock(page).locator('.alerts-freshness, .alert-card')).toHaveCount(0);
+  });
 
   test('stay on the alerts tab in a start without network', async ({ page, sim, control, context }) => {
     await control.issueAlert({ eventCode: 'FFW', zones: [TRAVIS_TX], severity: 'Severe', urgency: 'Immediate', headline: 'Flash Flood Warning for Austin' });
