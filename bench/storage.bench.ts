@@ -24,9 +24,7 @@ function betterSqlite(label: string, file: () => string, journalMode?: string): 
         bridge,
         deviceInfo: Promise.resolve({ platform: 'web' }),
         newUuid: randomUUID,
-        reportFailure: async (failure) => {
-          throw failure;
-        },
+        reportFailure: (failure) => Promise.reject(failure),
       });
       if (!started.connection) throw new Error(`${label}: the database did not start`);
       return () => {

@@ -131,31 +131,39 @@ async function allFacilities(page: Page): Promise<Locator> {
   return screen(page);
 }
 
-const firstFacilityFaq = async (page: Page) => screen(page).locator('.facility-faqs ion-item').first();
+const firstFacilityFaq = (page: Page) => Promise.resolve(screen(page).locator('.facility-faqs ion-item').first());
 
 /** The side menus of each screen, opened in turn on it with the setting above. */
 const sideMenus: Partial<Record<ScreenKey, readonly SideMenu[]>> = {
   'tabs/home': [
-    { what: 'a feature panel', opener: async (page) => screen(page).locator('.home-features ion-item').first(), labels: ['Close'] },
-    { what: 'applying for assistance', opener: async (page) => screen(page).locator('.disaster-help ion-item').first(), labels: ['Close'] },
+    { what: 'a feature panel', opener: (page) => Promise.resolve(screen(page).locator('.home-features ion-item').first()), labels: ['Close'] },
+    { what: 'applying for assistance', opener: (page) => Promise.resolve(screen(page).locator('.disaster-help ion-item').first()), labels: ['Close'] },
   ],
-  'tabs/alerts': [{ what: 'the alerts information', opener: async (page) => screen(page).getByRole('button', { name: 'information' }), labels: ['Close'] }],
+  'tabs/alerts': [
+    { what: 'the alerts information', opener: (page) => Promise.resolve(screen(page).getByRole('button', { name: 'information' })), labels: ['Close'] },
+  ],
   'tabs/survivor': [
-    { what: 'a trending question', opener: async (page) => screen(page).locator('.recover-trending ion-item').first(), labels: ['Close'] },
-    { what: 'applying for assistance', opener: async (page) => screen(page).locator('.disaster-help ion-item').first(), labels: ['Close'] },
+    { what: 'a trending question', opener: (page) => Promise.resolve(screen(page).locator('.recover-trending ion-item').first()), labels: ['Close'] },
+    { what: 'applying for assistance', opener: (page) => Promise.resolve(screen(page).locator('.disaster-help ion-item').first()), labels: ['Close'] },
   ],
   'tabs/contact': [
     {
       what: 'the relay service',
-      opener: async (page) => screen(page).locator('ion-item', { has: page.getByRole('img', { name: 'video relay' }) }),
+      opener: (page) => Promise.resolve(screen(page).locator('ion-item', { has: page.getByRole('img', { name: 'video relay' }) })),
       labels: ['Close'],
     },
   ],
   contactFloodInsurance: [
-    { what: 'a flood insurance question', opener: async (page) => screen(page).locator('ion-list').last().locator('ion-item').first(), labels: ['Close'] },
+    {
+      what: 'a flood insurance question',
+      opener: (page) => Promise.resolve(screen(page).locator('ion-list').last().locator('ion-item').first()),
+      labels: ['Close'],
+    },
   ],
-  whatToExpect: [{ what: 'a step', opener: async (page) => screen(page).locator('.what-to-expect__steps ion-button').first(), labels: ['Close'] }],
-  advancedPreferences: [{ what: 'an event type', opener: async (page) => screen(page).locator('.preference-row__title').first(), labels: ['Close'] }],
+  whatToExpect: [{ what: 'a step', opener: (page) => Promise.resolve(screen(page).locator('.what-to-expect__steps ion-button').first()), labels: ['Close'] }],
+  advancedPreferences: [
+    { what: 'an event type', opener: (page) => Promise.resolve(screen(page).locator('.preference-row__title').first()), labels: ['Close'] },
+  ],
   'drc/recovery_centers': [
     {
       what: 'a recovery centre with notes',

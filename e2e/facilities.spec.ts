@@ -38,10 +38,14 @@ async function storeMainPlace(page: Page, sim: Sim, place: { zone: string; name:
  * then sends the screen none of its enter events once another page is drawn.)
  */
 async function openWithStates(page: Page, path: string, state: Record<string, string[]>): Promise<void> {
-  await page.evaluate(({ to, usr }) => window.history.replaceState({ usr, key: 'facility-test', idx: Number(window.history.state?.idx ?? 0) }, '', to), {
-    to: path,
-    usr: state,
-  });
+  await page.evaluate(
+    ({ to, usr }) =>
+      window.history.replaceState({ usr, key: 'facility-test', idx: Number((window.history.state as { idx?: number } | null)?.idx ?? 0) }, '', to),
+    {
+      to: path,
+      usr: state,
+    },
+  );
   await page.reload();
   await page.locator('ion-app.hydrated').waitFor();
 }

@@ -74,7 +74,7 @@ const cases: HostileCase[] = [
 
 /** The stand-ins' own origins; a request anywhere else is a leak. */
 function ownOrigins(sim: Sim): Set<string> {
-  return new Set(Object.values(sim.urls).map((url) => new URL(url).origin));
+  return new Set((Object.values(sim.urls) as string[]).map((url) => new URL(url).origin));
 }
 
 const normalised = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -253,6 +253,7 @@ test.describe('Hostile alert text', () => {
       document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.originalPolicy}`));
       (window as unknown as { seen: string[] }).seen = seen;
       // A string handed to a timer is evaluated by the page itself (code run by the test is not held to the policy).
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the string is the attack: the page's policy must refuse it
       setTimeout("localStorage.setItem('ran', 'timer')", 0);
       const script = document.createElement('script');
       script.textContent = `localStorage.setItem('ran', 'inline')`;

@@ -226,7 +226,7 @@ test.describe('An update of the web app', () => {
     await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none')).toBe('installed');
 
     // The session goes on with its own build, even for code it had not loaded yet and offline.
-    expect(await page.evaluate(() => Reflect.get(window, 'sessionMark'))).toBe('still here');
+    expect(await page.evaluate(() => Reflect.get(window, 'sessionMark') as unknown)).toBe('still here');
     await context.setOffline(true);
     await mainBlock(page).locator('ion-item').click();
     await expect(screen(page).getByRole('heading', { name: 'Your Main Location', exact: true })).toBeVisible();

@@ -15,7 +15,7 @@ async function installNotificationCentre(page: Page): Promise<void> {
     Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
     class SystemNotification {
       static permission = 'granted';
-      static requestPermission = async () => 'granted';
+      static requestPermission = () => Promise.resolve('granted');
       onclick: (() => void) | null = null;
       onclose: (() => void) | null = null;
       constructor(readonly title: string) {

@@ -348,7 +348,7 @@ const places: Place[] = [
   },
 ];
 
-const ownOrigins = (sim: Sim) => new Set(Object.values(sim.urls).map((url) => new URL(url).origin));
+const ownOrigins = (sim: Sim) => new Set((Object.values(sim.urls) as string[]).map((url) => new URL(url).origin));
 
 /** Requests to any host but the stand-ins', from every page of the context. */
 function foreignRequests(context: BrowserContext, sim: Sim): string[] {

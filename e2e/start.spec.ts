@@ -354,7 +354,7 @@ test.describe('Links in displayed text', () => {
       const tab = await opened;
       await tab.waitForLoadState();
       expect(tab.url()).toBe(target);
-      expect(await tab.evaluate(() => window.opener)).toBeNull();
+      expect(await tab.evaluate(() => window.opener as unknown)).toBeNull();
       await tab.close();
       expect(page.url()).toBe(appUrl);
     }

@@ -29,9 +29,7 @@ async function storedZones(page: Page, sim: Sim): Promise<{ code: string; count:
   const [rows = []] = await readAppDatabase(page, sim, ['SELECT zone, event_codes FROM alertlocations ORDER BY zone;']);
   return rows.map((row) => ({
     code: String(row['zone']),
-    count: String(row['event_codes'] ?? '')
-      .split(',')
-      .filter(Boolean).length,
+    count: (typeof row['event_codes'] === 'string' ? row['event_codes'] : '').split(',').filter(Boolean).length,
   }));
 }
 

@@ -74,7 +74,7 @@ describe('subscriptions', () => {
           { code: '006075', event_types: [] },
         ],
         delete_zone_code: '',
-        updated_at: expect.any(String),
+        updated_at: expect.any(String) as unknown,
       },
     ]);
     const [recorded] = await control.requests('/api/v2/alerts/register.json');
@@ -152,7 +152,7 @@ describe('the alert fetch', () => {
       ].sort(),
     );
     expect(alert).toMatchObject({
-      identifier: expect.stringMatching(/^KOLU-SIM-\d+-[0-9a-f]+$/),
+      identifier: expect.stringMatching(/^KOLU-SIM-\d+-[0-9a-f]+$/) as unknown,
       event_codes: 'FFW',
       event_type: ffw,
       affected_areas: 'Miami-Dade',
@@ -161,8 +161,8 @@ describe('the alert fetch', () => {
       same_codes: miamiDade,
       severity: 'Severe',
       urgency: 'Immediate',
-      sent: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/),
-      headline: expect.stringMatching(/^Flash Flood Warning issued \w+ \d+ at \d+:\d\d[AP]M E[SD]T until .* by NWS$/),
+      sent: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/) as unknown,
+      headline: expect.stringMatching(/^Flash Flood Warning issued \w+ \d+ at \d+:\d\d[AP]M E[SD]T until .* by NWS$/) as unknown,
     });
     expect(alert?.description).toContain('<br>');
   });
@@ -274,7 +274,7 @@ describe('push messages for alerts', () => {
     try {
       const alert = await control.issueAlert({ eventCode: 'FFW', zones: [miamiDade] });
       expect(await stream.nextData()).toEqual({
-        id: expect.any(String),
+        id: expect.any(String) as unknown,
         title: 'Alert',
         body: alert.headline,
         data: { identifier: alert.identifier, message: alert.headline, aps: { alert: alert.headline } },

@@ -163,12 +163,12 @@ function registerControl(app: FastifyInstance, context: AlertServerContext): voi
     return { status: 'ok' };
   });
 
-  app.get('/control/requests', async (request) => {
+  app.get('/control/requests', (request) => {
     const { path, server } = request.query as Record<string, string | undefined>;
-    return context.recorder.list({ path, server });
+    return Promise.resolve(context.recorder.list({ path, server }));
   });
 
-  app.get('/control/faults', async () => context.faults.list());
+  app.get('/control/faults', () => Promise.resolve(context.faults.list()));
 
   // A `json` answer may be as large as a server that ignores `maxFeatures` sends (10,000 features).
   app.post('/control/fault', { bodyLimit: 32 * 1024 * 1024 }, async (request, reply) => {
@@ -178,10 +178,10 @@ function registerControl(app: FastifyInstance, context: AlertServerContext): voi
     return { status: 'ok' };
   });
 
-  app.delete('/control/fault', async (request) => {
+  app.delete('/control/fault', (request) => {
     const { path } = request.query as Record<string, string | undefined>;
     context.faults.clear(path);
-    return { status: 'ok' };
+    return Promise.resolve({ status: 'ok' });
   });
 
   app.post('/control/push', async (request, reply) => {
@@ -204,12 +204,12 @@ function registerControl(app: FastifyInstance, context: AlertServerContext): voi
     return result;
   });
 
-  app.get('/control/devices', async () => context.store.devices());
-  app.get('/control/events', async () => context.events);
-  app.get('/control/subscriptions', async () => context.store.subscriptions());
-  app.get('/control/pushes', async () => context.pushes);
+  app.get('/control/devices', () => Promise.resolve(context.store.devices()));
+  app.get('/control/events', () => Promise.resolve(context.events));
+  app.get('/control/subscriptions', () => Promise.resolve(context.store.subscriptions()));
+  app.get('/control/pushes', () => Promise.resolve(context.pushes));
 
-  app.get('/control/alerts', async () => context.store.alerts());
+  app.get('/control/alerts', () => Promise.resolve(context.store.alerts()));
   app.get('/control/alerts/:identifier', async (request, reply) => {
     const { identifier } = request.params as { identifier: string };
     return context.store.alert(identifier) ?? reply.code(404).send({ error: `No alert ${identifier}` });
@@ -232,13 +232,14 @@ function registerControl(app: FastifyInstance, context: AlertServerContext): voi
 
   // For the control page: places by ZIP code or city name, and the event types to choose from.
   app.get('/control/places', async (request) => {
-    const q = String((request.query as Record<string, unknown>).q ?? '').trim();
+    const { q: asked } = request.query as Record<string, unknown>;
+    const q = (typeof asked === 'string' ? asked : '').trim();
     const places = await context.places();
     // Six digits are a zone; ZIP codes have five.
     const found = /^\d{6}$/.test(q) ? places.zone(q).slice(0, 1) : /^\d+$/.test(q) ? places.searchZip(q) : places.searchCity(q);
     return found.map(toPlaceMatch);
   });
-  app.get('/control/event-types', async () => offeredEventTypes());
+  app.get('/control/event-types', () => Promise.resolve(offeredEventTypes()));
 
   app.get('/control', (_request, reply) => reply.redirect('/control/'));
   app.get('/control/', (_request, reply) => reply.type('text/html; charset=utf-8').send(controlFile('controlPage.html')));

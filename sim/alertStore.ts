@@ -1,6 +1,6 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { BackendAlert, ControlAlert, DeviceRecord, MessageType, SubscriptionRecord, ZoneSubscription } from './types';
+import type { BackendAlert, ControlAlert, DeviceRecord, SubscriptionRecord, ZoneSubscription } from './types';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS devices (
@@ -237,7 +237,7 @@ function backendAlertOf(row: AlertRow): BackendAlert {
     severity: row.severity,
     event_type: row.event_type,
     urgency: row.urgency,
-    msg_type: row.msg_type as MessageType,
+    msg_type: row.msg_type,
     supercedes: row.supercedes,
     same_codes: row.same_codes,
   };

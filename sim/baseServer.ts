@@ -42,10 +42,10 @@ export async function createBaseServer(name: ServerName, context: ServerContext,
     }
   });
 
-  app.addHook('preHandler', async (request) => {
-    if (request.method === 'OPTIONS') return;
+  app.addHook('preHandler', (request) => {
     const path = pathOf(request.url);
-    if (!isControlPath(path) && shouldRecord(path)) context.recorder.record(name, request);
+    if (request.method !== 'OPTIONS' && !isControlPath(path) && shouldRecord(path)) context.recorder.record(name, request);
+    return Promise.resolve();
   });
   installFaultHook(app, context.faults);
 

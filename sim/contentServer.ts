@@ -80,7 +80,7 @@ function escapeHtml(text: string): string {
  */
 export async function createContentServer(context: ContentServerContext): Promise<FastifyInstance> {
   const app = await createBaseServer('content', context, () => true);
-  app.get('/health', async () => ({ ok: true }));
+  app.get('/health', () => Promise.resolve({ ok: true }));
 
   for (const [feed, paths] of Object.entries(contentFeedPaths) as [ContentFeed, (typeof contentFeedPaths)[ContentFeed]][]) {
     const prefix = paths.host === 'mobileContentBase' ? MOBILE_PREFIX : '';

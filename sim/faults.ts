@@ -140,7 +140,7 @@ export function installFaultHook(app: FastifyInstance, registry: FaultRegistry):
   });
   app.addHook('onSend', async (request, _reply, payload) => {
     if (!request.truncateAnswer) return payload;
-    const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : String(payload ?? '');
+    const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '';
     return text.slice(0, Math.floor(text.length / 2));
   });
 }

@@ -142,8 +142,8 @@ function round(value: number): number {
  */
 export async function createMapServer(context: MapServerContext): Promise<FastifyInstance> {
   const app = await createBaseServer('map', context, () => true);
-  app.get('/health', async () => ({ ok: true }));
-  app.get(TILES_PATH, async (_request, reply) => reply.type('image/png').header('cache-control', 'no-store').send(TILE_PNG));
+  app.get('/health', () => Promise.resolve({ ok: true }));
+  app.get(TILES_PATH, (_request, reply) => Promise.resolve(reply.type('image/png').header('cache-control', 'no-store').send(TILE_PNG)));
 
   let facilities: Promise<{ RecoveryCenter: Facility<object>[]; Shelter: Facility<object>[] }> | undefined;
   const load = () => {

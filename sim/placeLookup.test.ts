@@ -79,7 +79,7 @@ describe('the place lookup against the installed ZIP code data', () => {
   ])('refuses %s with 401 and a JSON error', async (_case, credentials) => {
     const { status, body } = await lookup('zipcode', '33101', credentials);
     expect(status).toBe(401);
-    expect(body).toEqual({ error: expect.any(String) });
+    expect(body).toEqual({ error: expect.any(String) as unknown });
   });
 });
 

@@ -108,7 +108,7 @@ export interface SubscriptionRecord {
   updated_at: string;
 }
 
-export type MessageType = 'Alert' | 'Update' | 'Cancel';
+type MessageType = 'Alert' | 'Update' | 'Cancel';
 
 /** One element of `alerts` in the answer of `/api/v2/alerts.json`. */
 export interface BackendAlert {

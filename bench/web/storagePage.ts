@@ -16,9 +16,7 @@ const engine: StorageEngine = {
         bridge,
         deviceInfo: Promise.resolve({ platform: 'web' }),
         newUuid: () => crypto.randomUUID(),
-        reportFailure: async (failure) => {
-          throw failure;
-        },
+        reportFailure: (failure) => Promise.reject(failure),
       });
       if (!result.connection) throw new Error('The web database did not start');
       started = true;

@@ -63,7 +63,7 @@ describe('refreshAlerts', () => {
     expect(result.ok).toBe(false);
     expect(loads).toEqual([]);
     expect(services.sqlite.database.prepare('SELECT COUNT(*) AS n FROM alerts').get()).toEqual({ n: 0 });
-    expect(loggedLines()).toEqual(Array.from({ length: failureLines }, () => expect.stringMatching(/^Alert refresh failed: /)));
+    expect(loggedLines()).toEqual(Array.from({ length: failureLines }, (): unknown => expect.stringMatching(/^Alert refresh failed: /)));
   });
 });
 

@@ -13,7 +13,7 @@ import { AppRoot } from './AppRoot';
 let root: Root;
 let store: AppStore;
 
-beforeEach(async () => {
+beforeEach(() => {
   installConfig(exampleConfig);
   // The browser's own database (the web build's worker); the other phone services are fakes.
   installPlatform(createBrowserTestPlatform());

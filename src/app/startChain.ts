@@ -37,7 +37,10 @@ export async function runStartChain(loaders: StartLoaders): Promise<StartOutcome
     deviceInfo: launchDeviceInfo(),
     newUuid: () => services.device.randomUuid(),
     // The shell shows a failed database on a screen of its own, in the app's words.
-    reportFailure: async (failure) => log('Opening the database failed:', failure),
+    reportFailure: (failure) => {
+      log('Opening the database failed:', failure);
+      return Promise.resolve();
+    },
   });
   performance.mark('x-db');
   if (database.failure instanceof DatabaseInUseError) return { kind: 'database-in-use' };

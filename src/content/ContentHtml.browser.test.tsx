@@ -25,8 +25,9 @@ beforeEach(() => {
 });
 
 async function show(html: string): Promise<void> {
-  await act(async () => {
+  await act(() => {
     mounted.root.render(<div className="slide">{renderContentHtml(html)}</div>);
+    return Promise.resolve();
   });
   // Long enough for an image error handler or a load to have fired.
   await new Promise((resolve) => setTimeout(resolve, 150));

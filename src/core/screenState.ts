@@ -2,15 +2,16 @@
  * The state of a screen's loader, kept outside React: each change reaches `onChange` until the
  * screen is gone; after that, late answers and pending timers change nothing.
  */
+// Function properties, not methods: screens hand them on unbound.
 export interface ScreenState<S> {
-  get(): S;
-  update(change: Partial<S>): void;
+  get: () => S;
+  update: (change: Partial<S>) => void;
   /** Runs `then` after `ms`, unless the screen has gone by then. */
-  after(ms: number, then: () => void): void;
+  after: (ms: number, then: () => void) => void;
   /** Whether the screen has gone: an answer arriving now is dropped. */
-  gone(): boolean;
+  gone: () => boolean;
   /** The screen is gone. */
-  dispose(): void;
+  dispose: () => void;
 }
 
 export function createScreenState<S>(initial: S, onChange: (state: S) => void): ScreenState<S> {

@@ -207,12 +207,13 @@ function FacilityMarkers({ placed, onOpen }: { placed: readonly PlacedFeature[];
       const opened = { feature, position, focusTarget };
       marker.on('click', () => onOpen(opened));
       marker.on('keypress', (event) => {
-        if ((event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') onOpen(opened);
+        if (event.originalEvent.key === 'Enter') onOpen(opened);
       });
       return marker;
     });
     group.on('clusterkeypress', (event) => {
-      const { originalEvent, layer } = event as L.LeafletKeyboardEvent & { layer: L.MarkerCluster };
+      const { originalEvent } = event as L.LeafletKeyboardEvent;
+      const { layer } = event as { layer: L.MarkerCluster };
       if (originalEvent.key !== 'Enter') return;
       // At the closest zoom the cluster spreads its markers out instead.
       if (map.getZoom() >= map.getMaxZoom()) layer.spiderfy();

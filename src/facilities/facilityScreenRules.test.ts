@@ -92,8 +92,7 @@ it.each([
 });
 
 it("Takes the questions whose keywords contain the kind's topic, in feed order", () => {
-  const item = (title: string, keywords: string) =>
-    ({ title, body: '', field_filterable_node_keywords: keywords }) as Parameters<typeof facilityFaqs>[0] extends readonly (infer I)[] | undefined ? I : never;
+  const item = (title: string, keywords: string) => ({ title, body: '', field_filterable_node_keywords: keywords });
   const items = [
     item('1', 'Disaster Survivor FAQ, Disaster Recovery Centers'),
     item('2', 'Disaster Survivor FAQ, Emergency Shelters and Evacuations'),

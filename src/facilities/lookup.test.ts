@@ -186,10 +186,10 @@ describe('fetchOpenFacilities', () => {
 
   it.each([
     ['a failed status', { status: 503 }, { ok: false, status: 503, error: { error: 'Injected fault', status: 503 } }],
-    ['an HTML page at 502', { nonJson: true, status: 502 }, { ok: false, status: 502, error: expect.stringContaining('<html>') }],
-    ['an HTML page at 200', { nonJson: true }, { ok: false, err: expect.stringContaining('not JSON') }],
-    ['JSON cut short', { truncate: true }, { ok: false, err: expect.stringContaining('not JSON') }],
-    ['a dropped connection', { drop: true }, { ok: false, err: expect.any(String) }],
+    ['an HTML page at 502', { nonJson: true, status: 502 }, { ok: false, status: 502, error: expect.stringContaining('<html>') as unknown }],
+    ['an HTML page at 200', { nonJson: true }, { ok: false, err: expect.stringContaining('not JSON') as unknown }],
+    ['JSON cut short', { truncate: true }, { ok: false, err: expect.stringContaining('not JSON') as unknown }],
+    ['a dropped connection', { drop: true }, { ok: false, err: expect.any(String) as unknown }],
   ])('reports %s as a failure', async (_case, fault, outcome) => {
     await control().fault({ path: OPEN_FACILITIES_PATH, query: { typeName: 'KOLU:KOLUQSVOpenShelters' }, ...fault });
     expect(await FacilityService.fetchOpenFacilities('Shelter')).toEqual(outcome);
@@ -255,6 +255,6 @@ describe('What an answer holds', () => {
     answers.set(OPEN_FACILITIES_PATH, { status: 200, bodyText });
     const nearby = await FacilityService.lookupNearby('Shelter', 'Miami, FL');
     expect(nearby).toMatchObject({ data: undefined, hasLoaded: true, error: { error: 'layer offline' } });
-    expect(await FacilityService.fetchOpenFacilities('Shelter')).toEqual({ ok: false, err: expect.stringContaining('not a feature collection') });
+    expect(await FacilityService.fetchOpenFacilities('Shelter')).toEqual({ ok: false, err: expect.stringContaining('not a feature collection') as unknown });
   });
 });

@@ -93,13 +93,13 @@ describe('Fetching alerts', () => {
     expect(result.ok && result.alerts.find((alert) => alert.identifier === issued.identifier)).toMatchObject({
       msg_type: 'Alert',
       event_type: 'Tornado Warning',
-      same_codes: expect.stringContaining(zone),
+      same_codes: expect.stringContaining(zone) as unknown,
     });
   });
 
   it('gives the status and body of an error status, with no alerts', async () => {
     await control().fault({ path: ALERTS, status: 500 });
-    expect(await AlertServiceClient.fetchAlerts('device-1')).toEqual({ ok: false, status: 500, body: expect.any(Object) });
+    expect(await AlertServiceClient.fetchAlerts('device-1')).toEqual({ ok: false, status: 500, body: expect.any(Object) as unknown });
   });
 
   it.each<[string, Omit<FaultSpec, 'path'>]>([

@@ -36,7 +36,7 @@ describe('getJson', () => {
     const result = await getJson(address());
     expect(result).toMatchObject({ data: undefined, hasLoaded: true });
     expect(typeof result.error).toBe('string');
-    expect(() => JSON.parse(result.error as string)).not.toThrow();
+    expect(() => JSON.parse(result.error as string) as unknown).not.toThrow();
     expect(loggedLines()).toEqual([`Request failed: ${result.error as string}`]);
   });
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import en from '../assets/i18n/en.json';
 import sp from '../assets/i18n/sp.json';
-import type { AppConfig } from '../config/appConfig';
 import { fillDeploymentValues, htmlTextKeys, loadTextTables, type TextTable } from './textTables';
 
 const rawTables: Record<string, TextTable> = { en, sp };
@@ -32,7 +31,7 @@ const config = {
   // Settings the two document lines of the what-to-expect steps need.
   documentsPostalAddress: 'KOLU, P.O. Box 100, Capital City, ST 00001',
   documentsFaxNumber: '1-800-555-0133',
-} as AppConfig;
+};
 
 // prettier-ignore
 const expectedKeys = [
@@ -408,7 +407,7 @@ describe('deployment values', () => {
       contact_a_3: '<a href="sms:%{smsShortCode}"><b>%{smsShortCode}</b></a> <a href="tel:%{helplineNumber:tel}">x</a>',
       plain: 'Text %{smsShortCode} or call %{helplineNumber} at %{assistanceSiteBase:host}',
     };
-    const odd = { ...config, smsShortCode: 'A&"<B>', helplineNumber: '+1 (800) 555-0100' } as AppConfig;
+    const odd = { ...config, smsShortCode: 'A&"<B>', helplineNumber: '+1 (800) 555-0100' };
     expect(fillDeploymentValues(table, odd)).toEqual({
       contact_a_3: '<a href="sms:A&amp;&quot;&lt;B&gt;"><b>A&amp;&quot;&lt;B&gt;</b></a> <a href="tel:+18005550100">x</a>',
       plain: 'Text A&"<B> or call +1 (800) 555-0100 at assist.example.test',

@@ -150,8 +150,9 @@ describe('A start that fails', () => {
       bridge: refusing,
       deviceInfo: Promise.resolve({ platform: 'android' }),
       newUuid: () => 'x',
-      reportFailure: async (failure) => {
+      reportFailure: (failure) => {
         reported.push(failure);
+        return Promise.resolve();
       },
     });
     expect(result.connection).toBeUndefined();
@@ -168,7 +169,7 @@ describe('Several first calls at once', () => {
         bridge,
         deviceInfo: Promise.resolve({ platform: 'web' }),
         newUuid: randomUUID,
-        reportFailure: async (failure) => void failures.push(failure),
+        reportFailure: (failure) => Promise.resolve(void failures.push(failure)),
       });
     const results = await Promise.all([start(), start(), start()]);
     expect(failures).toEqual([]);

@@ -9,9 +9,7 @@ export async function startTestDatabase(bridge: NodeSqliteBridge = createNodeSql
     bridge,
     deviceInfo: Promise.resolve({ platform }),
     newUuid: randomUUID,
-    reportFailure: async (failure) => {
-      throw failure;
-    },
+    reportFailure: (failure) => Promise.reject(failure),
   });
   if (!result.connection) throw new Error('The test database did not start');
   return bridge;

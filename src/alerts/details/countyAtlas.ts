@@ -28,7 +28,7 @@ function collection(feature: typeof featureOf, topology: Topology, name: string,
   if (!object || object.type !== 'GeometryCollection') return [];
   const geometries = object.geometries.filter((geometry) => keep(String(geometry.id ?? '')));
   const features = feature(topology, { ...object, geometries });
-  return 'features' in features ? (features.features as Feature<Geometry>[]) : [];
+  return 'features' in features ? features.features : [];
 }
 
 /**

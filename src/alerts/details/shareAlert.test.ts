@@ -13,7 +13,7 @@ beforeEach(() => {
   installPlatform(services, Promise.resolve({ platform: 'web' }));
 });
 
-const settings = (isIos: boolean, showFallback: (options: ShareOptions) => Promise<void> = async () => undefined) => ({
+const settings = (isIos: boolean, showFallback: (options: ShareOptions) => Promise<void> = () => Promise.resolve()) => ({
   alert,
   dialogTitle: 'Details',
   language: 'sp',

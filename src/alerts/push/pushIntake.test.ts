@@ -34,11 +34,11 @@ const storedRecord = (identifier: string): AlertRecord => ({
 });
 
 function setUp({
-  platform = 'android' as DevicePlatform,
-  refresh = { ok: true } as RefreshResult,
-  stored = [] as string[],
-  announcements = memoryAnnouncements() as AnnouncementStore,
-} = {}) {
+  platform = 'android',
+  refresh = { ok: true },
+  stored = [],
+  announcements = memoryAnnouncements(),
+}: { platform?: DevicePlatform; refresh?: RefreshResult; stored?: string[]; announcements?: AnnouncementStore } = {}) {
   const push = createMemoryPushService();
   const badge = createMemoryBadgeService(3);
   const events: string[] = [];
@@ -48,12 +48,12 @@ function setUp({
   installPushIntake({
     push,
     badge,
-    deviceInfo: async () => ({ platform }),
-    refresh: async () => {
+    deviceInfo: () => Promise.resolve({ platform }),
+    refresh: () => {
       events.push('refresh');
-      return refresh;
+      return Promise.resolve(refresh);
     },
-    storedAlert: async (identifier) => (stored.includes(identifier) ? storedRecord(identifier) : undefined),
+    storedAlert: (identifier) => Promise.resolve(stored.includes(identifier) ? storedRecord(identifier) : undefined),
     navigate: (to) => {
       path = to;
       events.push(`navigate ${to}`);

@@ -5,7 +5,7 @@ import { CARD_DELAY_MS, createAlertsTabRefresh, type AlertsTabRefreshState } fro
 function setUp(results: RefreshResult[]) {
   const seen: AlertsTabRefreshState[] = [];
   const refresh = createAlertsTabRefresh({
-    refresh: async () => results.shift() ?? { ok: true },
+    refresh: () => Promise.resolve(results.shift() ?? { ok: true }),
     onChange: (state) => seen.push(state),
   });
   return { refresh, seen };

@@ -4,7 +4,7 @@ import { createHomeAlertFetch } from './homeAlertFetch';
 import { ALERTS_LOADED_DELAY_MS } from './homeRules';
 
 function setUp(results: RefreshResult[]) {
-  return createHomeAlertFetch({ refresh: async () => results.shift() ?? { ok: true }, onChange: () => undefined });
+  return createHomeAlertFetch({ refresh: () => Promise.resolve(results.shift() ?? { ok: true }), onChange: () => undefined });
 }
 
 describe("the home screen's alert fetch", () => {

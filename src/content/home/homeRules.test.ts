@@ -22,7 +22,7 @@ describe('the nearby cards', () => {
     ['when nothing was found', found(0), undefined],
     ['with seven found', found(7), 7],
   ])('%s count %s', (_case, result, count) => {
-    expect(nearbyCardCount(result as NearbyResult)).toBe(count);
+    expect(nearbyCardCount(result)).toBe(count);
   });
 });
 

@@ -10,7 +10,7 @@ const failure = (error: unknown): FeedResult<'Slideshows'> => ({ data: undefined
 
 function setUp(results: FeedResult<'Slideshows'>[]) {
   const seen: SlideshowLoaderState[] = [];
-  const loader = createSlideshowLoader({ fetch: async () => results.shift() ?? answer([]), onChange: (state) => seen.push(state) });
+  const loader = createSlideshowLoader({ fetch: () => Promise.resolve(results.shift() ?? answer([])), onChange: (state) => seen.push(state) });
   return { loader, seen };
 }
 

@@ -50,7 +50,7 @@ function Browser({ faq }: { faq: FeedResult<'Faq'> }) {
 
 async function show(faq: FeedResult<'Faq'>) {
   const translator = createTranslator(loadTextTables(exampleConfig));
-  await act(async () => {
+  await act(() => {
     mounted.root.render(
       <IonApp>
         <I18nextProvider i18n={translator.i18n}>
@@ -61,12 +61,13 @@ async function show(faq: FeedResult<'Faq'>) {
         </I18nextProvider>
       </IonApp>,
     );
+    return Promise.resolve();
   });
 }
 
 async function tap(element: Element | null | undefined) {
   if (!(element instanceof HTMLElement)) throw new Error('Nothing to tap');
-  await act(async () => element.click());
+  await act(() => Promise.resolve(element.click()));
 }
 
 const buttons = () => [...mounted.container.querySelectorAll('.faq-browser ion-button')].map((button) => button.textContent);

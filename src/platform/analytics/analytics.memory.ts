@@ -15,11 +15,13 @@ export function createMemoryAnalyticsService(collectionEnabled = true): MemoryAn
     get collectionEnabled() {
       return enabled;
     },
-    async logEvent(name, params) {
+    logEvent(name, params) {
       if (enabled) events.push({ name, params });
+      return Promise.resolve();
     },
-    async setCollectionEnabled(next) {
+    setCollectionEnabled(next) {
       enabled = next;
+      return Promise.resolve();
     },
   } satisfies MemoryAnalyticsService;
 }

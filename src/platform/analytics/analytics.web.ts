@@ -3,6 +3,7 @@
  * collector. The collection switch is kept in localStorage, so a user who switched collection off
  * stays off after a reload or restart; while it is off nothing is sent. Collection starts on.
  */
+import { promised } from '../promised';
 import type { AnalyticsService } from './analytics';
 
 const SWITCH_KEY = 'kolu.analyticsCollection';
@@ -46,9 +47,10 @@ export function createWebAnalyticsService({
       previous = sent.catch(() => undefined);
       return sent;
     },
-    async setCollectionEnabled(enabled) {
-      enabledThisRun = enabled;
-      storage?.setItem(SWITCH_KEY, enabled ? 'on' : 'off');
-    },
+    setCollectionEnabled: (enabled) =>
+      promised(() => {
+        enabledThisRun = enabled;
+        storage?.setItem(SWITCH_KEY, enabled ? 'on' : 'off');
+      }),
   } satisfies AnalyticsService;
 }

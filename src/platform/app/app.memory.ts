@@ -8,8 +8,9 @@ export function createMemoryAppService(): MemoryAppService {
   const calls = { exitApp: 0, reload: 0 };
   return {
     calls,
-    async exitApp() {
+    exitApp() {
       calls.exitApp += 1;
+      return Promise.resolve();
     },
     reload() {
       calls.reload += 1;

@@ -4,7 +4,10 @@ import type { AppService } from './app';
 
 export function createWebAppService(): AppService {
   return {
-    exitApp: async () => log('App exit requested: a web page cannot close itself'),
+    exitApp: () => {
+      log('App exit requested: a web page cannot close itself');
+      return Promise.resolve();
+    },
     // As at launch: the whole page again, from the first route, with a history of its own.
     reload: () => window.location.replace('/'),
   } satisfies AppService;

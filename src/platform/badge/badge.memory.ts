@@ -8,11 +8,13 @@ export interface MemoryBadgeService extends BadgeService {
 export function createMemoryBadgeService(count = 0): MemoryBadgeService {
   const service: MemoryBadgeService = {
     count,
-    async decrease() {
+    decrease() {
       service.count = Math.max(0, service.count - 1);
+      return Promise.resolve();
     },
-    async clear() {
+    clear() {
       service.count = 0;
+      return Promise.resolve();
     },
   };
   return service;

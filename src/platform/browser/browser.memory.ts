@@ -17,12 +17,14 @@ export function createMemoryBrowserService(): MemoryBrowserService {
   return {
     opened,
     openedSystem,
-    async open(url) {
+    open(url) {
       opened.push(url);
+      return Promise.resolve();
     },
     onClosed: (listener) => closed.add(listener),
-    async openSystem(url) {
+    openSystem(url) {
       openedSystem.push(url);
+      return Promise.resolve();
     },
     emitClosed: () => closed.emit(),
   } satisfies MemoryBrowserService;

@@ -4,6 +4,7 @@
  * browser, which hands them to the system; an http(s) address handed to the system also gets a
  * new tab, since navigating this page there would end the app.
  */
+import { promised } from '../promised';
 import type { BrowserService } from './browser';
 
 const openInNewTab = (url: string) => {
@@ -12,13 +13,12 @@ const openInNewTab = (url: string) => {
 
 export function createWebBrowserService(): BrowserService {
   return {
-    async open(url) {
-      openInNewTab(url);
-    },
+    open: (url) => promised(() => openInNewTab(url)),
     onClosed: () => () => undefined,
-    async openSystem(url) {
-      if (/^https?:/i.test(url)) openInNewTab(url);
-      else window.location.href = url;
-    },
+    openSystem: (url) =>
+      promised(() => {
+        if (/^https?:/i.test(url)) openInNewTab(url);
+        else window.location.href = url;
+      }),
   } satisfies BrowserService;
 }

@@ -8,7 +8,7 @@ export interface MemoryDeviceService extends DeviceService {
 export function createMemoryDeviceService(info: DeviceInfo = { platform: 'web' }): MemoryDeviceService {
   const service: MemoryDeviceService = {
     info,
-    getInfo: async () => ({ ...service.info }),
+    getInfo: () => Promise.resolve({ ...service.info }),
     randomUuid,
   };
   return service;

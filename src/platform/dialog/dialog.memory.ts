@@ -11,8 +11,9 @@ export function createMemoryDialogService(): MemoryDialogService {
   const alerts: AlertOptions[] = [];
   return {
     alerts,
-    async alert(options) {
+    alert(options) {
       alerts.push({ ...options });
+      return Promise.resolve();
     },
   } satisfies MemoryDialogService;
 }

@@ -14,9 +14,9 @@ export function createMemoryGeolocationService(
   const service: MemoryGeolocationService = {
     result,
     calls,
-    async getCurrentPosition() {
+    getCurrentPosition() {
       calls.getCurrentPosition += 1;
-      return structuredClone(service.result);
+      return Promise.resolve(structuredClone(service.result));
     },
   };
   return service;

@@ -26,12 +26,12 @@ describe('HTTP on the phone', () => {
       ['no body, as an empty text', null, ''],
       ['an absent body, as an empty text', undefined, ''],
     ])('gives the body of %s', async (_, data, bodyText) => {
-      const { plugin } = fakeHttpPlugin(async () => ({ data }));
+      const { plugin } = fakeHttpPlugin(() => Promise.resolve({ data }));
       await expect(createCapacitorHttpService(plugin).request({ method: 'GET', url: address })).resolves.toEqual({ status: 200, bodyText });
     });
 
     it('resolves a refused request with its status and body, for the caller to judge', async () => {
-      const { plugin } = fakeHttpPlugin(async () => ({ status: 503, data: '<html>Down</html>' }));
+      const { plugin } = fakeHttpPlugin(() => Promise.resolve({ status: 503, data: '<html>Down</html>' }));
       await expect(createCapacitorHttpService(plugin).request({ method: 'GET', url: address })).resolves.toEqual({
         status: 503,
         bodyText: '<html>Down</html>',
@@ -39,7 +39,7 @@ describe('HTTP on the phone', () => {
     });
 
     it('sends the body as the caller serialised it, with its headers and time-outs, and asks for text', async () => {
-      const { plugin, sent } = fakeHttpPlugin(async () => ({ data: '{}' }));
+      const { plugin, sent } = fakeHttpPlugin(() => Promise.resolve({ data: '{}' }));
       const body = '{"zone":"001","device":"d-1"}';
       await createCapacitorHttpService(plugin).request({
         method: 'POST',
@@ -63,7 +63,7 @@ describe('HTTP on the phone', () => {
     });
 
     it('leaves the plugin its defaults for what the caller did not set', async () => {
-      const { plugin, sent } = fakeHttpPlugin(async () => ({}));
+      const { plugin, sent } = fakeHttpPlugin(() => Promise.resolve({}));
       await createCapacitorHttpService(plugin).request({ method: 'GET', url: address });
       expect(sent).toEqual([{ method: 'GET', url: address, headers: {}, responseType: 'text' }]);
     });
@@ -85,6 +85,8 @@ describe('HTTP on the phone', () => {
       ['an iOS offline phone', rejection('The Internet connection appears to be offline.', 'NSURLErrorDomain'), 'failure'],
       ['a bare text', 'Connection reset', 'failure'],
     ])('tells %s by its reason', async (_, error, reason) => {
+      // The plugin's rejections, a bare text among them, as the phones give them.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
       const plugin: HttpPlugin = { request: () => Promise.reject(error) };
       const failure = await createCapacitorHttpService(plugin)
         .request({ method: 'GET', url: address })

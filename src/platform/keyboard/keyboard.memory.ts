@@ -9,8 +9,9 @@ export function createMemoryKeyboardService(): MemoryKeyboardService {
   const modes: KeyboardResizeMode[] = [];
   return {
     modes,
-    async setResizeMode(mode) {
+    setResizeMode(mode) {
       modes.push(mode);
+      return Promise.resolve();
     },
   } satisfies MemoryKeyboardService;
 }

@@ -2,5 +2,5 @@
 import type { KeyboardService } from './keyboard';
 
 export function createWebKeyboardService(): KeyboardService {
-  return { setResizeMode: async () => undefined } satisfies KeyboardService;
+  return { setResizeMode: () => Promise.resolve() } satisfies KeyboardService;
 }

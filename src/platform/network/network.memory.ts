@@ -13,9 +13,8 @@ export function createMemoryNetworkService(initial: NetworkStatus = { connected:
   const changes = new Listeners<NetworkStatus>();
   const service: MemoryNetworkService = {
     statusFailure: undefined,
-    async getStatus() {
-      if (service.statusFailure) throw service.statusFailure;
-      return { ...status };
+    getStatus() {
+      return service.statusFailure ? Promise.reject(service.statusFailure) : Promise.resolve({ ...status });
     },
     onStatusChange: (listener) => changes.add(listener),
     setStatus(next) {

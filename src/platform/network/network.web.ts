@@ -13,7 +13,7 @@ function currentStatus(): NetworkStatus {
 
 export function createWebNetworkService(): NetworkService {
   return {
-    getStatus: async () => currentStatus(),
+    getStatus: () => Promise.resolve(currentStatus()),
     onStatusChange(listener) {
       const changed = () => listener(currentStatus());
       window.addEventListener('online', changed);

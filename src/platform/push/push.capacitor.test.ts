@@ -8,13 +8,13 @@ import { createCapacitorPushService, type PushPlugin } from './push.capacitor';
 function fakePushPlugin(receive: PermissionState) {
   const listeners = new Map<string, (event: unknown) => void>();
   const plugin = {
-    requestPermissions: async () => ({ receive }),
-    checkPermissions: async () => ({ receive }),
-    register: async () => undefined,
-    removeAllDeliveredNotifications: async () => undefined,
-    addListener: async (event: string, listener: (event: unknown) => void) => {
+    requestPermissions: () => Promise.resolve({ receive }),
+    checkPermissions: () => Promise.resolve({ receive }),
+    register: () => Promise.resolve(),
+    removeAllDeliveredNotifications: () => Promise.resolve(),
+    addListener: (event: string, listener: (event: unknown) => void) => {
       listeners.set(event, listener);
-      return { remove: async () => void listeners.delete(event) };
+      return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(event)) });
     },
   } as unknown as PushPlugin;
   const fire = (event: string, payload: unknown) => listeners.get(event)?.(payload);
@@ -34,7 +34,7 @@ describe('Push on the phone', () => {
     await expect(push.checkPermissions()).resolves.toBe(permission);
   });
 
-  it('hands on a message with the fields it has, its data unread', async () => {
+  it('hands on a message with the fields it has, its data unread', () => {
     const { plugin, fire } = fakePushPlugin('granted');
     const received: PushNotification[] = [];
     createCapacitorPushService(plugin).onReceived((notification) => received.push(notification));

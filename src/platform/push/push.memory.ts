@@ -32,24 +32,26 @@ export function createMemoryPushService(options: MemoryPushOptions = {}): Memory
   return {
     promptsWithoutTap: options.promptsWithoutTap ?? true,
     calls,
-    async requestPermissions() {
+    requestPermissions() {
       calls.requestPermissions += 1;
-      return options.permission ?? 'granted';
+      return Promise.resolve(options.permission ?? 'granted');
     },
-    async checkPermissions() {
-      return options.permission ?? 'granted';
+    checkPermissions() {
+      return Promise.resolve(options.permission ?? 'granted');
     },
-    async register() {
+    register() {
       calls.register += 1;
-      if (options.registerFailure) throw options.registerFailure;
+      if (options.registerFailure) return Promise.reject(options.registerFailure);
       if (options.tokenOnRegister !== undefined) registration.emit({ value: options.tokenOnRegister });
+      return Promise.resolve();
     },
     onRegistration: (listener) => registration.add(listener),
     onRegistrationError: (listener) => registrationError.add(listener),
     onReceived: (listener) => received.add(listener),
     onActionPerformed: (listener) => actionPerformed.add(listener),
-    async removeAllDelivered() {
+    removeAllDelivered() {
       calls.removeAllDelivered += 1;
+      return Promise.resolve();
     },
     emitRegistration: (token) => registration.emit({ value: token }),
     emitRegistrationError: (error) => registrationError.emit({ error }),

@@ -16,6 +16,7 @@
  */
 import { z } from '../../config/zod';
 import { Listeners } from '../listeners';
+import { promised } from '../promised';
 import type { PushActionPerformed, PushNotification, PushPermission, PushRegistrationError, PushService, PushToken } from './push';
 
 const TOKEN_KEY = 'kolu.webPushToken';
@@ -82,57 +83,59 @@ export function createWebPushService(options: { serviceBase: string }): PushServ
       }
     },
 
-    async checkPermissions(): Promise<PushPermission> {
-      if (typeof Notification === 'undefined') return 'denied';
-      return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+    checkPermissions(): Promise<PushPermission> {
+      if (typeof Notification === 'undefined') return Promise.resolve('denied');
+      return Promise.resolve(Notification.permission === 'default' ? 'prompt' : Notification.permission);
     },
 
-    async register() {
-      if (source) return;
-      const token = installationToken();
-      if (typeof EventSource === 'undefined') {
-        registrationError.emit({ error: 'This browser cannot receive push messages (no EventSource)' });
-        return;
-      }
-      const stream = new EventSource(`${options.serviceBase}/push/stream?token=${encodeURIComponent(token)}`);
-      source = stream;
-      let announced = false;
-      let reportedError = false;
-      const opened = () => {
-        if (announced) return;
-        announced = true;
-        registration.emit({ value: token });
-      };
-      stream.addEventListener('open', opened);
-      stream.addEventListener('ready', opened);
-      stream.addEventListener('error', () => {
-        if (announced || reportedError) return;
-        reportedError = true;
-        registrationError.emit({ error: `The push service at ${options.serviceBase} could not be reached` });
-      });
-      stream.addEventListener('message', (event: MessageEvent<unknown>) => {
-        if (typeof event.data !== 'string') return;
-        let raw: unknown;
-        try {
-          raw = JSON.parse(event.data);
-        } catch {
+    register: () =>
+      promised(() => {
+        if (source) return;
+        const token = installationToken();
+        if (typeof EventSource === 'undefined') {
+          registrationError.emit({ error: 'This browser cannot receive push messages (no EventSource)' });
           return;
         }
-        const parsed = messageSchema.safeParse(raw);
-        if (!parsed.success) return;
-        const { id, title, body, data } = parsed.data;
-        deliver({ id, ...(title === undefined ? {} : { title }), ...(body === undefined ? {} : { body }), data });
-      });
-    },
+        const stream = new EventSource(`${options.serviceBase}/push/stream?token=${encodeURIComponent(token)}`);
+        source = stream;
+        let announced = false;
+        let reportedError = false;
+        const opened = () => {
+          if (announced) return;
+          announced = true;
+          registration.emit({ value: token });
+        };
+        stream.addEventListener('open', opened);
+        stream.addEventListener('ready', opened);
+        stream.addEventListener('error', () => {
+          if (announced || reportedError) return;
+          reportedError = true;
+          registrationError.emit({ error: `The push service at ${options.serviceBase} could not be reached` });
+        });
+        stream.addEventListener('message', (event: MessageEvent<unknown>) => {
+          if (typeof event.data !== 'string') return;
+          let raw: unknown;
+          try {
+            raw = JSON.parse(event.data);
+          } catch {
+            return;
+          }
+          const parsed = messageSchema.safeParse(raw);
+          if (!parsed.success) return;
+          const { id, title, body, data } = parsed.data;
+          deliver({ id, ...(title === undefined ? {} : { title }), ...(body === undefined ? {} : { body }), data });
+        });
+      }),
 
     onRegistration: (listener) => registration.add(listener),
     onRegistrationError: (listener) => registrationError.add(listener),
     onReceived: (listener) => received.add(listener),
     onActionPerformed: (listener) => actionPerformed.add(listener),
 
-    async removeAllDelivered() {
+    removeAllDelivered() {
       for (const notification of [...shown]) notification.close();
       shown.clear();
+      return Promise.resolve();
     },
   } satisfies PushService;
 }

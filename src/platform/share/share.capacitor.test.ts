@@ -14,7 +14,7 @@ describe('Sharing on the phone', () => {
   const options = { title: 'Flood Warning', text: 'Flood Warning for Essex County', url: 'https://alerts.example/a/1' };
 
   it('tells a used sheet', async () => {
-    await expect(createCapacitorShareService(sharePlugin(async () => undefined)).share(options)).resolves.toBe('shared');
+    await expect(createCapacitorShareService(sharePlugin(() => Promise.resolve())).share(options)).resolves.toBe('shared');
   });
 
   it('tells a sheet the user closed from a failure, as both plugins reject it with "Share canceled"', async () => {

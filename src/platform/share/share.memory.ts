@@ -15,10 +15,10 @@ export function createMemoryShareService(): MemoryShareService {
     shared,
     outcome: 'shared',
     failure: undefined,
-    async share(options) {
-      if (service.failure) throw service.failure;
+    share(options) {
+      if (service.failure) return Promise.reject(service.failure);
       shared.push({ ...options });
-      return service.outcome;
+      return Promise.resolve(service.outcome);
     },
   };
   return service;

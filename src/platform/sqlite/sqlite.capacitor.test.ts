@@ -15,7 +15,10 @@ function fakeSqlitePlugin(
     calls.push([method, options]);
     const statement = (options as { statement?: string }).statement;
     const refusal = statement === undefined ? undefined : setup.refusing?.(statement);
+    // The phone's plugin rejects with a bare text: the fake does too.
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     if (refusal !== undefined) return Promise.reject(refusal);
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     return setup.rejecting === method ? Promise.reject(`${method} failed on the phone`) : Promise.resolve(answer);
   };
   const plugin: SqlitePlugin = {

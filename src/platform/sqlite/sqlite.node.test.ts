@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -140,5 +140,14 @@ describe('the node SQLite bridge', () => {
     await next.takeOverLegacyDatabase('koluDB');
     expect(await next.hasDatabase('koluDB')).toBe(false);
     bridge.close();
+  });
+
+  it('rejects a take-over whose copy fails, and keeps the earlier database', async () => {
+    const legacyFolder = path.join(dir, 'Library');
+    mkdirSync(legacyFolder);
+    writeFileSync(path.join(legacyFolder, 'koluDB'), 'old');
+    const bridge = createNodeSqliteBridge(path.join(dir, 'no such folder', 'koluDB.sqlite3'), { legacyFolder });
+    await expect(bridge.takeOverLegacyDatabase('koluDB')).rejects.toThrow(/ENOENT/);
+    expect(existsSync(path.join(legacyFolder, 'koluDB'))).toBe(true);
   });
 });

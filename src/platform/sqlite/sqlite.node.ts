@@ -5,6 +5,7 @@
 import { copyFileSync, existsSync, readFileSync, statSync, unlinkSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { promised } from '../promised';
 import { runBatchSync } from './batch';
 import { asError, bindValues } from './bindValues';
 import type { BatchStep, QueryResult, RunResult, SqlValue, SqliteBridge, SqliteConnection } from './sqliteBridge';
@@ -104,38 +105,40 @@ export function createNodeSqliteBridge(fileOrMemory = ':memory:', options: NodeS
       db = undefined;
       connections.clear();
     },
-    async hasDatabase() {
-      if (db || takenOverImage) return true;
-      return !inMemory && existsSync(fileOrMemory) && statSync(fileOrMemory).size > 0;
-    },
-    async takeOverLegacyDatabase(name) {
-      const source = legacyPath(name);
-      if (source === undefined || !existsSync(source)) return;
-      if (db) throw new Error(`Cannot take over ${name}: the database is already open`);
-      if (inMemory) takenOverImage = readFileSync(source);
-      else copyFileSync(source, fileOrMemory);
-    },
-    async deleteLegacyDatabaseCopies(name) {
-      const source = legacyPath(name);
-      if (source !== undefined && existsSync(source)) unlinkSync(source);
-    },
-    async checkConnectionsConsistency() {
-      return true;
+    hasDatabase: () =>
+      promised(() => {
+        if (db || takenOverImage) return true;
+        return !inMemory && existsSync(fileOrMemory) && statSync(fileOrMemory).size > 0;
+      }),
+    takeOverLegacyDatabase: (name) =>
+      promised(() => {
+        const source = legacyPath(name);
+        if (source === undefined || !existsSync(source)) return;
+        if (db) throw new Error(`Cannot take over ${name}: the database is already open`);
+        if (inMemory) takenOverImage = readFileSync(source);
+        else copyFileSync(source, fileOrMemory);
+      }),
+    deleteLegacyDatabaseCopies: (name) =>
+      promised(() => {
+        const source = legacyPath(name);
+        if (source !== undefined && existsSync(source)) unlinkSync(source);
+      }),
+    checkConnectionsConsistency() {
+      return Promise.resolve(true);
     },
     onWaitingForEarlierPage: () => () => undefined,
-    async isConnection(name) {
-      return connections.has(name);
+    isConnection(name) {
+      return Promise.resolve(connections.has(name));
     },
-    async retrieveConnection(name) {
+    retrieveConnection(name) {
       const connection = connections.get(name);
-      if (!connection) throw new Error(`Connection ${name} does not exist`);
-      return connection;
+      return connection ? Promise.resolve(connection) : Promise.reject(new Error(`Connection ${name} does not exist`));
     },
-    async createConnection(name) {
-      if (connections.has(name)) throw new Error(`Connection ${name} already exists`);
+    createConnection(name) {
+      if (connections.has(name)) return Promise.reject(new Error(`Connection ${name} already exists`));
       const connection = makeConnection(name);
       connections.set(name, connection);
-      return connection;
+      return Promise.resolve(connection);
     },
   } satisfies NodeSqliteBridge;
 }

@@ -163,10 +163,10 @@ export function createWebSqliteBridge(): SqliteBridge {
   });
 
   return {
-    hasDatabase: async (name) => openedNames.has(name),
-    takeOverLegacyDatabase: async () => undefined,
-    deleteLegacyDatabaseCopies: async () => undefined,
-    checkConnectionsConsistency: async () => true,
+    hasDatabase: (name) => Promise.resolve(openedNames.has(name)),
+    takeOverLegacyDatabase: () => Promise.resolve(),
+    deleteLegacyDatabaseCopies: () => Promise.resolve(),
+    checkConnectionsConsistency: () => Promise.resolve(true),
     onWaitingForEarlierPage: (listener) => {
       const { waitingListeners, waitingNoticed } = started();
       waitingListeners.add(listener);
@@ -174,17 +174,16 @@ export function createWebSqliteBridge(): SqliteBridge {
       if (waitingNoticed) listener();
       return () => waitingListeners.delete(listener);
     },
-    isConnection: async (name) => connections.has(name),
-    retrieveConnection: async (name) => {
+    isConnection: (name) => Promise.resolve(connections.has(name)),
+    retrieveConnection: (name) => {
       const connection = connections.get(name);
-      if (!connection) throw new Error(`Connection ${name} does not exist`);
-      return connection;
+      return connection ? Promise.resolve(connection) : Promise.reject(new Error(`Connection ${name} does not exist`));
     },
-    createConnection: async (name) => {
-      if (connections.has(name)) throw new Error(`Connection ${name} already exists`);
+    createConnection: (name) => {
+      if (connections.has(name)) return Promise.reject(new Error(`Connection ${name} already exists`));
       const connection = makeConnection(name);
       connections.set(name, connection);
-      return connection;
+      return Promise.resolve(connection);
     },
   } satisfies SqliteBridge;
 }

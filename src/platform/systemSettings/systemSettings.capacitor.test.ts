@@ -6,9 +6,9 @@ import { createCapacitorSystemSettingsService } from './systemSettings.capacitor
 function fakeSettingsPlugin(status: boolean) {
   const opened: PlatformOptions[] = [];
   const plugin: Pick<NativeSettingsPlugin, 'open'> = {
-    open: async (options) => {
+    open: (options) => {
       opened.push(options);
-      return { status };
+      return Promise.resolve({ status });
     },
   };
   return { plugin, opened };

@@ -8,8 +8,9 @@ export function createMemorySystemSettingsService(): MemorySystemSettingsService
   const calls = { openAppSettings: 0 };
   return {
     calls,
-    async openAppSettings() {
+    openAppSettings() {
       calls.openAppSettings += 1;
+      return Promise.resolve();
     },
   } satisfies MemorySystemSettingsService;
 }

@@ -2,5 +2,5 @@
 import type { SystemSettingsService } from './systemSettings';
 
 export function createWebSystemSettingsService(): SystemSettingsService {
-  return { openAppSettings: async () => undefined } satisfies SystemSettingsService;
+  return { openAppSettings: () => Promise.resolve() } satisfies SystemSettingsService;
 }

@@ -47,8 +47,8 @@ function draw(closeInContent: boolean, withMenu: boolean) {
 
 /** The screen, then its menu: as in the app, the menu is drawn into an `ion-app` that is already there. */
 async function show(closeInContent: boolean) {
-  await act(async () => draw(closeInContent, false));
-  await act(async () => draw(closeInContent, true));
+  await act(() => Promise.resolve(draw(closeInContent, false)));
+  await act(() => Promise.resolve(draw(closeInContent, true)));
   await vi.waitFor(() => expect(document.querySelector('ion-app.hydrated ion-menu.hydrated')).not.toBeNull());
 }
 
