@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type SimControl } from './fixtures';
 import { addFurtherPlace, addMainPlace, screen, startOnHome } from './pages/places';
+import { screenSettled } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
 
@@ -123,6 +124,8 @@ test.describe('The alerts tab', () => {
     await card.click();
     await expect(page).toHaveURL(/\/alert_details\/location\/\d+$/);
     await expect.poll(() => events(control)).toContain('f_alerts_tornado_warning_issued<br_click');
+    // The tab shows beside the details until their transition ends.
+    await screenSettled(page);
     const details = screen(page);
     await expect(details.locator('ion-title')).toHaveText(label);
     await expect(details.locator('.alert-details__event')).toHaveText('Tornado Warning');

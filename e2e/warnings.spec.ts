@@ -103,6 +103,8 @@ test.describe('Severity at a glance and the warning on top', () => {
 
       await mainBlock(page).locator('ion-item').click();
       await expect(page).toHaveURL(/\/alerts_list\/location\/\d+$/);
+      // The tab shows beside the list until the list's transition ends.
+      await screenSettled(page);
       await expect(screen(page).locator('.alerts-list__heading')).toHaveText('Austin, TX');
       await expect(screen(page).getByRole('button', { name: look.language === 'en' ? 'Alert Preferences' : 'Preferencias de alertas' })).toBeVisible();
       const listCard = screen(page).locator('.alert-card');
@@ -224,6 +226,7 @@ test.describe('A warning that arrives while the app is open', () => {
       // It takes the focus once it has come in: its first button.
       await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe(viewDetails);
       await expect(shown.locator('.dialog-sheet__button').first()).toHaveText(viewDetails);
+      await expect(shown.locator('.dialog-sheet__button--primary')).toHaveText(viewDetails);
       if (look.textPercent !== 100) expect(await textLostAtScale(page, look.textPercent, sheet(page))).toEqual([]);
       await expectAccessible(page, 'full-screen warning');
       await pressHardwareBack(page);
@@ -233,24 +236,41 @@ test.describe('A warning that arrives while the app is open', () => {
     });
   }
 
-  test('Severe opens the dialog titled by level and event, with the first lines of what to do; "View" opens the details', async ({ page, sim, control }) => {
-    await alertsTabOfAustin(page, sim, control, { language: 'sp', highContrast: false, textPercent: 100 });
-    await expect.poll(async () => (await control.devices()).some((device) => device.push_token)).toBe(true);
-    const alert = await control.issueAlert({
-      eventCode: 'FFW',
-      zones: [TRAVIS_TX],
-      severity: 'Severe',
-      urgency: 'Immediate',
-      instruction: 'Move to higher ground now.',
+  const dialogLooks: (Look & { level: string; view: string; dismiss: string })[] = [
+    { language: 'sp', highContrast: false, textPercent: 100, level: 'Grave', view: 'Ver', dismiss: 'Descartar' },
+    { language: 'en', highContrast: true, textPercent: 200, level: 'Severe', view: 'View', dismiss: 'Dismiss' },
+  ];
+  for (const { level, view: viewText, dismiss: dismissText, ...look } of dialogLooks) {
+    test(`Severe opens the dialog titled by level and event, with the first lines of what to do; "View" opens the details (${look.language}, ${look.highContrast ? 'high contrast' : 'light'}, ${look.textPercent}% text)`, async ({
+      page,
+      sim,
+      control,
+    }) => {
+      await alertsTabOfAustin(page, sim, control, look);
+      await expect.poll(async () => (await control.devices()).some((device) => device.push_token)).toBe(true);
+      const alert = await control.issueAlert({
+        eventCode: 'FFW',
+        zones: [TRAVIS_TX],
+        severity: 'Severe',
+        urgency: 'Immediate',
+        instruction: 'Move to higher ground now.',
+      });
+      const dialog = page.locator('ion-alert.push-alert');
+      await expect(dialog.locator('.alert-title')).toHaveText(`${level}: Flash Flood Warning`);
+      await expect(dialog.locator('.alert-message')).toHaveText(`${alert.headline}\n\nMove to higher ground now.`, { useInnerText: true });
+      await expect(sheet(page)).toHaveCount(0);
+      // "View" is the main choice, and looks it: filled, unlike "Dismiss" beside it.
+      const view = dialog.getByRole('button', { name: viewText, exact: true });
+      const dismiss = dialog.getByRole('button', { name: dismissText, exact: true });
+      await expect(view).toHaveClass(/dialog-button--primary/);
+      const fill = (button: Locator) => button.evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(await fill(view)).not.toBe(await fill(dismiss));
+      if (look.textPercent !== 100) expect(await textLostAtScale(page, look.textPercent, dialog)).toEqual([]);
+      await expectAccessible(page, 'push dialog of a Severe alert');
+      await view.click();
+      await expect(page).toHaveURL(new RegExp(`/alert_details/identifier/${encodeURIComponent(alert.identifier)}$`));
     });
-    const dialog = page.locator('ion-alert.push-alert');
-    await expect(dialog.locator('.alert-title')).toHaveText('Grave: Flash Flood Warning');
-    await expect(dialog.locator('.alert-message')).toHaveText(`${alert.headline}\n\nMove to higher ground now.`, { useInnerText: true });
-    await expect(sheet(page)).toHaveCount(0);
-    await expectAccessible(page, 'push dialog of a Severe alert');
-    await dialog.getByRole('button', { name: 'Ver' }).click();
-    await expect(page).toHaveURL(new RegExp(`/alert_details/identifier/${encodeURIComponent(alert.identifier)}$`));
-  });
+  }
 });
 
 test.describe('Stored alerts after a failed refresh', () => {
@@ -305,6 +325,15 @@ test.describe('Stored alerts after a failed refresh', () => {
       await expectAccessible(page, `home after ${name}`);
     });
   }
+
+  test('without a stored alert, the alerts tab keeps its notice that the alerts could not be fetched', async ({ page, sim, control }) => {
+    await alertsTabOfAustin(page, sim, control);
+    await expect(mainBlock(page)).toContainText('No Alerts for Main Location');
+    await control.fault({ path: ALERTS_PATH, status: 500 });
+    await openApp(page, sim, '/tabs/alerts');
+    await expect(mainBlock(page).getByText('Sorry, something went wrong.')).toBeVisible();
+    await expect(mainBlock(page).locator('.alerts-freshness, .alert-card')).toHaveCount(0);
+  });
 
   test('stay on the alerts tab in a start without network', async ({ page, sim, control, context }) => {
     await control.issueAlert({ eventCode: 'FFW', zones: [TRAVIS_TX], severity: 'Severe', urgency: 'Immediate', headline: 'Flash Flood Warning for Austin' });

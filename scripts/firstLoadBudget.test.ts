@@ -38,4 +38,14 @@ describe('The built app', () => {
       expect(firstLoad.has(key ?? ''), `${screen} is in the first load`).toBe(false);
     }
   });
+
+  it('keeps the maps, Leaflet and the bundled atlas (counties and states) out of the first load', () => {
+    const firstLoad = firstLoadKeys(manifest);
+    const mapModules = /^(node_modules\/(us-atlas|topojson-client|leaflet)\/|src\/alerts\/details\/AlertAreaMap|src\/facilities\/FacilityMap)/;
+    expect(Object.keys(manifest).filter((key) => mapModules.test(key)).length, 'the maps are chunks of their own').toBeGreaterThan(0);
+    expect(firstLoad.filter((key) => mapModules.test(key))).toEqual([]);
+    // Leaflet shares a chunk with whatever map code Rollup put beside it: known by its own class name.
+    const withLeaflet = firstLoadScripts(dist).filter(({ file }) => readFileSync(path.join(dist, file), 'utf8').includes('leaflet-container'));
+    expect(withLeaflet).toEqual([]);
+  });
 });

@@ -9,6 +9,7 @@ import { setData } from '../../core/store/creators';
 import type { AppState } from '../../core/store/state';
 import { useDeviceInfo } from '../../core/useDeviceInfo';
 import { MediumButton, OutlineButton } from '../../core/views/kit/buttons';
+import { DetailsSection } from '../../core/views/kit/DetailsSection';
 import { PlaceLabel } from '../../core/views/kit/PlaceLabel';
 import { SafeHtml } from '../../core/views/kit/SafeHtml';
 import { ScreenHeader } from '../../core/views/kit/ScreenHeader';
@@ -185,23 +186,15 @@ export function AlertDetailsScreen() {
             <p className="alert-details__expiry">
               <ExpiryLine alert={alert} />
             </p>
-            <section className="alert-details__section">
-              <h3 className="alert-details__section-title">
-                <IonIcon icon={pin} role="img" aria-label="location marker" />
-                {t('areas_affected')}
-              </h3>
+            <DetailsSection className="alert-details__section" icon={pin} iconLabel="location marker" title={t('areas_affected')}>
               <SafeHtml as="div" className="alert-details__text" html={alert.affected_areas} preserveNewlines />
               <Suspense fallback={null}>
                 <AlertAreaMap identifier={alert.identifier} placeZone={place?.zone} />
               </Suspense>
-            </section>
-            <section className="alert-details__section">
-              <h3 className="alert-details__section-title">
-                <IonIcon icon={informationCircleOutline} role="img" aria-label="information" />
-                {t('details')}
-              </h3>
+            </DetailsSection>
+            <DetailsSection className="alert-details__section" icon={informationCircleOutline} iconLabel="information" title={t('details')}>
               <SafeHtml as="div" className="alert-details__text alert-details__description" html={alert.description} preserveNewlines />
-            </section>
+            </DetailsSection>
             <div className="alert-details__actions">
               <MediumButton color={severe ? 'danger' : 'primary'} onClick={share}>
                 {t('share_this_alert')}

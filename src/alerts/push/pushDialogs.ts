@@ -21,12 +21,12 @@ export async function showPushAlertDialog(t: TFunction, message: string, stillWa
     message: texts.message,
     buttons: texts.sheet
       ? [
-          { text: t('push_view_details'), role: 'view' },
+          { text: t('push_view_details'), role: 'view', primary: true },
           { text: t('push_dismiss'), role: 'cancel' },
         ]
       : [
           { text: t('push_dismiss'), role: 'cancel' },
-          { text: t('push_view'), role: 'view' },
+          { text: t('push_view'), role: 'view', primary: true },
         ],
     ...(texts.sheet ? { sheet: texts.sheet } : {}),
     stillWanted,

@@ -32,14 +32,14 @@ export async function createSheet(
   }
   const actions = document.createElement('div');
   actions.className = 'dialog-sheet__actions';
-  request.buttons.forEach((button, index) => {
+  for (const button of request.buttons) {
     const element = document.createElement('button');
     element.type = 'button';
-    element.className = index === 0 ? 'dialog-sheet__button dialog-sheet__button--primary' : 'dialog-sheet__button';
+    element.className = button.primary ? 'dialog-sheet__button dialog-sheet__button--primary' : 'dialog-sheet__button';
     element.textContent = button.text;
     element.addEventListener('click', () => choose(button.role));
     actions.append(element);
-  });
+  }
   content.append(actions);
   body.append(content);
   const modal = await modalController.create({

@@ -9,11 +9,14 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlertElement } from '@ionic/core/components/ion-alert.js';
 import { log } from '../../../platform/log';
+import './kit.css';
 
 interface DialogButton<Role extends string> {
   text: string;
   /** What the dialog answers when this button is chosen. */
   role: Role;
+  /** The choice the dialog offers first: drawn filled. */
+  primary?: boolean;
 }
 
 /**
@@ -34,7 +37,7 @@ export interface DialogRequest<Role extends string> {
   stillWanted?: () => boolean;
   /**
    * Shown full screen instead of as a small dialog: the header as its heading, then these
-   * paragraphs (`html` ones are outside markup, sanitised), then the buttons, the first one primary.
+   * paragraphs (`html` ones are outside markup, sanitised), then the buttons.
    */
   sheet?: { paragraphs: readonly SheetParagraph[] };
 }
@@ -82,7 +85,7 @@ async function createAlert(request: DialogRequest<string>): Promise<HTMLIonAlert
     ...(request.header === undefined ? {} : { header: request.header }),
     ...(request.message === undefined ? {} : { message: request.message }),
     ...(request.cssClass === undefined ? {} : { cssClass: request.cssClass }),
-    buttons: request.buttons.map((button) => ({ text: button.text, role: button.role })),
+    buttons: request.buttons.map((button) => ({ text: button.text, role: button.role, ...(button.primary ? { cssClass: 'dialog-button--primary' } : {}) })),
   });
 }
 
