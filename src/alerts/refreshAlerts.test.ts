@@ -89,16 +89,19 @@ describe('What a refresh keeps beside the alerts', () => {
     expect(await readAlertAreas(alert.identifier)).toBeUndefined();
   });
 
-  it('tells of a cancel once, and only for an alert the user has seen', async () => {
+  it('tells of a cancel once, and only for an alert the user has seen; an update that replaces one is no cancel', async () => {
     const seen = await control().issueAlert({ eventCode: 'FFW', zones: ['012086'] });
     const unseen = await control().issueAlert({ eventCode: 'TOR', zones: ['012086'] });
+    const updated = await control().issueAlert({ eventCode: 'FLW', zones: ['012086'] });
     const told: string[] = [];
     const stop = onAlertCancelled((alert) => told.push(alert.identifier));
     const { setData } = storeRecorder();
     await refreshAlerts(device, setData);
     markAlertShown(seen.identifier);
+    markAlertShown(updated.identifier);
     await control().cancelAlert(seen.identifier);
     await control().cancelAlert(unseen.identifier);
+    await control().updateAlert(updated.identifier, { headline: 'Flood Warning extended' });
     await refreshAlerts(device, setData);
     // The cancels are served until the alerts would have expired: a later refresh sees them again.
     await refreshAlerts(device, setData);

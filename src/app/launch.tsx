@@ -27,6 +27,7 @@ import { installPlatform } from '../platform/runtime';
 import { createAppTranslator } from '../settings/Translator';
 import { preloadScreenAt, preloadScreensWhenIdle } from './screens';
 import { whenStarted } from './whenStarted';
+import { paths } from '../core/navigation/routes';
 /* eslint-enable import-x/order */
 
 // The hardware back button comes as a "backbutton" event on the phone; the rules are the app's own.
@@ -37,7 +38,8 @@ async function launch(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
-  preloadScreenAt(window.location.pathname);
+  // "/" leads to the home tab on every start but the first.
+  preloadScreenAt(window.location.pathname === '/' ? paths.tabs('home') : window.location.pathname);
   const loaded = await loadConfig(undefined, configResponse);
   if (!loaded.ok) {
     removeLaunchSkeleton();

@@ -1,6 +1,5 @@
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 import type { RouteName, TabName } from '../core/navigation/routes';
-import { startTabAt, tabChunks } from './tabChunks';
 
 /** A screen in its own chunk, loaded when its route is first shown, or earlier by `preload`. */
 type LazyScreen = ComponentType & { preload: () => Promise<unknown> };
@@ -83,11 +82,11 @@ export const topLevelScreens = {
 
 /** The screens of the tab routes, by tab name. */
 export const tabScreens = {
-  home: lazyScreen(tabChunks.home, 'HomeScreen'),
-  prepare: lazyScreen(tabChunks.prepare, 'PrepareTab'),
-  alerts: lazyScreen(tabChunks.alerts, 'AlertsTab'),
-  survivor: lazyScreen(tabChunks.survivor, 'RecoverTab'),
-  contact: lazyScreen(tabChunks.contact, 'ContactTab'),
+  home: lazyScreen(() => import('../content/home/HomeScreen'), 'HomeScreen'),
+  prepare: lazyScreen(() => import('../content/prepare/PrepareTab'), 'PrepareTab'),
+  alerts: lazyScreen(() => import('../alerts/tab/AlertsTab'), 'AlertsTab'),
+  survivor: lazyScreen(() => import('../content/recover/RecoverTab'), 'RecoverTab'),
+  contact: lazyScreen(() => import('../content/contact/ContactTab'), 'ContactTab'),
 } as const satisfies Record<TabName, RouteScreen>;
 
 /**
@@ -95,8 +94,9 @@ export const tabScreens = {
  * it arrives while the database opens rather than after the first drawing.
  */
 export function preloadScreenAt(pathname: string): void {
-  const tab = startTabAt(pathname);
-  if (tab) void tabScreens[tab].preload();
+  const tab = /^\/tabs\/([^/]+)\/?$/.exec(pathname)?.[1];
+  const screen = tab && Object.hasOwn(tabScreens, tab) ? tabScreens[tab as TabName] : undefined;
+  void screen?.preload();
 }
 
 /** What a person in danger opens first from the tabs: its chunks come first. */
