@@ -40,6 +40,12 @@ async function alertsTabOfAustin(page: Page, sim: Sim, control: SimControl, look
   return label;
 }
 
+/** The alerts tab of Austin, once the device has a push token the stand-in can send to. */
+async function alertsTabReadyForPush(page: Page, sim: Sim, control: SimControl, look: Look) {
+  await alertsTabOfAustin(page, sim, control, look);
+  await expect.poll(async () => (await control.devices()).some((device) => device.push_token)).toBe(true);
+}
+
 /** The level word of the first chip in `scope`. */
 const chipWord = (scope: Locator) => scope.locator('.alert-level').first();
 
@@ -204,8 +210,7 @@ test.describe('A warning that arrives while the app is open', () => {
       sim,
       control,
     }) => {
-      await alertsTabOfAustin(page, sim, control, look);
-      await expect.poll(async () => (await control.devices()).some((device) => device.push_token)).toBe(true);
+      await alertsTabReadyForPush(page, sim, control, look);
       const fetched = await alertFetches(control);
       const alert = await control.issueAlert({
         eventCode: 'TOR',
@@ -246,8 +251,7 @@ test.describe('A warning that arrives while the app is open', () => {
       sim,
       control,
     }) => {
-      await alertsTabOfAustin(page, sim, control, look);
-      await expect.poll(async () => (await control.devices()).some((device) => device.push_token)).toBe(true);
+      await alertsTabReadyForPush(page, sim, control, look);
       const alert = await control.issueAlert({
         eventCode: 'FFW',
         zones: [TRAVIS_TX],

@@ -3,6 +3,8 @@ import type { feature as featureOf } from 'topojson-client';
 
 type Topology = Parameters<typeof featureOf>[0];
 
+let outlines: Promise<FeatureCollection> | undefined;
+
 /**
  * The US state outlines that stand in for map imagery when no tile service is set: us-atlas's
  * 1:10,000,000 states (longitude and latitude), bundled with the app and loaded with the map.
@@ -15,8 +17,6 @@ export function loadStateOutlines(): Promise<FeatureCollection> {
   });
   return outlines;
 }
-
-let outlines: Promise<FeatureCollection> | undefined;
 
 async function readStateOutlines(): Promise<FeatureCollection> {
   const [{ feature }, atlas] = await Promise.all([import('topojson-client'), import('us-atlas/states-10m.json')]);
