@@ -31,6 +31,12 @@ export function parseAlertTime(text: string | null | undefined): number | undefi
   return Number.isNaN(value) ? undefined : value;
 }
 
+/** Not past its expiry by the clock; an unreadable expiry counts as current. */
+export function notExpired(alert: { expires?: string | null | undefined }, now: number): boolean {
+  const expires = parseAlertTime(alert.expires);
+  return expires === undefined || expires > now;
+}
+
 /** A place's zone as the headline names it after "until", with its offset from UTC in hours. */
 export interface PlaceZone {
   name: string;
@@ -64,18 +70,45 @@ export interface ClockOptions {
   now?: number;
 }
 
+// Making a formatter costs far more than using one (a first start draws dozens of times), so each
+// kind is made once.
+const formatFields = {
+  day: { year: 'numeric', month: '2-digit', day: '2-digit' },
+  clock: { hour: 'numeric', minute: '2-digit' },
+  date: { weekday: 'short', month: 'short', day: 'numeric' },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatter(locale: string, timeZone: string | undefined, kind: keyof typeof formatFields): Intl.DateTimeFormat {
+  const key = `${locale} ${timeZone ?? ''} ${kind}`;
+  let made = formatters.get(key);
+  if (!made) {
+    made = new Intl.DateTimeFormat(locale, { timeZone, ...formatFields[kind] });
+    formatters.set(key, made);
+  }
+  return made;
+}
+
+/**
+ * The first formatter a page makes loads the browser's locale and zone data (some 75 ms at a
+ * phone's speed, measured inside the first drawing of Home): made while the start waits for the
+ * database instead.
+ */
+export function prepareTimeFormats(language: string): void {
+  formatter(timeLocale(language), 'UTC', 'clock').format(0);
+}
+
 function dayOf(time: number, timeZone: string | undefined): string {
-  return new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(time);
+  return formatter('en-US', timeZone, 'day').format(time);
 }
 
 /** "5:10 PM", "5:10 PM EST" in the place's zone; with the date in front when it is another day. */
 export function clockTime(time: number, options: ClockOptions): string {
   const timeZone = options.zone ? fixedZone(options.zone.offsetHours) : undefined;
   const locale = timeLocale(options.language);
-  const clock = new Intl.DateTimeFormat(locale, { timeZone, hour: 'numeric', minute: '2-digit' }).format(time);
+  const clock = formatter(locale, timeZone, 'clock').format(time);
   const withZone = options.zone ? `${clock} ${options.zone.name}` : clock;
   if (options.now === undefined || dayOf(time, timeZone) === dayOf(options.now, timeZone)) return withZone;
-  const day = new Intl.DateTimeFormat(locale, { timeZone, weekday: 'short', month: 'short', day: 'numeric' }).format(time);
+  const day = formatter(locale, timeZone, 'date').format(time);
   return `${day}, ${withZone}`;
 }
 
