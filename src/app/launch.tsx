@@ -28,7 +28,6 @@ import { createAppTranslator } from '../settings/Translator';
 import { preloadScreenAt, preloadScreensWhenIdle } from './screens';
 import { whenStarted } from './whenStarted';
 import { runStartChain, startLoadersOf } from './startChain';
-import { whenIdle } from './idle';
 import { prepareTimeFormats } from '../alerts/level/alertTimes';
 import { paths } from '../core/navigation/routes';
 /* eslint-enable import-x/order */
@@ -64,7 +63,8 @@ async function launch(): Promise<void> {
   const start = runStartChain(startLoadersOf(store));
   root.render(<AppRoot store={store} translator={translator} start={start} />);
   performance.mark('x-rendered');
-  whenIdle(() => prepareTimeFormats(translator.i18n.language));
+  // A task of its own while the database opens: an idle callback came only after Home's first drawing.
+  setTimeout(() => prepareTimeFormats(translator.i18n.language));
   whenStarted(store, () => {
     registerOfflineCache();
     preloadScreensWhenIdle();

@@ -89,9 +89,9 @@ function formatter(locale: string, timeZone: string | undefined, kind: keyof typ
 }
 
 /**
- * The first formatter a page makes loads the browser's locale and zone data (some 75 ms at a
- * phone's speed, measured inside the first drawing of Home): made while the start waits for the
- * database instead.
+ * The first formatter a page makes loads the browser's locale and zone data (28 ms on a desktop,
+ * some 100 ms at a phone's speed, inside the first drawing of Home); later ones, of any zone or
+ * language, take a fraction of a millisecond. Made while the start waits for the database instead.
  */
 export function prepareTimeFormats(language: string): void {
   formatter(timeLocale(language), 'UTC', 'clock').format(0);
