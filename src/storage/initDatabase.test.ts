@@ -27,6 +27,7 @@ const TABLES = [
   'ended_alerts',
   'floodClaimInfo',
   'items',
+  'pending_announcements',
   'prepareDisasterContent',
   'reduceRiskContent',
   'subscription_sync',
