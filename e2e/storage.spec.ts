@@ -22,6 +22,10 @@ const workerPreludes = {
     proto.truncate = function (size) { if (size > QUOTA) refuse(); return truncate.call(this, size); };
     StorageManager.prototype.estimate = async () => ({ quota: QUOTA, usage: QUOTA });
   }`,
+  // Chromium's own private window gives the app its storage (see below); some other browsers'
+  // refuse the directory outright.
+  'a private window that gives no storage':
+    "StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException('Security error when calling GetDirectory', 'SecurityError'));",
 };
 
 async function emulateInWorker(context: BrowserContext, prelude: string): Promise<() => Promise<void>> {
@@ -67,6 +71,10 @@ const reasons = {
     en: 'The storage this browser allows the app is full.',
     es: 'El almacenamiento que este navegador permite a la aplicación está lleno.',
   },
+  'a private window that gives no storage': {
+    en: 'The browser refused the app access to its storage.',
+    es: 'El navegador le negó a la aplicación el acceso a su almacenamiento.',
+  },
 };
 
 test.describe('A start whose database cannot be opened', () => {
@@ -84,6 +92,26 @@ test.describe('A start whose database cannot be opened', () => {
       expect(dialogs).toEqual([]);
     });
   }
+
+  test('with a 4 KB quota set in the browser itself: the storage-full screen, no system alert, and "Try again" starts once the quota is lifted', async ({
+    page,
+    sim,
+    context,
+  }) => {
+    const dialogs = watchDialogs(page);
+    const devtools = await context.newCDPSession(page);
+    const origin = new URL(sim.urls.app).origin;
+    await devtools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 4096 });
+    await page.goto(`${sim.urls.app}/`);
+    await expectStorageScreen(page, reasons['a 4 KB quota']);
+
+    // Without a size the browser's own quota holds again.
+    await devtools.send('Storage.overrideQuotaForOrigin', { origin });
+    await page.getByRole('button', { name: 'Try again / Intentar de nuevo' }).click();
+    await page.locator('ion-app.hydrated').waitFor();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    expect(dialogs).toEqual([]);
+  });
 });
 
 /** The first start goes on to the onboarding, with no system alert. */
