@@ -1,6 +1,8 @@
 import type { ConfigFault, ConfigProblem } from '../config/appConfig';
+import type { SqliteBridge } from '../platform/sqlite/sqliteBridge';
 import type { Translator } from '../settings/Translator';
 import type { StorageProblem } from '../storage/storageProblem';
+import { storageProblemKeys } from './storageProblemRules';
 import './LaunchScreens.css';
 
 // These show before (or instead of) the texts and the store, so their words are fixed, in both languages.
@@ -82,15 +84,24 @@ export function DatabaseWaitingScreen({ translator }: { translator: Translator }
  * The database could not be opened: without it the app can keep no place, alert or setting, so it
  * does not start. The user's language is in that database, so both languages show.
  */
-export function StorageProblemScreen({ translator, problem }: { translator: Translator; problem: StorageProblem }) {
+export function StorageProblemScreen({
+  translator,
+  problem,
+  storageIn,
+}: {
+  translator: Translator;
+  problem: StorageProblem;
+  storageIn: SqliteBridge['storageIn'];
+}) {
   const texts = (['en', 'sp'] as const).map((language) => ({ language, t: translator.i18n.getFixedT(language) }));
+  const keys = storageProblemKeys(problem, storageIn);
   return (
     <main className="launch-screen" role="alert">
       {texts.map(({ language, t }) => (
         <section key={language} lang={language === 'sp' ? 'es' : 'en'}>
           <h1>{t('storage_problem_title')}</h1>
-          <p>{t(`storage_problem_${problem}`)}</p>
-          <p>{t('storage_problem_help')}</p>
+          <p>{t(keys.reason)}</p>
+          <p>{t(keys.help)}</p>
         </section>
       ))}
       <button type="button" onClick={() => window.location.reload()}>
