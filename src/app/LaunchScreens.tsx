@@ -18,7 +18,9 @@ const configFaults: Record<ConfigFault, { en: string; es: string }> = {
   'not-a-tile-template': { en: 'is not an http(s) tile template with {z}, {x} and {y}', es: 'no es una plantilla de mosaicos http(s) con {z}, {x} e {y}' },
   'not-text': { en: 'is empty or not text', es: 'está vacío o no es texto' },
   'needs-attribution': { en: 'is needed with a tile service', es: 'es necesario con un servicio de mosaicos' },
-  unreadable: { en: 'could not be read', es: 'no se pudo leer' },
+  'not-loaded': { en: 'could not be loaded', es: 'no se pudo cargar' },
+  'http-status': { en: 'could not be loaded (HTTP status {status})', es: 'no se pudo cargar (estado HTTP {status})' },
+  'not-json': { en: 'is not valid JSON', es: 'no es JSON válido' },
 };
 
 function ConfigProblemLines({ problems, language }: { problems: readonly ConfigProblem[]; language: 'en' | 'es' }) {
@@ -26,8 +28,7 @@ function ConfigProblemLines({ problems, language }: { problems: readonly ConfigP
     <ul lang={language}>
       {problems.map((problem) => (
         <li key={problem.key + problem.fault}>
-          <code>{problem.key}</code> {configFaults[problem.fault][language]}
-          {problem.detail === undefined ? '' : ` (${problem.detail})`}
+          <code>{problem.key}</code> {configFaults[problem.fault][language].replace('{status}', String(problem.status))}
         </li>
       ))}
     </ul>
