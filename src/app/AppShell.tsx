@@ -33,6 +33,7 @@ import { DatabaseInUseScreen, DatabaseWaitingScreen, StorageProblemScreen } from
 import { removeLaunchSkeleton, removeLaunchSkeletonOnceAPageShows } from './launchSkeleton';
 import { routerFuture } from './routerFuture';
 import { runStartChain, type StartLoaders } from './startChain';
+import { storageFullKey } from './storageProblemRules';
 
 interface AppShellProps extends StartLoaders {
   translator: Translator;
@@ -110,7 +111,7 @@ function AppShellView(props: AppShellProps) {
       const t = translator.i18n.t.bind(translator.i18n);
       void showDialog({
         header: t('storage_full_title'),
-        message: t('storage_full'),
+        message: t(storageFullKey(services.sqlite.storageIn)),
         buttons: [{ text: t('close'), role: 'cancel' }],
         cssClass: 'storage-full',
       });
@@ -169,7 +170,7 @@ function AppShellView(props: AppShellProps) {
   useEffect(() => (frameDrawn ? removeLaunchSkeletonOnceAPageShows() : undefined), [frameDrawn]);
 
   if (databaseInUse) return <DatabaseInUseScreen />;
-  if (storageProblem) return <StorageProblemScreen translator={translator} problem={storageProblem} />;
+  if (storageProblem) return <StorageProblemScreen translator={translator} problem={storageProblem} storageIn={platform().sqlite.storageIn} />;
   if (databaseWaiting) return <DatabaseWaitingScreen translator={translator} />;
   if (schedule.groups.length === 0) return <IonApp />;
   return (

@@ -1,4 +1,3 @@
-import { resendSubscriptionIfBehind } from '../alerts/places/placeManagement';
 import { failureText } from '../config/failureText';
 import { log } from '../platform/log';
 import { launchDeviceInfo, platform } from '../platform/runtime';
@@ -21,8 +20,7 @@ export type StartOutcome = { kind: 'started' } | { kind: 'database-in-use' } | {
 
 /**
  * The start chain: the database, then the push registration (after a usable database only),
- * then the three loaders started together without waiting for each other, and then, if the back
- * end may be behind the stored places, the whole subscription once.
+ * then the three loaders started together without waiting for each other.
  */
 export interface StartLoaders {
   loadUserData: () => void;
@@ -58,6 +56,5 @@ export async function runStartChain(loaders: StartLoaders): Promise<StartOutcome
   } catch {
     await services.dialog.alert({ message: 'ERROR INITIALIZING' });
   }
-  void resendSubscriptionIfBehind();
   return { kind: 'started' };
 }
