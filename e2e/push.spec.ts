@@ -134,7 +134,10 @@ test.describe('A pushed alert', () => {
     await control.issueAlert({ eventCode: 'TOR', zones: [MIAMI_ZONE], headline: 'Tornado Warning issued for Miami-Dade' });
     await control.updateAlert(flood.identifier, { headline: 'Flash Flood Warning extended for Miami-Dade' });
     const homeAlerts = screen(page).locator('.home-alerts .alert-card__headline');
-    await expect(homeAlerts).toHaveText(['Flash Flood Warning extended for Miami-Dade', 'Tornado Warning issued for Miami-Dade']);
+    // Sent in the same second: in either order.
+    await expect(homeAlerts).toHaveCount(2);
+    await expect(homeAlerts.filter({ hasText: 'Flash Flood Warning extended for Miami-Dade' })).toHaveCount(1);
+    await expect(homeAlerts.filter({ hasText: 'Tornado Warning issued for Miami-Dade' })).toHaveCount(1);
 
     await page.reload();
     await page.locator('ion-app.hydrated').waitFor();
@@ -197,8 +200,9 @@ test.describe('A pushed alert', () => {
     // A later message still gets its dialog; it is the first since "View": the other three never showed.
     await control.issueAlert({ eventCode: 'TOR', zones: [MIAMI_ZONE], headline: 'Sixth warning' });
     await expect(shown.locator('.alert-message')).toHaveText(/^Sixth warning/);
+    // Recorded once its opening animation has ended, which may come after its text shows.
+    await expect.poll(async () => (await presentedDialogs(page)).length).toBe(3);
     const presented = await presentedDialogs(page);
-    expect(presented).toHaveLength(3);
     expect(presented.at(-1)).toMatch(/^Sixth warning/);
     expect(await mostDialogsAtOnce(page)).toBe(1);
   });
