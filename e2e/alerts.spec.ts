@@ -215,6 +215,65 @@ test.describe('The alerts tab', () => {
     await expect(mainBlock(page).locator('.alerts-freshness')).toHaveCount(0);
   });
 
+  test('shows one card for one event: updates naming only the message they replace, earlier messages sent again, a cancel', async ({ page, sim, control }) => {
+    await page.addInitScript(() => {
+      const notices: string[] = [];
+      Object.assign(window, { notices });
+      document.addEventListener('ionToastDidPresent', (event) => notices.push((event.target as HTMLElement).className));
+    });
+    const first = await issue(control, TRAVIS_TX, { headline: 'Tornado Warning until 5:00 PM' });
+    await startOnHome(page, sim);
+    await addMainPlace(page, sim, '78701');
+    await openApp(page, sim, '/tabs/alerts');
+    const card = mainBlock(page).locator('.alert-card');
+    const count = mainBlock(page).locator('ion-item ion-badge');
+    await expect(card).toContainText('until 5:00 PM');
+
+    // As an aggregator may send them: each update names only the message it replaces, and a retry
+    // or a stale cache carries earlier messages of the event again.
+    const update = (identifier: string, replaces: string, until: string) => ({
+      ...first,
+      identifier,
+      msg_type: 'Update',
+      supercedes: replaces,
+      headline: `Tornado Warning until ${until}`,
+    });
+    const second = update('KOLU-SIM-second', first.identifier, '6:00 PM');
+    const third = update('KOLU-SIM-third', second.identifier, '7:00 PM');
+    const cancel = { ...third, identifier: 'KOLU-SIM-cancel', msg_type: 'Cancel', supercedes: third.identifier, headline: 'Tornado Warning cancelled' };
+    const watch = {
+      ...first,
+      identifier: 'KOLU-SIM-watch',
+      event_codes: 'FFA',
+      event_type: 'Flood Watch',
+      severity: 'Minor',
+      headline: 'Flood Watch for Austin',
+    };
+    const refreshWith = async (alerts: unknown[]) => {
+      await control.fault({ path: ALERTS_PATH, json: { alerts } });
+      const before = (await control.requests(ALERTS_PATH)).length;
+      await page.locator('ion-tab-button[tab="home"]').click();
+      await expect.poll(async () => (await control.requests(ALERTS_PATH)).length).toBeGreaterThan(before);
+      await page.locator('ion-tab-button[tab="alerts"]').click();
+    };
+
+    await refreshWith([second]);
+    await expect(card).toContainText('until 6:00 PM');
+    await expect(count).toHaveText('1');
+    await refreshWith([first, third]);
+    await expect(card).toContainText('until 7:00 PM');
+    await expect(count).toHaveText('1');
+    await expect(page.locator('ion-tab-bar ion-badge')).toHaveText('1');
+    await refreshWith([cancel]);
+    await expect(card).toHaveCount(0);
+    // Every message of the event again, beside a new alert whose card shows the refresh is in.
+    await refreshWith([third, second, first, watch]);
+    await expect(card).toContainText('Flood Watch for Austin');
+    await expect(count).toHaveText('1');
+    const notices = await page.evaluate(() => (window as unknown as { notices: string[] }).notices.filter((name) => name.includes('alert-cancel-notice')));
+    expect(notices).toHaveLength(1);
+  });
+
   test('shows hostile alert text without running any of it', async ({ page, sim, control }) => {
     await issue(control, TRAVIS_TX, {
       headline: 'Tornado <img src="x" onerror="window.__ran = \'img\'">Warning<script>window.__ran = "script"</script>',

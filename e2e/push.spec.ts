@@ -124,6 +124,45 @@ test.describe('A pushed alert', () => {
     expect(await presentedDialogs(page)).toEqual([]);
   });
 
+  test('left unanswered by a reload or a restart is offered again once, and never for an alert replaced meanwhile', async ({ page, sim, control, context }) => {
+    await recordDialogs(page);
+    await homeWithMainPlace(page, sim, control);
+    const firstLines = async (on: Page) => (await presentedDialogs(on)).map((text) => text.split('\n')[0]);
+    const flood = await control.issueAlert({ eventCode: 'FFW', zones: [MIAMI_ZONE], headline: 'Flash Flood Warning issued for Miami-Dade' });
+    await expect.poll(() => firstLines(page)).toEqual(['Flash Flood Warning issued for Miami-Dade']);
+    // Both wait behind the open dialog; the update's refresh replaces the flood warning in the database.
+    await control.issueAlert({ eventCode: 'TOR', zones: [MIAMI_ZONE], headline: 'Tornado Warning issued for Miami-Dade' });
+    await control.updateAlert(flood.identifier, { headline: 'Flash Flood Warning extended for Miami-Dade' });
+    const homeAlerts = screen(page).locator('.home-alerts .alert-card__headline');
+    // Sent in the same second: in either order.
+    await expect(homeAlerts).toHaveCount(2);
+    await expect(homeAlerts.filter({ hasText: 'Flash Flood Warning extended for Miami-Dade' })).toHaveCount(1);
+    await expect(homeAlerts.filter({ hasText: 'Tornado Warning issued for Miami-Dade' })).toHaveCount(1);
+
+    await page.reload();
+    await page.locator('ion-app.hydrated').waitFor();
+    const dialog = page.locator('ion-alert.push-alert');
+    await expect(dialog.locator('.alert-message')).toContainText('Tornado Warning issued for Miami-Dade');
+    await dialog.getByRole('button', { name: 'Dismiss' }).click();
+    await expect.poll(() => firstLines(page)).toEqual(['Tornado Warning issued for Miami-Dade', 'Flash Flood Warning extended for Miami-Dade']);
+
+    // The app stops with that dialog open; its next start offers it once more, and only it.
+    await page.close();
+    const restarted = await context.newPage();
+    await recordDialogs(restarted);
+    await openApp(restarted, sim, '/tabs/home');
+    const again = restarted.locator('ion-alert.push-alert');
+    await expect(again.locator('.alert-message')).toContainText('Flash Flood Warning extended for Miami-Dade');
+    await again.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(again).toBeHidden();
+    expect(await firstLines(restarted)).toEqual(['Flash Flood Warning extended for Miami-Dade']);
+    const fetched = await alertFetches(control);
+    await restarted.reload();
+    await restarted.locator('ion-app.hydrated').waitFor();
+    await expect.poll(() => alertFetches(control)).toBe(fetched + 2);
+    expect(await presentedDialogs(restarted)).toEqual([]);
+  });
+
   test('the same alert pushed twice gives one dialog', async ({ page, sim, control }) => {
     await recordDialogs(page);
     const fetched = await homeWithMainPlace(page, sim, control);
@@ -161,8 +200,9 @@ test.describe('A pushed alert', () => {
     // A later message still gets its dialog; it is the first since "View": the other three never showed.
     await control.issueAlert({ eventCode: 'TOR', zones: [MIAMI_ZONE], headline: 'Sixth warning' });
     await expect(shown.locator('.alert-message')).toHaveText(/^Sixth warning/);
+    // Recorded once its opening animation has ended, which may come after its text shows.
+    await expect.poll(async () => (await presentedDialogs(page)).length).toBe(3);
     const presented = await presentedDialogs(page);
-    expect(presented).toHaveLength(3);
     expect(presented.at(-1)).toMatch(/^Sixth warning/);
     expect(await mostDialogsAtOnce(page)).toBe(1);
   });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
 import { shownPage, shownPageSelector } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
@@ -301,24 +301,38 @@ test.describe('Settings', () => {
     await expect(page.locator('#launch-skeleton')).toHaveCount(0);
   });
 
-  const malformed: [string, (config: Record<string, unknown>) => unknown, string, string][] = [
+  type Answer = Parameters<Route['fulfill']>[0];
+  const malformed: [string, (config: Record<string, unknown>) => Answer, string, string][] = [
     [
       'a telephone number given as a number',
-      (config) => ({ ...config, helplineNumber: 8005551234 }),
+      (config) => ({ json: { ...config, helplineNumber: 8005551234 } }),
       'helplineNumber is not a telephone number',
       'helplineNumber no es un número de teléfono',
     ],
-    ['the token left out', ({ alertServiceUserToken: _token, ...config }) => config, 'alertServiceUserToken is missing', 'alertServiceUserToken falta'],
+    [
+      'the token left out',
+      ({ alertServiceUserToken: _token, ...config }) => ({ json: config }),
+      'alertServiceUserToken is missing',
+      'alertServiceUserToken falta',
+    ],
     [
       'a list in place of the keys',
-      (config) => [config],
+      (config) => ({ json: [config] }),
       '(config.json) is not a list of keys and values',
       '(config.json) no es una lista de claves y valores',
     ],
+    // The browser's own words for these are English only.
+    ['a comma too many', (config) => ({ body: `${JSON.stringify(config).slice(0, -1)},}` }), 'config.json is not valid JSON', 'config.json no es JSON válido'],
+    [
+      'a 404 in its place',
+      () => ({ status: 404, body: 'Not Found' }),
+      'config.json could not be loaded (HTTP status 404)',
+      'config.json no se pudo cargar (estado HTTP 404)',
+    ],
   ];
-  for (const [name, change, english, spanish] of malformed) {
+  for (const [name, answer, english, spanish] of malformed) {
     test(`a config.json with ${name} says what is wrong, in both languages`, async ({ page, sim }) => {
-      await page.route('**/config.json', (route) => route.fulfill({ json: change({ ...sim.config }) }));
+      await page.route('**/config.json', (route) => route.fulfill(answer({ ...sim.config })));
       await page.goto(`${sim.urls.app}/`);
       await expect(page.getByRole('alert').locator('ul:not([lang="es"]) li')).toHaveText([english]);
       await expect(page.getByRole('alert').locator('ul[lang="es"] li')).toHaveText([spanish]);

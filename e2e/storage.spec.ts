@@ -1,5 +1,6 @@
 import { chromium, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
+import { chooseLookupMatch, lookupField, startOnHome } from './pages/places';
 import { readAppDatabase } from './support/appDatabase';
 import { chromiumArgs, chromiumPath } from './support/chromium';
 
@@ -22,6 +23,10 @@ const workerPreludes = {
     proto.truncate = function (size) { if (size > QUOTA) refuse(); return truncate.call(this, size); };
     StorageManager.prototype.estimate = async () => ({ quota: QUOTA, usage: QUOTA });
   }`,
+  // Chromium's own private window gives the app its storage (see below); some other browsers'
+  // refuse the directory outright.
+  'a private window that gives no storage':
+    "StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException('Security error when calling GetDirectory', 'SecurityError'));",
 };
 
 async function emulateInWorker(context: BrowserContext, prelude: string): Promise<() => Promise<void>> {
@@ -67,6 +72,10 @@ const reasons = {
     en: 'The storage this browser allows the app is full.',
     es: 'El almacenamiento que este navegador permite a la aplicación está lleno.',
   },
+  'a private window that gives no storage': {
+    en: 'The browser refused the app access to its storage.',
+    es: 'El navegador le negó a la aplicación el acceso a su almacenamiento.',
+  },
 };
 
 test.describe('A start whose database cannot be opened', () => {
@@ -84,6 +93,26 @@ test.describe('A start whose database cannot be opened', () => {
       expect(dialogs).toEqual([]);
     });
   }
+
+  test('with a 4 KB quota set in the browser itself: the storage-full screen, no system alert, and "Try again" starts once the quota is lifted', async ({
+    page,
+    sim,
+    context,
+  }) => {
+    const dialogs = watchDialogs(page);
+    const devtools = await context.newCDPSession(page);
+    const origin = new URL(sim.urls.app).origin;
+    await devtools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 4096 });
+    await page.goto(`${sim.urls.app}/`);
+    await expectStorageScreen(page, reasons['a 4 KB quota']);
+
+    // Without a size the browser's own quota holds again.
+    await devtools.send('Storage.overrideQuotaForOrigin', { origin });
+    await page.getByRole('button', { name: 'Try again / Intentar de nuevo' }).click();
+    await page.locator('ion-app.hydrated').waitFor();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    expect(dialogs).toEqual([]);
+  });
 });
 
 /** The first start goes on to the onboarding, with no system alert. */
@@ -129,9 +158,12 @@ test.describe('The app', () => {
 });
 
 test.describe('A write that finds the storage full later', () => {
-  test('says so once in the app’s words, keeps what was stored, and the next action after room is made goes through', async ({ page, sim, context }) => {
-    const dialogs = watchDialogs(page);
-    // The quota runs out when the test says so, over a channel the worker listens on.
+  /**
+   * The quota runs out when the test says so, over a channel the worker listens on. (The browser's
+   * own quota, set through the DevTools protocol, cannot be made to run out later: each database
+   * file is given room in large steps ahead of its writes.)
+   */
+  async function quotaOnCall(page: Page, context: BrowserContext): Promise<(state: 'full' | 'room') => Promise<void>> {
     await emulateInWorker(
       context,
       `{
@@ -147,7 +179,13 @@ test.describe('A write that finds the storage full later', () => {
         StorageManager.prototype.estimate = function () { return full ? Promise.resolve({ quota: 4096, usage: 4096 }) : estimate.call(this); };
       }`,
     );
-    const quota = (state: 'full' | 'room') => page.evaluate((message) => new BroadcastChannel('storage-quota').postMessage(message), state);
+    return (state) => page.evaluate((message) => new BroadcastChannel('storage-quota').postMessage(message), state);
+  }
+  const shownNotices = (page: Page) => page.locator('ion-alert.storage-full:not(.overlay-hidden)');
+
+  test('says so once in the app’s words, keeps what was stored, and the next action after room is made goes through', async ({ page, sim, context }) => {
+    const dialogs = watchDialogs(page);
+    const quota = await quotaOnCall(page, context);
     await openApp(page, sim, '/accessibility');
     const toggle = page.getByRole('switch', { name: 'High Contrast Mode' });
     await expect(toggle).not.toBeChecked();
@@ -166,10 +204,37 @@ test.describe('A write that finds the storage full later', () => {
     await quota('room');
     await toggle.click();
     await expect(toggle).toBeChecked();
-    await expect(page.locator('ion-alert.storage-full:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(shownNotices(page)).toHaveCount(0);
 
     const [rows = []] = await readAppDatabase(page, sim, ['SELECT is_dark_mode FROM user;']);
     expect(rows).toEqual([{ is_dark_mode: 1 }]);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('while a main place is chosen says so, stores no place, and the same choice once there is room is stored and subscribed', async ({
+    page,
+    sim,
+    context,
+    control,
+  }) => {
+    const dialogs = watchDialogs(page);
+    const quota = await quotaOnCall(page, context);
+    await startOnHome(page, sim);
+    await openApp(page, sim, '/main_location/');
+    // Only once the start has prepared the database: a start that finds the storage full stops at its own screen.
+    await expect(lookupField(page)).toBeVisible();
+
+    await quota('full');
+    await chooseLookupMatch(page, 'Austin', '78701');
+    await expect(shownNotices(page).locator('.alert-title')).toHaveText('Storage full');
+    await shownNotices(page).getByRole('button', { name: 'Close' }).click();
+    await expect(shownNotices(page)).toHaveCount(0);
+
+    await quota('room');
+    await chooseLookupMatch(page, 'Austin', '78701');
+    await expect.poll(async () => (await control.subscriptions()).flatMap(({ zones }) => zones.map(({ code }) => code))).toEqual(['048453']);
+    const [places = []] = await readAppDatabase(page, sim, ['SELECT zone, is_main FROM alertlocations;']);
+    expect(places).toEqual([{ zone: '048453', is_main: 1 }]);
     expect(dialogs).toEqual([]);
   });
 });

@@ -195,47 +195,58 @@ test.describe('A subscription request on its way when the page goes away', () =>
     },
   };
 
+  // How the app learns that the late request has landed: it is started again, or, kept open,
+  // it sends once more when a request on its way can no longer land.
+  const ends = { 'started again': 'start', 'kept open': 'wait' } as const;
+
   for (const [name, { further, change, thenEdit }] of Object.entries(changes)) {
     for (const reloadAfterMs of [1000, 5000]) {
-      test(`${name}, reloaded ${reloadAfterMs / 1000} s later: after the next start the back end holds what the database does`, async ({
-        page,
-        sim,
-        control,
-      }) => {
-        // The page's clock, so that the wait for a late request to land can be skipped.
-        await page.clock.install();
-        await startOnHome(page, sim);
-        await addMainPlace(page, sim, '33130');
-        if (further) await addFurtherPlace(page, sim, further);
-        const ids = await placeIds(page, sim);
-        const before = await subscriptionCount(control);
+      for (const [endName, end] of Object.entries(ends)) {
+        test(`${name}, reloaded ${reloadAfterMs / 1000} s later, ${endName} after the late request: the back end holds what the database does`, async ({
+          page,
+          sim,
+          control,
+        }) => {
+          // The page's clock, so that the wait for a late request to land can be skipped.
+          await page.clock.install();
+          await startOnHome(page, sim);
+          await addMainPlace(page, sim, '33130');
+          if (further) await addFurtherPlace(page, sim, further);
+          const ids = await placeIds(page, sim);
+          const before = await subscriptionCount(control);
 
-        await control.fault({ path: SUBSCRIPTION_PATH, hold: true, times: 1 });
-        const changedAt = Date.now();
-        await change(page, sim, ids);
-        await expect.poll(() => subscriptionCount(control)).toBe(before + 1);
-        await page.waitForTimeout(Math.max(0, changedAt + reloadAfterMs - Date.now()));
-        await page.reload();
-        await page.locator('ion-app.hydrated').waitFor();
-        // The next start tells the back end what the database holds.
-        await expect.poll(() => subscriptionCount(control)).toBeGreaterThan(before + 1);
-        if (thenEdit !== undefined) {
-          const resent = await keptZones(control);
-          await togglePlaceFlooding(page, sim, ids.get(MIAMI) ?? 0, thenEdit);
-          await expect.poll(() => keptZones(control)).not.toEqual(resent);
-        }
-        await expect.poll(async () => (await keptZones(control)).length).toBeGreaterThan(0);
-        const inStep = await keptZones(control);
+          await control.fault({ path: SUBSCRIPTION_PATH, hold: true, times: 1 });
+          const changedAt = Date.now();
+          await change(page, sim, ids);
+          await expect.poll(() => subscriptionCount(control)).toBe(before + 1);
+          await page.waitForTimeout(Math.max(0, changedAt + reloadAfterMs - Date.now()));
+          await page.reload();
+          await page.locator('ion-app.hydrated').waitFor();
+          // The next start tells the back end what the database holds.
+          await expect.poll(() => subscriptionCount(control)).toBeGreaterThan(before + 1);
+          if (thenEdit !== undefined) {
+            const resent = await keptZones(control);
+            await togglePlaceFlooding(page, sim, ids.get(MIAMI) ?? 0, thenEdit);
+            await expect.poll(() => keptZones(control)).not.toEqual(resent);
+          }
+          await expect.poll(async () => (await keptZones(control)).length).toBeGreaterThan(0);
+          const inStep = await keptZones(control);
 
-        // Only now does the back end apply the request of the page that went away.
-        await control.clearFaults();
-        await expect.poll(() => keptZones(control)).not.toEqual(inStep);
-        // Past the time a request on its way may still land, the app sends the subscription once more.
-        await page.clock.fastForward(61_000);
-        await expect.poll(() => keptZones(control), { timeout: 15_000 }).toEqual(inStep);
-        const kept = (await keptZones(control)).map((zone) => ({ code: zone.code, count: zone.names.length }));
-        expect(kept).toEqual(await storedZones(page, sim));
-      });
+          // Only now does the back end apply the request of the page that went away.
+          await control.clearFaults();
+          await expect.poll(() => keptZones(control)).not.toEqual(inStep);
+          if (end === 'start') {
+            await page.reload();
+            await page.locator('ion-app.hydrated').waitFor();
+          } else {
+            // Past the time a request on its way may still land, the app sends the subscription once more.
+            await page.clock.fastForward(61_000);
+          }
+          await expect.poll(() => keptZones(control), { timeout: 15_000 }).toEqual(inStep);
+          const kept = (await keptZones(control)).map((zone) => ({ code: zone.code, count: zone.names.length }));
+          expect(kept).toEqual(await storedZones(page, sim));
+        });
+      }
     }
   }
 });

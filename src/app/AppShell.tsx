@@ -34,6 +34,7 @@ import { removeLaunchSkeleton, removeLaunchSkeletonOnceAPageShows } from './laun
 import { routerFuture } from './routerFuture';
 import type { StartOutcome } from './startChain';
 import { startAtPath, startPath } from './startPath';
+import { storageFullKey } from './storageProblemRules';
 
 interface AppShellProps {
   translator: Translator;
@@ -115,7 +116,7 @@ function AppShellView(props: AppShellProps) {
       const t = translator.i18n.t.bind(translator.i18n);
       void showDialog({
         header: t('storage_full_title'),
-        message: t('storage_full'),
+        message: t(storageFullKey(services.sqlite.storageIn)),
         buttons: [{ text: t('close'), role: 'cancel' }],
         cssClass: 'storage-full',
       });
@@ -178,7 +179,7 @@ function AppShellView(props: AppShellProps) {
   useEffect(() => (frameDrawn ? removeLaunchSkeletonOnceAPageShows() : undefined), [frameDrawn]);
 
   if (databaseInUse) return <DatabaseInUseScreen />;
-  if (storageProblem) return <StorageProblemScreen translator={translator} problem={storageProblem} />;
+  if (storageProblem) return <StorageProblemScreen translator={translator} problem={storageProblem} storageIn={platform().sqlite.storageIn} />;
   if (databaseWaiting) return <DatabaseWaitingScreen translator={translator} />;
   if (!frameDrawn) return <IonApp />;
   return (

@@ -1,6 +1,8 @@
 import type { ConfigFault, ConfigProblem } from '../config/appConfig';
+import type { SqliteBridge } from '../platform/sqlite/sqliteBridge';
 import type { Translator } from '../settings/Translator';
 import type { StorageProblem } from '../storage/storageProblem';
+import { storageProblemKeys } from './storageProblemRules';
 import './LaunchScreens.css';
 
 // These show before (or instead of) the texts and the store, so their words are fixed, in both languages.
@@ -16,7 +18,9 @@ const configFaults: Record<ConfigFault, { en: string; es: string }> = {
   'not-a-tile-template': { en: 'is not an http(s) tile template with {z}, {x} and {y}', es: 'no es una plantilla de mosaicos http(s) con {z}, {x} e {y}' },
   'not-text': { en: 'is empty or not text', es: 'está vacío o no es texto' },
   'needs-attribution': { en: 'is needed with a tile service', es: 'es necesario con un servicio de mosaicos' },
-  unreadable: { en: 'could not be read', es: 'no se pudo leer' },
+  'not-loaded': { en: 'could not be loaded', es: 'no se pudo cargar' },
+  'http-status': { en: 'could not be loaded (HTTP status {status})', es: 'no se pudo cargar (estado HTTP {status})' },
+  'not-json': { en: 'is not valid JSON', es: 'no es JSON válido' },
 };
 
 function ConfigProblemLines({ problems, language }: { problems: readonly ConfigProblem[]; language: 'en' | 'es' }) {
@@ -24,8 +28,7 @@ function ConfigProblemLines({ problems, language }: { problems: readonly ConfigP
     <ul lang={language}>
       {problems.map((problem) => (
         <li key={problem.key + problem.fault}>
-          <code>{problem.key}</code> {configFaults[problem.fault][language]}
-          {problem.detail === undefined ? '' : ` (${problem.detail})`}
+          <code>{problem.key}</code> {configFaults[problem.fault][language].replace('{status}', String(problem.status))}
         </li>
       ))}
     </ul>
@@ -82,15 +85,24 @@ export function DatabaseWaitingScreen({ translator }: { translator: Translator }
  * The database could not be opened: without it the app can keep no place, alert or setting, so it
  * does not start. The user's language is in that database, so both languages show.
  */
-export function StorageProblemScreen({ translator, problem }: { translator: Translator; problem: StorageProblem }) {
+export function StorageProblemScreen({
+  translator,
+  problem,
+  storageIn,
+}: {
+  translator: Translator;
+  problem: StorageProblem;
+  storageIn: SqliteBridge['storageIn'];
+}) {
   const texts = (['en', 'sp'] as const).map((language) => ({ language, t: translator.i18n.getFixedT(language) }));
+  const keys = storageProblemKeys(problem, storageIn);
   return (
     <main className="launch-screen" role="alert">
       {texts.map(({ language, t }) => (
         <section key={language} lang={language === 'sp' ? 'es' : 'en'}>
           <h1>{t('storage_problem_title')}</h1>
-          <p>{t(`storage_problem_${problem}`)}</p>
-          <p>{t('storage_problem_help')}</p>
+          <p>{t(keys.reason)}</p>
+          <p>{t(keys.help)}</p>
         </section>
       ))}
       <button type="button" onClick={() => window.location.reload()}>

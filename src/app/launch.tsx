@@ -17,6 +17,7 @@ import '../theme/variables.css';
 import { AppRoot } from './AppRoot';
 import { ConfigErrorScreen } from './LaunchScreens';
 import { removeLaunchSkeleton } from './launchSkeleton';
+import { resendSubscriptionIfBehind } from '../alerts/places/placeManagement';
 import { loadConfig } from '../config/loadConfig';
 import { installConfig, redact } from '../config/runtime';
 import { createAppStore } from '../core/store/store';
@@ -68,6 +69,9 @@ async function launch(): Promise<void> {
   whenStarted(store, () => {
     registerOfflineCache();
     preloadScreensWhenIdle();
+    // A change the back end may have missed (a request the last run never saw answered) is sent
+    // after the first screen has its data, not before it.
+    void resendSubscriptionIfBehind();
   });
 }
 

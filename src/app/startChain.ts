@@ -1,4 +1,3 @@
-import { resendSubscriptionIfBehind } from '../alerts/places/placeManagement';
 import { failureText } from '../config/failureText';
 import { loadAlertLocationsData, loadConfData, loadUserData } from '../core/store/creators';
 import type { AppStore } from '../core/store/store';
@@ -26,8 +25,7 @@ export type StartOutcome = { kind: 'started'; loaded: Promise<unknown> } | { kin
 
 /**
  * The start chain: the database, then the push registration (after a usable database only),
- * then the three loaders started together without waiting for each other, and then, if the back
- * end may be behind the stored places, the whole subscription once.
+ * then the three loaders started together without waiting for each other.
  */
 export interface StartLoaders {
   loadUserData: () => Promise<void>;
@@ -73,6 +71,5 @@ export async function runStartChain(loaders: StartLoaders): Promise<StartOutcome
   } catch {
     await services.dialog.alert({ message: 'ERROR INITIALIZING' });
   }
-  void resendSubscriptionIfBehind();
   return { kind: 'started', loaded: Promise.all(loads) };
 }

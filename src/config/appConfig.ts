@@ -73,10 +73,12 @@ export type ConfigFault =
   | 'not-a-tile-template'
   | 'not-text'
   | 'needs-attribution'
-  | 'unreadable';
+  | 'not-loaded'
+  | 'http-status'
+  | 'not-json';
 
-/** `detail`: the reading failure as the browser gave it (not translated). */
-export type ConfigProblem = { key: string; fault: ConfigFault; detail?: string };
+/** `status`: the HTTP status of an answer that was no file (`http-status`). */
+export type ConfigProblem = { key: string; fault: ConfigFault; status?: number };
 
 /** The key that names the whole file, for a file that is not a list of keys and values. */
 const WHOLE_FILE = '(config.json)';

@@ -3,7 +3,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createNodeSqliteBridge } from '../platform/sqlite/sqlite.node';
-import { clearSubscriptionBehind, markSubscriptionBehind, markSubscriptionUnsettled, readSubscriptionSync } from './subscriptionSync';
+import {
+  adoptRequestsOfEarlierRun,
+  clearSubscriptionBehind,
+  markRequestEnded,
+  markRequestLeaving,
+  markSubscriptionBehind,
+  markSubscriptionUnsettled,
+  readSubscriptionSync,
+  withdrawLeavingRequest,
+} from './subscriptionSync';
 import { startTestDatabase } from './testDatabase';
 
 let folder: string;
@@ -45,6 +54,37 @@ describe('The record of the back end being behind', () => {
     first.close();
     const second = await startTestDatabase(createNodeSqliteBridge(file));
     expect((await readSubscriptionSync()).changes).toBe(1);
+    second.close();
+  });
+
+  it('keeps a request on its way when the app goes away: the next start counts it as one that may still land', async () => {
+    const file = path.join(folder, 'koluDB.sqlite');
+    const first = await startTestDatabase(createNodeSqliteBridge(file));
+    // Behind from the moment it leaves, before any answer.
+    expect(await markRequestLeaving(5000)).toEqual({ changes: 1, unsettledUntil: 0 });
+    first.close();
+
+    const second = await startTestDatabase(createNodeSqliteBridge(file));
+    await adoptRequestsOfEarlierRun();
+    expect(await readSubscriptionSync()).toEqual({ changes: 1, unsettledUntil: 5000 });
+    // The resend of this start is answered before the late request can no longer land: still behind.
+    expect(await clearSubscriptionBehind(1, 4999)).toBe(false);
+    expect(await clearSubscriptionBehind(1, 5000)).toBe(true);
+    second.close();
+  });
+
+  it.each([
+    ['answered', markRequestEnded, 1],
+    ['not sent after all', withdrawLeavingRequest, 0],
+  ])('leaves nothing that may land late once the request on its way is %s', async (_case, end, changes) => {
+    const file = path.join(folder, 'koluDB.sqlite');
+    const first = await startTestDatabase(createNodeSqliteBridge(file));
+    await markRequestLeaving(5000);
+    await end();
+    first.close();
+    const second = await startTestDatabase(createNodeSqliteBridge(file));
+    await adoptRequestsOfEarlierRun();
+    expect(await readSubscriptionSync()).toEqual({ changes, unsettledUntil: 0 });
     second.close();
   });
 });

@@ -238,6 +238,23 @@ describe('The queue of subscription requests', () => {
     await expectInStep();
   });
 
+  it('ends on a change made after the next start, though the request of the run before lands after it', async () => {
+    const id = await placeId(tampa);
+    await control().fault({ path: SUBSCRIBE, hold: true, times: 1 });
+    await savePreferenceCodes(id, 'TOR');
+    void sendEditedPreferences(id, device);
+    await expect.poll(async () => (await control().requests(SUBSCRIBE)).length).toBe(1);
+    appRun += 1;
+    installSubscriptionQueue((queue = new SubscriptionQueue({ lateAnswerMs: LATE_ANSWER_MS })));
+    await resendSubscriptionIfBehind();
+    await savePreferenceCodes(id, 'FFW');
+    expect(await sendEditedPreferences(id, device)).toBe('answered');
+    await control().clearFaults();
+    await expect.poll(async () => (await keptZones()).find((zone) => zone.code === '012057')?.event_types).toEqual(['Tornado Warning']);
+    await expectInStep();
+    expect((await keptZones()).find((zone) => zone.code === '012057')?.event_types).toEqual(['Flash Flood Warning']);
+  });
+
   it('sends nothing at a start when the back end is in step', async () => {
     await resendSubscriptionIfBehind();
     expect(await control().requests(SUBSCRIBE)).toEqual([]);

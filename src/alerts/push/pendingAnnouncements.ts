@@ -1,50 +1,46 @@
 /**
- * Pushed alerts whose dialog the user has not answered yet, kept for the tab's session: the app
- * reloads itself (when the network returns, a moment after the messages it missed arrive), and a
- * dialog shown just before must be shown again after it, once.
+ * Pushed alerts whose dialog the user has not answered yet, kept in the database: the app
+ * reloads itself (when the network returns, a moment after the messages it missed arrive), and
+ * a dialog shown just before must be shown again after it, once, while its alert is still held.
  */
-import { z } from '../../config/zod';
 import { log } from '../../platform/log';
+import { forgetAnnouncement, keepAnnouncement, readPendingAnnouncements } from '../../storage/pendingAnnouncements';
 
-const pendingSchema = z.array(z.object({ key: z.string(), data: z.unknown() }));
-
-export type PendingAnnouncement = z.infer<typeof pendingSchema>[number];
-
-export interface AnnouncementStore {
-  add(entry: PendingAnnouncement): void;
-  remove(key: string): void;
-  /** Every entry, oldest first; the store is left empty. */
-  takeAll(): PendingAnnouncement[];
+export interface PendingAnnouncement {
+  key: string;
+  /** The identifier of the alert the message names, if any. */
+  identifier?: string;
+  data: unknown;
 }
 
-const STORAGE_KEY = 'kolu.pendingAnnouncements';
+export interface AnnouncementStore {
+  /** Keeps the message; not awaited, so a push waits for no write before its dialog. */
+  add(entry: PendingAnnouncement): void;
+  remove(key: string): void;
+  /** The messages kept by earlier runs whose alerts are still stored, oldest first. */
+  pending(): Promise<PendingAnnouncement[]>;
+}
 
-/** The store of this tab's session; where the browser keeps none, it remembers nothing. */
-export function sessionAnnouncementStore(): AnnouncementStore {
-  const read = (): PendingAnnouncement[] => {
-    try {
-      const parsed = pendingSchema.safeParse(JSON.parse(globalThis.sessionStorage.getItem(STORAGE_KEY) ?? '[]'));
-      return parsed.success ? parsed.data : [];
-    } catch {
-      return [];
-    }
-  };
-  const write = (entries: PendingAnnouncement[]) => {
-    try {
-      if (entries.length === 0) globalThis.sessionStorage.removeItem(STORAGE_KEY);
-      else globalThis.sessionStorage.setItem(STORAGE_KEY, JSON.stringify(entries));
-    } catch (failure) {
-      // Unavailable session storage only costs the dialog after a reload.
-      if (typeof globalThis.sessionStorage !== 'undefined') log('Keeping the pushed alerts failed:', failure);
-    }
-  };
+function parsed(data: string): unknown {
+  try {
+    return JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+}
+
+export function databaseAnnouncementStore(): AnnouncementStore {
+  const quietly = (what: string, write: Promise<void>) => void write.catch((failure: unknown) => log(`${what} failed:`, failure));
   return {
-    add: (entry) => write([...read().filter((kept) => kept.key !== entry.key), entry]),
-    remove: (key) => write(read().filter((kept) => kept.key !== key)),
-    takeAll: () => {
-      const entries = read();
-      write([]);
-      return entries;
+    add: ({ key, identifier, data }) => quietly('Keeping the pushed alert', keepAnnouncement(key, identifier, JSON.stringify(data ?? null))),
+    remove: (key) => quietly('Forgetting the answered alert', forgetAnnouncement(key)),
+    pending: async () => {
+      try {
+        return (await readPendingAnnouncements()).map(({ key, data }) => ({ key, data: parsed(data) }));
+      } catch (failure) {
+        log('Reading the pushed alerts failed:', failure);
+        return [];
+      }
     },
   };
 }

@@ -7,13 +7,13 @@ import type { RefreshResult } from '../refreshAlerts';
 import type { AnnouncementStore, PendingAnnouncement } from './pendingAnnouncements';
 import { installPushIntake, PUSH_DIALOG_DELAY_MS } from './pushIntake';
 
-/** What a tab's session storage keeps across a reload of the app. */
+/** What the database keeps across a reload of the app (its own tests check the stored alert rule). */
 function memoryAnnouncements(): AnnouncementStore & { entries: PendingAnnouncement[] } {
   const store = {
     entries: [] as PendingAnnouncement[],
     add: (entry: PendingAnnouncement) => void (store.entries = [...store.entries.filter((kept) => kept.key !== entry.key), entry]),
     remove: (key: string) => void (store.entries = store.entries.filter((kept) => kept.key !== key)),
-    takeAll: () => store.entries.splice(0),
+    pending: () => Promise.resolve([...store.entries]),
   };
   return store;
 }
@@ -129,7 +129,7 @@ describe('A push message received while the app is open', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     // The app reloads with the second dialog still open: its answer never comes.
-    const after = setUp({ announcements });
+    const after = setUp({ announcements, stored: ['NWS-2'] });
     await vi.advanceTimersByTimeAsync(PUSH_DIALOG_DELAY_MS);
     expect(after.events).toEqual(['alert Tornado Warning']);
     after.dismiss();
@@ -139,6 +139,18 @@ describe('A push message received while the app is open', () => {
     const later = setUp({ announcements });
     await vi.advanceTimersByTimeAsync(PUSH_DIALOG_DELAY_MS);
     expect(later.events).toEqual([]);
+  });
+
+  it('offers nothing after a reload for an alert the database no longer holds, and forgets it', async () => {
+    const announcements = memoryAnnouncements();
+    const before = setUp({ announcements });
+    before.push.emitReceived({ data: message });
+    await vi.advanceTimersByTimeAsync(PUSH_DIALOG_DELAY_MS);
+    // Cancelled, superseded or expired before the next start.
+    const after = setUp({ announcements });
+    await vi.advanceTimersByTimeAsync(PUSH_DIALOG_DELAY_MS);
+    expect(after.events).toEqual([]);
+    expect(announcements.entries).toEqual([]);
   });
 
   it('still offers the alert when the refresh fails', async () => {

@@ -8,7 +8,7 @@ import type { PushService } from '../../platform/push/push';
 import type { Unsubscribe } from '../../platform/types';
 import type { AlertRecord } from '../../storage/rows';
 import type { RefreshResult } from '../refreshAlerts';
-import { sessionAnnouncementStore, type AnnouncementStore } from './pendingAnnouncements';
+import { databaseAnnouncementStore, type AnnouncementStore } from './pendingAnnouncements';
 
 /** A text the dialog shows as it is: no bidi control may reverse what it says. */
 const shownText = z.string().transform(withoutBidiControls);
@@ -67,7 +67,7 @@ export interface PushIntakeDeps {
     showExpired: () => void;
   };
   wait?: (ms: number) => Promise<void>;
-  /** The received messages not answered yet, kept across a reload of the app. */
+  /** The received messages not answered yet, kept across a reload or a restart of the app. */
   announcements?: AnnouncementStore;
 }
 
@@ -82,11 +82,12 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * next one; "View" opens that alert and answers for every message received until then, whose
  * alerts are stored and counted on the alerts tab, so no dialog of theirs covers the details.
  * A message for an alert whose dialog is waiting or open, or whose details are on screen, adds none.
- * Messages received but not answered when the app reloads are offered again after it.
+ * Messages received but not answered when the app reloads or stops are offered again at its next
+ * start, while their alerts are still stored.
  */
 export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
   const wait = deps.wait ?? pause;
-  const announcements = deps.announcements ?? sessionAnnouncementStore();
+  const announcements = deps.announcements ?? databaseAnnouncementStore();
   const lowerBadge = () => deps.badge.decrease().catch((failure: unknown) => log('Badge update failed:', failure));
   /** Identifiers whose dialog is waiting or open. */
   const offered = new Set<string>();
@@ -125,28 +126,37 @@ export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
     }
   };
 
-  /** Offers a message (received now, or before a reload) once the alerts are refreshed. */
-  const intake = (raw: unknown, refresh: boolean) => {
+  /**
+   * Offers a message received now once the alerts are refreshed, or one kept by an earlier run
+   * (its alert stored then) while its alert is still stored.
+   */
+  const intake = (raw: unknown, when: 'now' | 'before') => {
     const number = ++received;
     const data = parsePushAlertData(raw);
     const key = data.identifier ?? JSON.stringify(raw);
-    announcements.add({ key, data: raw });
+    if (when === 'now') announcements.add({ key, ...(data.identifier === undefined ? {} : { identifier: data.identifier }), data: raw });
     void (async () => {
       const info = deps.deviceInfo().catch(() => undefined);
-      if (refresh) await deps.refresh();
+      if (when === 'now') await deps.refresh();
       // The stored alert is read during the fixed wait rather than after it.
       const stored = storedAlert(data.identifier);
       const [device] = await Promise.all([info, wait(PUSH_DIALOG_DELAY_MS)]);
+      if (when === 'before' && (await stored) === undefined) {
+        announcements.remove(key);
+        return;
+      }
       await offer(data, pushDialogMessage(data, device?.platform), number, key, stored);
     })();
   };
 
-  // Their alerts were stored before the reload.
-  for (const { data } of announcements.takeAll()) intake(data, false);
+  let stopped = false;
+  void announcements.pending().then((entries) => {
+    if (!stopped) for (const { data } of entries) intake(data, 'before');
+  });
 
   const stopReceived = deps.push.onReceived((notification) => {
     void lowerBadge();
-    intake(notification.data, true);
+    intake(notification.data, 'now');
   });
   const stopTapped = deps.push.onActionPerformed((action) => {
     void (async () => {
@@ -164,6 +174,7 @@ export function installPushIntake(deps: PushIntakeDeps): Unsubscribe {
   });
 
   return () => {
+    stopped = true;
     stopReceived();
     stopTapped();
   };

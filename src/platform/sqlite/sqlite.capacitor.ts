@@ -80,6 +80,7 @@ export function createCapacitorSqliteBridge(plugin: SqlitePlugin = CapacitorSQLi
   };
 
   return {
+    storageIn: 'device',
     hasDatabase: (name) => call(async () => (await manager.isDatabase(name)).result === true),
     // iOS only. The plugin keeps its databases as "<name>SQLite.db" in its own folder; the
     // earlier version left a plain "<name>" file in Library. addSQLiteSuffix copies it there

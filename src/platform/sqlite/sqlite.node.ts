@@ -97,6 +97,7 @@ export function createNodeSqliteBridge(fileOrMemory = ':memory:', options: NodeS
   };
 
   return {
+    storageIn: 'device',
     get database() {
       return database();
     },

@@ -163,6 +163,7 @@ export function createWebSqliteBridge(): SqliteBridge {
   });
 
   return {
+    storageIn: 'browser',
     hasDatabase: (name) => Promise.resolve(openedNames.has(name)),
     takeOverLegacyDatabase: () => Promise.resolve(),
     deleteLegacyDatabaseCopies: () => Promise.resolve(),

@@ -35,6 +35,13 @@ const EARLIER_PAGE_WAIT_MS = 30_000;
 const VFS_WAIT_MS = 1500;
 const VFS_FIRST_RETRY_MS = 50;
 
+/**
+ * The pool's files: the database, its journal and WAL files and room to spare (the VFS's own
+ * default). The VFS adds them only to an empty pool, so a first start cut short by a full
+ * storage would leave one file, and every later start would fail for want of a journal.
+ */
+const POOL_CAPACITY = 6;
+
 type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
 
 let setup: Promise<{ sqlite3: Sqlite3Static; pool: Pool }> | undefined;
@@ -56,11 +63,13 @@ async function installPool(sqlite3: Sqlite3Static): Promise<Pool> {
   const deadline = Date.now() + VFS_WAIT_MS;
   // preserveOnInitFailure: a failed attempt must not delete the pool (the default does, and the
   // pool is the user's data). forceReinitIfPreviouslyFailed lets the next attempt really retry.
-  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  const options = { initialCapacity: POOL_CAPACITY, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
   let pause = VFS_FIRST_RETRY_MS;
   for (;;) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs(options);
+      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+      await pool.reserveMinimumCapacity(POOL_CAPACITY);
+      return pool;
     } catch (error) {
       if (!isHeldElsewhere(error)) throw error;
       if (Date.now() + pause >= deadline) throw new DatabaseInUse();

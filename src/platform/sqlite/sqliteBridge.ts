@@ -60,6 +60,8 @@ export interface SqliteConnection {
  * database that an earlier version of the app kept in the "Library" folder.
  */
 export interface SqliteBridge {
+  /** Where the database lives, for the words of a storage failure: the storage a browser gives the site, or the device's own. */
+  readonly storageIn: 'browser' | 'device';
   /** Whether the bridge already holds a database of this name in its own place. */
   hasDatabase(name: string): Promise<boolean>;
   /** Copies an earlier version's database of this name from the "Library" folder into the bridge's place. */
