@@ -330,6 +330,26 @@ test.describe('Stored alerts after a failed refresh', () => {
     });
   }
 
+  test('show on Home at once, before the first fetch has answered, leaving out one the clock has ended', async ({ page, sim, control }) => {
+    await control.issueAlert({ eventCode: 'FFW', zones: [TRAVIS_TX], severity: 'Severe', urgency: 'Immediate', headline: 'Flash Flood Warning for Austin' });
+    await control.issueAlert({ eventCode: 'HUA', zones: [TRAVIS_TX], severity: 'Severe', urgency: 'Future', headline: 'Hurricane Watch for Austin' });
+    await alertsTabOfAustin(page, sim, control);
+    await expect(mainBlock(page).locator('.alerts-count')).toHaveText('2');
+    await changeAppDatabase(page, sim, ["UPDATE alerts SET expires = '2020-01-01T00:00:00Z' WHERE headline = 'Hurricane Watch for Austin';"]);
+
+    await control.fault({ path: ALERTS_PATH, stall: true });
+    await openApp(page, sim, '/tabs/home');
+    const alerts = screen(page).locator('.home-alerts');
+    // Well before the stalled fetch gives up (5 s): the stored alert is there, not a placeholder.
+    await expect(alerts.locator('.alert-card')).toContainText('Flash Flood Warning for Austin', { timeout: 3_000 });
+    expect(await alerts.locator('.alerts-freshness').count()).toBe(0);
+    await expect(alerts.locator('.alert-card')).toHaveCount(1);
+    await expect(alerts.locator('ion-skeleton-text')).toHaveCount(0);
+    // Once the fetch has failed, the same alert stays under the notice.
+    await expect(alerts.locator('.alerts-freshness')).toHaveText(/^Couldn't update\. Showing alerts from /, { timeout: 20_000 });
+    await expect(alerts.locator('.alert-card')).toContainText('Flash Flood Warning for Austin');
+  });
+
   test('without a stored alert, the alerts tab keeps its notice that the alerts could not be fetched', async ({ page, sim, control }) => {
     await alertsTabOfAustin(page, sim, control);
     await expect(mainBlock(page)).toContainText('No Alerts for Main Location');
