@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { AlertRecord } from '../storage/rows';
 import { AlertCard } from './AlertCard';
 import { listKeyTarget } from './listKeys';
@@ -20,6 +20,11 @@ function measureWithoutLayout(element: HTMLDivElement, entry: ResizeObserverEntr
   const index = instance.indexFromElement(element);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
+
+/** A card of the list: drawn once as it comes into view, not again at every scrolled frame. */
+const ListedCard = memo(function ListedCard({ alert, onOpen }: { alert: AlertRecord; onOpen: (alert: AlertRecord) => void }) {
+  return <AlertCard alert={alert} onOpen={() => onOpen(alert)} />;
+});
 
 interface AlertCardListProps {
   alerts: readonly AlertRecord[];
@@ -61,9 +66,7 @@ export function AlertCardList({ alerts, onOpen, scrollElement }: AlertCardListPr
   const focusPending = useCallback(() => {
     const index = pendingFocus.current;
     if (index === undefined) return;
-    const card = listRef.current?.querySelector<HTMLElement>(`[data-index="${index}"] .alert-card`);
-    // The card's own button sits in its shadow root.
-    const button = card?.shadowRoot?.querySelector<HTMLElement>('button');
+    const button = listRef.current?.querySelector<HTMLElement>(`[data-index="${index}"] .alert-card__native`);
     if (!button) return;
     pendingFocus.current = undefined;
     button.focus();
@@ -107,7 +110,7 @@ export function AlertCardList({ alerts, onOpen, scrollElement }: AlertCardListPr
               className="alert-card-list__item"
               style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
             >
-              <AlertCard alert={alert} onOpen={() => onOpen(alert)} />
+              <ListedCard alert={alert} onOpen={onOpen} />
             </div>
           );
         })}

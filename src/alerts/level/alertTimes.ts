@@ -64,19 +64,42 @@ export interface ClockOptions {
   now?: number;
 }
 
+type FormatKind = 'day' | 'clock' | 'weekday';
+
+const formatOptions: Readonly<Record<FormatKind, Intl.DateTimeFormatOptions>> = {
+  day: { year: 'numeric', month: '2-digit', day: '2-digit' },
+  clock: { hour: 'numeric', minute: '2-digit' },
+  weekday: { weekday: 'short', month: 'short', day: 'numeric' },
+};
+
+/**
+ * Formatters by kind, locale and zone: making one costs far more than formatting with it, and a
+ * scrolled list formats the expiry of every card that comes into view.
+ */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(kind: FormatKind, locale: string, timeZone: string | undefined): Intl.DateTimeFormat {
+  const key = `${kind} ${locale} ${timeZone ?? ''}`;
+  let known = formatters.get(key);
+  if (!known) {
+    known = new Intl.DateTimeFormat(locale, { ...formatOptions[kind], timeZone });
+    formatters.set(key, known);
+  }
+  return known;
+}
+
 function dayOf(time: number, timeZone: string | undefined): string {
-  return new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(time);
+  return formatter('day', 'en-US', timeZone).format(time);
 }
 
 /** "5:10 PM", "5:10 PM EST" in the place's zone; with the date in front when it is another day. */
 export function clockTime(time: number, options: ClockOptions): string {
   const timeZone = options.zone ? fixedZone(options.zone.offsetHours) : undefined;
   const locale = timeLocale(options.language);
-  const clock = new Intl.DateTimeFormat(locale, { timeZone, hour: 'numeric', minute: '2-digit' }).format(time);
+  const clock = formatter('clock', locale, timeZone).format(time);
   const withZone = options.zone ? `${clock} ${options.zone.name}` : clock;
   if (options.now === undefined || dayOf(time, timeZone) === dayOf(options.now, timeZone)) return withZone;
-  const day = new Intl.DateTimeFormat(locale, { timeZone, weekday: 'short', month: 'short', day: 'numeric' }).format(time);
-  return `${day}, ${withZone}`;
+  return `${formatter('weekday', locale, timeZone).format(time)}, ${withZone}`;
 }
 
 /** How long until a time, as the expiry line says it. */
