@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
-import { memo, useEffect, useState } from 'react';
+import type { TFunction } from 'i18next';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SafeHtml } from '../core/views/kit/SafeHtml';
 import type { AlertRecord } from '../storage/rows';
@@ -8,7 +9,8 @@ import { warning } from './alertIcons';
 import { capitalizeWords } from './alertText';
 import { isStrongestAlert } from './level/alertLevel';
 import { AlertLevelChips } from './level/AlertLevelChips';
-import { ExpiryLine } from './level/ExpiryLine';
+import { ExpiryLineAt } from './level/ExpiryLine';
+import { useNow } from './level/useNow';
 import { isSevereAlert } from './severity';
 import './alerts.css';
 
@@ -17,6 +19,18 @@ const warningMask = { maskImage: `url("${warning}")`, WebkitMaskImage: `url("${w
 
 /** The toolkit's press ripple belongs to its Material look only. */
 const rippleOnPress = () => document.documentElement.getAttribute('mode') === 'md';
+
+export interface AlertCardProps {
+  alert: AlertRecord;
+  onOpen: () => void;
+}
+
+/** What a card is drawn with besides its alert: the screen's words and clock, shared by every card of a list. */
+export interface CardContext {
+  t: TFunction;
+  language: string;
+  now: number;
+}
 
 /**
  * One alert: red accent, "Important Notice" and a warning icon when severe, else a blue accent;
@@ -27,8 +41,7 @@ const rippleOnPress = () => document.documentElement.getAttribute('mode') === 'm
  * a quick scroll, and the toolkit's card, content and icon each set up a shadow root of their own.
  * The press ripple is added at the first press, before the toolkit looks for it.
  */
-export const AlertCard = memo(function AlertCard({ alert, onOpen }: { alert: AlertRecord; onOpen: () => void }) {
-  const { t } = useTranslation();
+export const AlertCardView = memo(function AlertCardView({ alert, onOpen, t, language, now }: AlertCardProps & CardContext) {
   const [pressed, setPressed] = useState(false);
   const severe = isSevereAlert(alert);
   const strongest = isStrongestAlert(alert);
@@ -42,10 +55,10 @@ export const AlertCard = memo(function AlertCard({ alert, onOpen }: { alert: Ale
         {strongest && <SafeHtml html={capitalizeWords(alert.event_type ?? '')} className="alert-card__header" />}
         <span className="alert-card__content">
           <span className="alert-card__text">
-            <AlertLevelChips alert={alert} />
+            <AlertLevelChips alert={alert} t={t} />
             {severe && <strong className="alert-card__notice">{t('important_notice')}</strong>}
             <SafeHtml html={alert.headline} className="alert-card__headline" />
-            <ExpiryLine alert={alert} />
+            <ExpiryLineAt alert={alert} now={now} t={t} language={language} />
           </span>
           {severe && <span role="img" aria-label="alert" className="alert-card__icon" style={warningMask} />}
         </span>
@@ -54,3 +67,16 @@ export const AlertCard = memo(function AlertCard({ alert, onOpen }: { alert: Ale
     </div>
   );
 });
+
+/** The screen's words and clock for its alert cards. */
+export function useCardContext(): CardContext {
+  const { t, i18n } = useTranslation();
+  const now = useNow();
+  const language = i18n.language;
+  return useMemo(() => ({ t, language, now }), [t, language, now]);
+}
+
+/** An alert card on its own. */
+export function AlertCard(props: AlertCardProps) {
+  return <AlertCardView {...props} {...useCardContext()} />;
+}
