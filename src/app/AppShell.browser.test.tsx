@@ -9,6 +9,7 @@ import { installPlatform } from '../platform/runtime';
 import { createAppTranslator } from '../settings/Translator';
 import { createBrowserTestPlatform } from '../testing/browserPlatform';
 import { AppRoot } from './AppRoot';
+import { runStartChain, startLoadersOf } from './startChain';
 
 let root: Root;
 let store: AppStore;
@@ -24,7 +25,7 @@ beforeEach(() => {
   const container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
-  root.render(<AppRoot store={store} translator={translator} />);
+  root.render(<AppRoot store={store} translator={translator} start={runStartChain(startLoadersOf(store))} />);
 });
 
 afterEach(() => {

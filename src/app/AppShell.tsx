@@ -18,7 +18,7 @@ import {
   type ShellNetworkState,
 } from '../core/shell/networkRules';
 import { connectView } from '../core/store/connectView';
-import { loadAlertLocationsData, loadConfData, loadUserData, setConnected } from '../core/store/creators';
+import { setConnected } from '../core/store/creators';
 import type { Flag, Schedule } from '../core/store/state';
 import { showDialog } from '../core/views/kit/dialogs';
 import { OfflineBanner } from '../core/views/kit/OfflineBanner';
@@ -32,11 +32,14 @@ import { AppRoutes } from './AppRoutes';
 import { DatabaseInUseScreen, DatabaseWaitingScreen, StorageProblemScreen } from './LaunchScreens';
 import { removeLaunchSkeleton, removeLaunchSkeletonOnceAPageShows } from './launchSkeleton';
 import { routerFuture } from './routerFuture';
-import { runStartChain, type StartLoaders } from './startChain';
+import type { StartOutcome } from './startChain';
+import { startAtPath, startPath } from './startPath';
 import { storageFullKey } from './storageProblemRules';
 
-interface AppShellProps extends StartLoaders {
+interface AppShellProps {
   translator: Translator;
+  /** The start chain, begun by the launch before the first drawing. */
+  start: Promise<StartOutcome>;
   darkMode: Flag;
   allowFirebaseAnalytics: Flag;
   /** Empty until the settings row has been read. */
@@ -64,14 +67,16 @@ function installLinkRule(): () => void {
 }
 
 function AppShellView(props: AppShellProps) {
-  const { translator, darkMode, allowFirebaseAnalytics, deviceIdentifier, schedule, language, setConnected: reportConnected } = props;
-  const loaders = useRef<StartLoaders>(props);
+  const { translator, start, darkMode, allowFirebaseAnalytics, deviceIdentifier, schedule, language, setConnected: reportConnected } = props;
   const network = useRef<ShellNetworkState>(initialShellNetworkState);
   const [offlineBanner, setOfflineBanner] = useState(false);
   const [databaseInUse, setDatabaseInUse] = useState(false);
   const [storageProblem, setStorageProblem] = useState<StorageProblem | undefined>();
   const [databaseWaiting, setDatabaseWaiting] = useState(false);
   const started = useRef(false);
+  // The frame is drawn once, with the start data in: the settings, the places, the start data,
+  // and the page a start at "/" leads to, set as the address before the router reads it.
+  const [startRead, setStartRead] = useState(false);
 
   // The shell's listeners, for as long as it is drawn.
   useEffect(() => {
@@ -125,20 +130,24 @@ function AppShellView(props: AppShellProps) {
     };
   }, [reportConnected, translator]);
 
-  // Once per shell, though the effect may run twice in development: one start chain.
+  // Once per shell, though the effect may run twice in development: the start's outcome is taken once.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     performance.mark('x-effect');
     preloadOfflineImages();
     const stopWaitingNotices = platform().sqlite.onWaitingForEarlierPage(() => setDatabaseWaiting(true));
-    void runStartChain(loaders.current).then((outcome) => {
+    void start.then(async (outcome) => {
       stopWaitingNotices();
       setDatabaseWaiting(false);
       setDatabaseInUse(outcome.kind === 'database-in-use');
       if (outcome.kind === 'storage') setStorageProblem(outcome.problem);
+      if (outcome.kind !== 'started') return;
+      const [next] = await Promise.all([window.location.pathname === '/' ? startPath() : undefined, outcome.loaded]);
+      if (next) startAtPath(next);
+      setStartRead(true);
     });
-  }, []);
+  }, [start]);
 
   useEffect(() => {
     translator.switchLanguage(language);
@@ -163,7 +172,7 @@ function AppShellView(props: AppShellProps) {
   }, [language]);
 
   const launchScreen = databaseInUse || databaseWaiting || storageProblem !== undefined;
-  const frameDrawn = !launchScreen && schedule.groups.length > 0;
+  const frameDrawn = !launchScreen && schedule.groups.length > 0 && startRead;
   useLayoutEffect(() => {
     if (launchScreen) removeLaunchSkeleton();
   }, [launchScreen]);
@@ -172,7 +181,7 @@ function AppShellView(props: AppShellProps) {
   if (databaseInUse) return <DatabaseInUseScreen />;
   if (storageProblem) return <StorageProblemScreen translator={translator} problem={storageProblem} storageIn={platform().sqlite.storageIn} />;
   if (databaseWaiting) return <DatabaseWaitingScreen translator={translator} />;
-  if (schedule.groups.length === 0) return <IonApp />;
+  if (!frameDrawn) return <IonApp />;
   return (
     <IonApp className={offlineBanner ? 'app-frame--offline' : undefined}>
       {offlineBanner && <OfflineBanner />}
@@ -185,7 +194,7 @@ function AppShellView(props: AppShellProps) {
   );
 }
 
-const shellCreators = { loadConfData, loadUserData, loadAlertLocationsData, setConnected };
+const shellCreators = { setConnected };
 
 export const AppShell = connectView({
   mapStateToProps: (state) => ({

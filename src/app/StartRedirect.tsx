@@ -1,28 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { paths } from '../core/navigation/routes';
-import { log } from '../platform/log';
-import { getUserRow } from '../storage/userRecords';
-import { preloadScreenAt } from './screens';
+import { startPath } from './startPath';
 
-/** Route "/": the onboarding on a first start, else the home tab. */
+/** Route "/" once the app has started (a start at "/" begins at its page): the onboarding on a first start, else the home tab. */
 export function StartRedirect() {
   const [target, setTarget] = useState<string>();
   const navigate = useNavigate();
   useEffect(() => {
     let current = true;
-    getUserRow().then(
-      (rows) => {
-        const next = rows[0]?.has_seen_onboarding ? paths.tabs('home') : paths.onboarding();
-        preloadScreenAt(next);
-        if (current) setTarget(next);
-      },
-      (failure: unknown) => {
-        log('Reading the user row failed:', failure);
-        if (current) setTarget(paths.onboarding());
-      },
-    );
+    void startPath().then((next) => {
+      if (current) setTarget(next);
+    });
     return () => {
       current = false;
     };

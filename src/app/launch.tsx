@@ -28,6 +28,8 @@ import { installPlatform } from '../platform/runtime';
 import { createAppTranslator } from '../settings/Translator';
 import { preloadScreenAt, preloadScreensWhenIdle } from './screens';
 import { whenStarted } from './whenStarted';
+import { runStartChain, startLoadersOf } from './startChain';
+import { prepareTimeFormats } from '../alerts/level/alertTimes';
 import { paths } from '../core/navigation/routes';
 /* eslint-enable import-x/order */
 
@@ -58,8 +60,12 @@ async function launch(): Promise<void> {
   performance.mark('x-platform');
   installPlatform(services, services.device.getInfo());
   const store = createAppStore();
-  root.render(<AppRoot store={store} translator={translator} />);
+  // Begun before the first drawing: the database's round trips then overlap it.
+  const start = runStartChain(startLoadersOf(store));
+  root.render(<AppRoot store={store} translator={translator} start={start} />);
   performance.mark('x-rendered');
+  // A task of its own while the database opens: an idle callback came only after Home's first drawing.
+  setTimeout(() => prepareTimeFormats(translator.i18n.language));
   whenStarted(store, () => {
     registerOfflineCache();
     preloadScreensWhenIdle();

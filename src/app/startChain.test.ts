@@ -9,11 +9,11 @@ import { runStartChain, type StartLoaders } from './startChain';
 
 const token = exampleConfig.alertServiceUserToken;
 let started: string[];
-const loaders: StartLoaders = {
-  loadUserData: () => started.push('user'),
-  loadAlertLocationsData: () => started.push('places'),
-  loadConfData: () => started.push('conf'),
+const loading = (name: string) => () => {
+  started.push(name);
+  return Promise.resolve();
 };
+const loaders: StartLoaders = { loadUserData: loading('user'), loadAlertLocationsData: loading('places'), loadConfData: loading('conf') };
 
 function install(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
   const services = createMemoryPlatform(overrides);
@@ -37,7 +37,7 @@ describe('The start chain', () => {
     await vi.waitFor(() => expect(answer).toBeDefined());
     expect(started).toEqual([]);
     answer?.('denied');
-    expect(await chain).toEqual({ kind: 'started' });
+    expect(await chain).toMatchObject({ kind: 'started' });
     expect(started).toEqual(['user', 'places', 'conf']);
     expect(services.push.calls.register).toBe(1);
     expect(services.dialog.alerts).toEqual([]);
@@ -47,7 +47,7 @@ describe('The start chain', () => {
     const push = createMemoryPushService({ promptsWithoutTap: false });
     push.requestPermissions = () => new Promise(() => undefined);
     const services = install({ push });
-    expect(await runStartChain(loaders)).toEqual({ kind: 'started' });
+    expect(await runStartChain(loaders)).toMatchObject({ kind: 'started' });
     expect(started).toEqual(['user', 'places', 'conf']);
     expect(services.push.calls.register).toBe(1);
   });

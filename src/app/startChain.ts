@@ -1,4 +1,6 @@
 import { failureText } from '../config/failureText';
+import { loadAlertLocationsData, loadConfData, loadUserData } from '../core/store/creators';
+import type { AppStore } from '../core/store/store';
 import { log } from '../platform/log';
 import { launchDeviceInfo, platform } from '../platform/runtime';
 import { DatabaseInUseError } from '../platform/sqlite/sqliteBridge';
@@ -15,17 +17,29 @@ async function showStartFailure(failure: unknown): Promise<void> {
   await platform().dialog.alert({ message: startFailureText(failure) });
 }
 
-/** `storage`: the database could not be opened, for the reason given; the app does not start. */
-export type StartOutcome = { kind: 'started' } | { kind: 'database-in-use' } | { kind: 'storage'; problem: StorageProblem };
+/**
+ * `started`: the loaders run, and `loaded` ends once each has ended (failed or not);
+ * `storage`: the database could not be opened, for the reason given; the app does not start.
+ */
+export type StartOutcome = { kind: 'started'; loaded: Promise<unknown> } | { kind: 'database-in-use' } | { kind: 'storage'; problem: StorageProblem };
 
 /**
  * The start chain: the database, then the push registration (after a usable database only),
  * then the three loaders started together without waiting for each other.
  */
 export interface StartLoaders {
-  loadUserData: () => void;
-  loadAlertLocationsData: () => void;
-  loadConfData: () => void;
+  loadUserData: () => Promise<void>;
+  loadAlertLocationsData: () => Promise<void>;
+  loadConfData: () => Promise<void>;
+}
+
+/** The loaders of the store, each ending when its data is in (or its read failed). */
+export function startLoadersOf(store: AppStore): StartLoaders {
+  return {
+    loadUserData: () => store.run(loadUserData()),
+    loadAlertLocationsData: () => store.run(loadAlertLocationsData()),
+    loadConfData: () => store.run(loadConfData()),
+  };
 }
 
 export async function runStartChain(loaders: StartLoaders): Promise<StartOutcome> {
@@ -49,12 +63,13 @@ export async function runStartChain(loaders: StartLoaders): Promise<StartOutcome
     await showStartFailure(failure);
   }
   performance.mark('x-push');
+  const loads: Promise<void>[] = [];
   try {
-    loaders.loadUserData();
-    loaders.loadAlertLocationsData();
-    loaders.loadConfData();
+    loads.push(loaders.loadUserData());
+    loads.push(loaders.loadAlertLocationsData());
+    loads.push(loaders.loadConfData());
   } catch {
     await services.dialog.alert({ message: 'ERROR INITIALIZING' });
   }
-  return { kind: 'started' };
+  return { kind: 'started', loaded: Promise.all(loads) };
 }

@@ -30,6 +30,7 @@ export const PURGE_EXPIRED: readonly BatchStep[] = [
   { statement: "DELETE FROM alerts WHERE strftime('%s', expires) < strftime('%s','now');" },
   // A cancelled or superseded alert is remembered only while it could still be sent.
   { statement: "DELETE FROM ended_alerts WHERE strftime('%s', expires) < strftime('%s','now');" },
+  { statement: 'DELETE FROM ended_links WHERE ended NOT IN (SELECT identifier FROM ended_alerts);' },
 ];
 export const SELECT_ALERTS_OF_PLACE =
   'SELECT * FROM alerts WHERE id IN (SELECT al_map.alert_id FROM al_map WHERE ( al_map.alertlocation_id = ? )) ORDER BY sent DESC;';

@@ -335,6 +335,21 @@ describe('Storing fetched alerts', () => {
     expect((await readAlertLocationsData()).alerts.map((alert) => alert.identifier).sort()).toEqual(shown);
   });
 
+  it('keeps what is behind an update naming only the message it replaces for as long as the update lasts', async () => {
+    // The first update ended the event early; the second, naming only it, runs on. The original
+    // was never seen here.
+    await storeAlerts([fetched('v2', { msg_type: 'Update', supercedes: 'v1', expires: PAST })]);
+    await storeAlerts([update('v3', 'v2')]);
+    await readAlertLocationsData();
+    // A stale answer carries the original, which would still be running.
+    await storeAlerts([fetched('v1'), update('v3', 'v2')]);
+    expect(identifiers()).toEqual(['v3']);
+    expect(all('SELECT identifier, expires FROM ended_alerts ORDER BY identifier')).toEqual([
+      { identifier: 'v1', expires: FUTURE },
+      { identifier: 'v2', expires: FUTURE },
+    ]);
+  });
+
   it('forgets an ended alert once it would have expired', async () => {
     await storeAlerts([fetched('old', { expires: PAST }), fetched('kept')]);
     await storeAlerts([cancel('c1', 'old,kept,never-seen')]);

@@ -9,7 +9,10 @@ import { localDatabase } from './LocalDatabase';
 // The identifiers of cancelled and superseded alerts are kept (`ended_alerts`) until the alert would
 // have expired: an answer that carries one again (an aggregator's retry, a stale cache) must not
 // bring it back, and a message that arrives after its successor still ends the ones it names, so a
-// chain of updates ends on its newest message whatever order its links arrive in.
+// chain of updates ends on its newest message whatever order its links arrive in. Which message
+// ended which is kept too (`ended_links`): an update may name only the message it replaces, and
+// everything behind that one is then kept for as long as the update lasts (an earlier update may
+// have ended the event sooner than the original would have).
 
 /** The identifiers a message cancels or supersedes. */
 function namedIdentifiers(alert: FetchedAlert): string[] {
@@ -83,8 +86,10 @@ function storeAlertsSteps(list: readonly FetchedAlert[], stored: StoredState): B
   const steps: BatchStep[] = [];
   /** Each identifier a message of the list ends, with the expiry of the naming message. */
   const deletions = new Map<string, string | null>();
-  for (const alert of list) {
-    for (const identifier of namedIdentifiers(alert)) if (!deletions.has(identifier)) deletions.set(identifier, alert.expires ?? null);
+  /** Every message of the list that ends others, with the identifiers it names. */
+  const endings = list.map((alert) => ({ alert, named: namedIdentifiers(alert) })).filter(({ named }) => named.length > 0);
+  for (const { alert, named } of endings) {
+    for (const identifier of named) if (!deletions.has(identifier)) deletions.set(identifier, alert.expires ?? null);
   }
   const ownExpiry = new Map(list.map((alert) => [alert.identifier, alert.expires ?? null] as const));
   const inserted = new Set<string>();
@@ -119,8 +124,31 @@ function storeAlertsSteps(list: readonly FetchedAlert[], stored: StoredState): B
       { statement: 'DELETE FROM alerts WHERE identifier = ?;', values: [identifier], mayViolateConstraint: true },
     );
   }
+  // Links first: a chain that arrives in one answer is followed whole.
+  for (const { alert, named } of endings) {
+    for (const identifier of named) steps.push({ statement: RECORD_LINK, values: [identifier, alert.identifier] });
+  }
+  for (const { alert, named } of endings) {
+    if (alert.expires) for (const identifier of named) steps.push({ statement: KEEP_CHAIN_UNTIL, values: [alert.expires, identifier, alert.expires] });
+  }
   return steps;
 }
+
+const RECORD_LINK = 'INSERT INTO ended_links (ended, ended_by) VALUES (?, ?) ON CONFLICT (ended, ended_by) DO NOTHING;';
+
+/**
+ * Every message behind the ended one (ended by it, or by one of those, and so on) is kept at least
+ * until the given time. The ended message itself is bounded by its own expiry.
+ */
+const KEEP_CHAIN_UNTIL = `UPDATE ended_alerts SET expires = ?
+  WHERE identifier IN (
+    WITH RECURSIVE behind(identifier) AS (
+      SELECT ended FROM ended_links WHERE ended_by = ?
+      UNION SELECT l.ended FROM ended_links l JOIN behind b ON l.ended_by = b.identifier
+    )
+    SELECT identifier FROM behind
+  )
+  AND CAST(strftime('%s', expires) AS INTEGER) < CAST(strftime('%s', ?) AS INTEGER);`;
 
 const RECORD_ENDED =
   'INSERT INTO ended_alerts (identifier, expires) VALUES (?, COALESCE((SELECT expires FROM alerts WHERE identifier = ?), ?)) ON CONFLICT (identifier) DO NOTHING;';

@@ -25,6 +25,7 @@ const TABLES = [
   'currentlanguage',
   'deviceidentifier',
   'ended_alerts',
+  'ended_links',
   'floodClaimInfo',
   'items',
   'pending_announcements',

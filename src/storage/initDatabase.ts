@@ -51,8 +51,11 @@ async function openAndPrepare(deps: InitDatabaseDeps): Promise<InitDatabaseResul
     await connection.open();
     localDatabase.attach(connection);
     await localDatabase.execute(SCHEMA_SCRIPT);
-    await upgradeSchema();
-    await seedDefaultRows(deps.newUuid);
+    // Asked together: the engine answers them in order, and the start waits for one round trip
+    // instead of six (each behind whatever the page is drawing meanwhile).
+    const [columns, rows] = await Promise.all([readColumns(), readDefaultRows()]);
+    await upgradeSchema(columns);
+    await seedDefaultRows(rows, deps.newUuid);
     return { connection };
   } catch (failure) {
     // Another tab holds the web database: the shell says so itself instead of an alert.
@@ -65,41 +68,66 @@ function hasColumn(columns: readonly Record<string, unknown>[], name: string): b
   return columns.some((column) => column['name'] === name);
 }
 
-/** Brings databases of earlier versions to the current columns; a failure ends it quietly. */
-async function upgradeSchema(): Promise<void> {
+type Rows = readonly Record<string, unknown>[];
+interface Columns {
+  places: Rows;
+  alerts: Rows;
+  sync: Rows;
+}
+
+/** The columns of the tables that earlier versions made with fewer; undefined when they cannot be read. */
+async function readColumns(): Promise<Columns | undefined> {
   try {
-    const placeColumns = await localDatabase.query('PRAGMA table_info(alertlocations);');
-    if (!hasColumn(placeColumns, 'is_main')) {
-      await localDatabase.run('ALTER TABLE alertlocations ADD COLUMN is_main INTEGER DEFAULT 0 NOT NULL');
-    }
-    const alertColumns = await localDatabase.query('PRAGMA table_info(alerts);');
-    if (!hasColumn(alertColumns, 'severity')) await localDatabase.run('ALTER TABLE alerts ADD COLUMN severity TEXT');
-    if (!hasColumn(alertColumns, 'event_type')) await localDatabase.run('ALTER TABLE alerts ADD COLUMN event_type TEXT');
-    if (!hasColumn(alertColumns, 'urgency')) await localDatabase.run('ALTER TABLE alerts ADD COLUMN urgency TEXT');
-    const syncColumns = await localDatabase.query('PRAGMA table_info(subscription_sync);');
-    if (!hasColumn(syncColumns, 'in_flight_until')) {
-      await localDatabase.run('ALTER TABLE subscription_sync ADD COLUMN in_flight_until INTEGER NOT NULL DEFAULT 0');
-    }
+    const [places, alerts, sync] = await Promise.all([
+      localDatabase.query('PRAGMA table_info(alertlocations);'),
+      localDatabase.query('PRAGMA table_info(alerts);'),
+      localDatabase.query('PRAGMA table_info(subscription_sync);'),
+    ]);
+    return { places, alerts, sync };
   } catch {
-    // An earlier database that cannot be upgraded still starts; its missing columns read as empty.
+    return undefined;
   }
 }
 
+/** Brings databases of earlier versions to the current columns; a failure ends it quietly. */
+async function upgradeSchema(columns: Columns | undefined): Promise<void> {
+  // An earlier database that cannot be upgraded still starts; its missing columns read as empty.
+  if (!columns) return;
+  try {
+    if (!hasColumn(columns.places, 'is_main')) {
+      await localDatabase.run('ALTER TABLE alertlocations ADD COLUMN is_main INTEGER DEFAULT 0 NOT NULL');
+    }
+    if (!hasColumn(columns.alerts, 'severity')) await localDatabase.run('ALTER TABLE alerts ADD COLUMN severity TEXT');
+    if (!hasColumn(columns.alerts, 'event_type')) await localDatabase.run('ALTER TABLE alerts ADD COLUMN event_type TEXT');
+    if (!hasColumn(columns.alerts, 'urgency')) await localDatabase.run('ALTER TABLE alerts ADD COLUMN urgency TEXT');
+    if (!hasColumn(columns.sync, 'in_flight_until')) {
+      await localDatabase.run('ALTER TABLE subscription_sync ADD COLUMN in_flight_until INTEGER NOT NULL DEFAULT 0');
+    }
+  } catch {
+    // As above: the start goes on with the columns it has.
+  }
+}
+
+function readDefaultRows(): Promise<[users: Rows, languages: Rows, identifiers: Rows]> {
+  return Promise.all([
+    localDatabase.query('SELECT * FROM user;'),
+    localDatabase.query('SELECT * FROM currentlanguage;'),
+    localDatabase.query('SELECT * FROM deviceidentifier;'),
+  ]);
+}
+
 /** The rows every database must hold: one user, the language, the installation's identifier. */
-async function seedDefaultRows(newUuid: () => string): Promise<void> {
-  const users = await localDatabase.query('SELECT * FROM user;');
+async function seedDefaultRows([users, languages, identifiers]: [Rows, Rows, Rows], newUuid: () => string): Promise<void> {
   if (users.length === 0) {
     await localDatabase.run(
       'INSERT INTO user (is_dark_mode, is_logged_in, allow_notifications, has_seen_onboarding, allow_firebase_analytics) VALUES(false,false,false,false,true);',
     );
   }
-  const languages = await localDatabase.query('SELECT * FROM currentlanguage;');
   if (languages.length === 0) {
     await localDatabase.run("INSERT INTO currentlanguage (code) VALUES('en');");
   } else if (languages[0]?.['code'] === 'es') {
     await localDatabase.run("UPDATE currentlanguage set code = 'sp'");
   }
-  const identifiers = await localDatabase.query('SELECT * FROM deviceidentifier;');
   if (identifiers.length === 0) {
     await localDatabase.run('INSERT INTO deviceidentifier (guid) VALUES(?);', [newUuid()]);
   }

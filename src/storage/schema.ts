@@ -86,6 +86,11 @@ CREATE TABLE IF NOT EXISTS ended_alerts (
   identifier TEXT PRIMARY KEY NOT NULL,
   expires DATETIME
 );
+CREATE TABLE IF NOT EXISTS ended_links (
+  ended TEXT NOT NULL,
+  ended_by TEXT NOT NULL,
+  PRIMARY KEY (ended, ended_by)
+);
 CREATE TABLE IF NOT EXISTS pending_announcements (
   key TEXT PRIMARY KEY NOT NULL,
   identifier TEXT,

@@ -1,6 +1,6 @@
 import type { AlertLocation, AlertRecord } from '../../storage/rows';
 import { alertLevel, alertUrgency, levelRank, urgencyRank } from './alertLevel';
-import { parseAlertTime } from './alertTimes';
+import { notExpired, parseAlertTime } from './alertTimes';
 
 /** An alert that stands on the warning banner, with the place it was found under. */
 export interface ActiveWarning {
@@ -13,9 +13,7 @@ const bannerUrgencies = new Set(['Immediate', 'Expected']);
 
 /** Extreme or Severe, to act on now or soon, and not past its expiry (an unreadable expiry counts as current). */
 function isActiveWarning(alert: AlertRecord, now: number): boolean {
-  if (!bannerLevels.has(alertLevel(alert.severity)) || !bannerUrgencies.has(alertUrgency(alert.urgency))) return false;
-  const expires = parseAlertTime(alert.expires);
-  return expires === undefined || expires > now;
+  return bannerLevels.has(alertLevel(alert.severity)) && bannerUrgencies.has(alertUrgency(alert.urgency)) && notExpired(alert, now);
 }
 
 const expiryOrder = (alert: AlertRecord) => parseAlertTime(alert.expires) ?? Number.POSITIVE_INFINITY;

@@ -31,6 +31,12 @@ export function parseAlertTime(text: string | null | undefined): number | undefi
   return Number.isNaN(value) ? undefined : value;
 }
 
+/** Not past its expiry by the clock; an unreadable expiry counts as current. */
+export function notExpired(alert: { expires?: string | null | undefined }, now: number): boolean {
+  const expires = parseAlertTime(alert.expires);
+  return expires === undefined || expires > now;
+}
+
 /** A place's zone as the headline names it after "until", with its offset from UTC in hours. */
 export interface PlaceZone {
   name: string;
@@ -64,42 +70,46 @@ export interface ClockOptions {
   now?: number;
 }
 
-type FormatKind = 'day' | 'clock' | 'weekday';
-
-const formatOptions: Readonly<Record<FormatKind, Intl.DateTimeFormatOptions>> = {
+// Making a formatter costs far more than using one (a first start draws dozens of times), so each
+// kind is made once.
+const formatFields = {
   day: { year: 'numeric', month: '2-digit', day: '2-digit' },
   clock: { hour: 'numeric', minute: '2-digit' },
-  weekday: { weekday: 'short', month: 'short', day: 'numeric' },
-};
+  date: { weekday: 'short', month: 'short', day: 'numeric' },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatter(locale: string, timeZone: string | undefined, kind: keyof typeof formatFields): Intl.DateTimeFormat {
+  const key = `${locale} ${timeZone ?? ''} ${kind}`;
+  let made = formatters.get(key);
+  if (!made) {
+    made = new Intl.DateTimeFormat(locale, { timeZone, ...formatFields[kind] });
+    formatters.set(key, made);
+  }
+  return made;
+}
 
 /**
- * Formatters by kind, locale and zone: making one costs far more than formatting with it, and a
- * scrolled list formats the expiry of every card that comes into view.
+ * The first formatter a page makes loads the browser's locale and zone data (28 ms on a desktop,
+ * some 100 ms at a phone's speed, inside the first drawing of Home); later ones, of any zone or
+ * language, take a fraction of a millisecond. Made while the start waits for the database instead.
  */
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatter(kind: FormatKind, locale: string, timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = `${kind} ${locale} ${timeZone ?? ''}`;
-  let known = formatters.get(key);
-  if (!known) {
-    known = new Intl.DateTimeFormat(locale, { ...formatOptions[kind], timeZone });
-    formatters.set(key, known);
-  }
-  return known;
+export function prepareTimeFormats(language: string): void {
+  formatter(timeLocale(language), 'UTC', 'clock').format(0);
 }
 
 function dayOf(time: number, timeZone: string | undefined): string {
-  return formatter('day', 'en-US', timeZone).format(time);
+  return formatter('en-US', timeZone, 'day').format(time);
 }
 
 /** "5:10 PM", "5:10 PM EST" in the place's zone; with the date in front when it is another day. */
 export function clockTime(time: number, options: ClockOptions): string {
   const timeZone = options.zone ? fixedZone(options.zone.offsetHours) : undefined;
   const locale = timeLocale(options.language);
-  const clock = formatter('clock', locale, timeZone).format(time);
+  const clock = formatter(locale, timeZone, 'clock').format(time);
   const withZone = options.zone ? `${clock} ${options.zone.name}` : clock;
   if (options.now === undefined || dayOf(time, timeZone) === dayOf(options.now, timeZone)) return withZone;
-  return `${formatter('weekday', locale, timeZone).format(time)}, ${withZone}`;
+  const day = formatter(locale, timeZone, 'date').format(time);
+  return `${day}, ${withZone}`;
 }
 
 /** How long until a time, as the expiry line says it. */

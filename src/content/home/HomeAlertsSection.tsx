@@ -3,20 +3,25 @@ import { AlertCard } from '../../alerts/AlertCard';
 import { useOpenWithDetails } from '../../alerts/alertNavigation';
 import { FreshnessLine, UpdatedLine } from '../../alerts/level/Freshness';
 import type { FreshnessNotice } from '../../alerts/level/freshness';
+import { useNow } from '../../alerts/level/useNow';
 import { AnalyticsLogger, eventNames } from '../../core/analytics/AnalyticsLogger';
 import { paths } from '../../core/navigation/routes';
-import { FeedSection, type FeedSectionView } from '../../core/views/kit/FeedSection';
+import { FeedSection } from '../../core/views/kit/FeedSection';
 import type { AlertLocation } from '../../storage/rows';
+import type { HomeAlertState } from './homeAlertFetch';
+import { alertSectionView, homeAlertsShown } from './homeRules';
 
 /** The "no active alerts" card, then the main place's alerts, each opening its details. */
 export function HomeAlertsSection({
-  view,
+  alertState,
+  connected,
   mainLocation,
   noActiveAlerts,
   notice,
   updatedAt,
 }: {
-  view: FeedSectionView;
+  alertState: HomeAlertState;
+  connected: boolean;
   mainLocation?: AlertLocation;
   noActiveAlerts: boolean;
   /** Said above the stored alerts after a failed fetch. */
@@ -25,7 +30,9 @@ export function HomeAlertsSection({
 }) {
   const { t } = useTranslation();
   const openWithDetails = useOpenWithDetails();
-  const mainAlerts = mainLocation?.alerts ?? [];
+  const now = useNow();
+  const mainAlerts = homeAlertsShown(mainLocation?.alerts ?? [], alertState.alertsLoaded, now);
+  const view = alertSectionView(alertState.alertsLoaded, alertState.alertsError, connected, mainAlerts.length);
   return (
     <>
       {noActiveAlerts && (

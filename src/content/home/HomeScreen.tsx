@@ -11,6 +11,7 @@ import { useHardwareBack } from '../../core/navigation/backButton';
 import { closeSideMenu, openSideMenu, setTabBarDisplay } from '../../core/navigation/sideMenus';
 import { connectView } from '../../core/store/connectView';
 import { setBackBtn, setData, setDisaster } from '../../core/store/creators';
+import { useDrawnLater } from '../../core/views/kit/useDrawnLater';
 import { nearbyStates } from '../../facilities/facilityRules';
 import type { AlertLocationsData } from '../../storage/alerts';
 import type { AlertLocation } from '../../storage/rows';
@@ -18,7 +19,7 @@ import { ApplyForAssistanceMenu } from '../recover/ApplyForAssistanceMenu';
 import { matchDeclarations } from '../recover/declarations';
 import { DisasterHelpList } from '../recover/DisasterHelpList';
 import { HomeAlertsSection } from './HomeAlertsSection';
-import { alertSectionView, showsNoActiveAlerts } from './homeRules';
+import { showsNoActiveAlerts } from './homeRules';
 import { FeatureMenus, HomeFeatureList, HomeGreeting, HomeMainPlace, HomeNews, HomePreparedness, SectionHeader } from './HomeSections';
 import { useHomeAlerts } from './useHomeAlerts';
 import { useHomeFeeds, useMainPlaceTexts, useNearbyFacilities } from './useHomeData';
@@ -71,6 +72,8 @@ function HomeView(props: HomeProps) {
     [recordMenu],
   );
 
+  // The greeting and the alerts come first; the sections under them once those are on the screen.
+  const belowTheFold = useDrawnLater();
   const [shown, setShown] = useState(false);
   useIonViewWillEnter(() => {
     setTabBarDisplay('flex');
@@ -131,7 +134,8 @@ function HomeView(props: HomeProps) {
           />
         )}
         <HomeAlertsSection
-          view={alertSectionView(alertState.alertsLoaded, alertState.alertsError, connected, mainAlertCount)}
+          alertState={alertState}
+          connected={connected}
           mainLocation={mainLocation}
           noActiveAlerts={noActiveAlerts}
           notice={
@@ -142,13 +146,17 @@ function HomeView(props: HomeProps) {
           updatedAt={props.updatedAt}
         />
 
-        <section className="home-help">
-          <SectionHeader icon={star} label="star" text={t('disaster_help')} />
-          <DisasterHelpList variant="home" onOpenMenu={openMenu} drcStates={drcStates} shelterStates={shelterStates} />
-        </section>
+        {belowTheFold && (
+          <>
+            <section className="home-help">
+              <SectionHeader icon={star} label="star" text={t('disaster_help')} />
+              <DisasterHelpList variant="home" onOpenMenu={openMenu} drcStates={drcStates} shelterStates={shelterStates} />
+            </section>
 
-        <HomePreparedness feed={feeds.Slideshows} connected={connected} go={go} />
-        <HomeNews feed={feeds.LatestNews} connected={connected} />
+            <HomePreparedness feed={feeds.Slideshows} connected={connected} go={go} />
+            <HomeNews feed={feeds.LatestNews} connected={connected} />
+          </>
+        )}
 
         <FeatureMenus items={features} onOpen={openMenu} />
         <ApplyForAssistanceMenu contentId="homepage-content" onOpen={openMenu} />

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { DeclarationRow, SlideshowRow } from '../../contracts/contentFeeds';
 import { emptyNearbyResult, type NearbyResult } from '../../facilities/lookup';
-import { alertSectionView, alertsErrorOf, featureMenuId, feedSectionView, homeSlideshows, nearbyCardCount, showsNoActiveAlerts } from './homeRules';
+import type { AlertRecord } from '../../storage/rows';
+import {
+  alertSectionView,
+  alertsErrorOf,
+  homeAlertsShown,
+  featureMenuId,
+  feedSectionView,
+  homeSlideshows,
+  nearbyCardCount,
+  showsNoActiveAlerts,
+} from './homeRules';
 
 const feature = { type: 'Feature', id: 'x.1', properties: {}, geometry: { type: 'Point', coordinates: [0, 0] } } as unknown as NonNullable<
   NearbyResult['data']
@@ -63,9 +73,32 @@ describe('the sections online and offline', () => {
     // A failed fetch never hides what is stored, online or off.
     [true, 'offline', true, 2, 'content'],
     [true, 'offline', false, 1, 'content'],
-    [false, 'offline', false, 1, 'placeholder'],
+    // Before the first fetch has settled the stored alerts show at once.
+    [false, undefined, true, 2, 'content'],
+    [false, 'offline', false, 1, 'content'],
   ])('alerts loaded %s with error %s online %s and %d stored show %s', (loaded, error, connected, stored, view) => {
     expect(alertSectionView(loaded, error, connected, stored)).toBe(view);
+  });
+
+  it('before the first fetch has settled shows only the stored alerts the clock has not ended; after it, what the fetch left', () => {
+    const now = Date.parse('2027-01-02T12:00:00Z');
+    const alert = (id: number, expires: string | null): AlertRecord => ({
+      id,
+      identifier: `a${id}`,
+      headline: null,
+      description: null,
+      instruction: null,
+      event_codes: null,
+      sent: null,
+      expires,
+      affected_areas: null,
+      severity: 'Severe',
+      event_type: null,
+      urgency: 'Expected',
+    });
+    const stored = [alert(1, '2027-01-02T11:59:00Z'), alert(2, '2027-01-02T12:30:00Z'), alert(3, null), alert(4, 'not a time')];
+    expect(homeAlertsShown(stored, false, now).map((shown) => shown.id)).toEqual([2, 3, 4]);
+    expect(homeAlertsShown(stored, true, now)).toBe(stored);
   });
 
   it('keeps the body and status of a refused alert fetch, else the failure', () => {

@@ -1,7 +1,9 @@
+import { notExpired } from '../../alerts/level/alertTimes';
 import type { RefreshResult } from '../../alerts/refreshAlerts';
 import type { DeclarationRow, SlideshowRow } from '../../contracts/contentFeeds';
 import { feedViewOf, type FeedSectionView } from '../../core/views/kit/FeedSection';
 import type { NearbyResult } from '../../facilities/lookup';
+import type { AlertRecord } from '../../storage/rows';
 import { uniqueByNid } from '../prepare/slideshows';
 
 /** The home screen shows this many slideshows. */
@@ -62,12 +64,19 @@ export function feedSectionView(feed: { hasLoaded: boolean; error: unknown }, co
 }
 
 /**
- * The main place's alerts: a placeholder until the first fetch settled; after a failed fetch its
+ * The main place's alerts. Until the first fetch has settled: the stored ones that have not
+ * expired by the clock (a person who opens the app in danger sees them at once, and the fetch
+ * then brings them up to date), or a placeholder when none is stored. After a failed fetch its
  * stored alerts, or without any the notice online and a placeholder offline.
  */
 export function alertSectionView(alertsLoaded: boolean, alertsError: unknown, connected: boolean, storedAlerts: number): FeedSectionView {
-  if (!alertsLoaded) return 'placeholder';
+  if (!alertsLoaded) return storedAlerts > 0 ? 'content' : 'placeholder';
   // The stored alerts stay, under a line that says since when (the section draws it).
   if (alertsError !== undefined && storedAlerts === 0) return connected ? 'feed-down' : 'placeholder';
   return 'content';
+}
+
+/** The main place's alerts shown: before the first fetch has settled, the stored ones not yet expired. */
+export function homeAlertsShown(alerts: readonly AlertRecord[], alertsLoaded: boolean, now: number): readonly AlertRecord[] {
+  return alertsLoaded ? alerts : alerts.filter((alert) => notExpired(alert, now));
 }

@@ -152,6 +152,15 @@ describe('The asynchronous creators', () => {
     expect(store.state().user.language).toBe('sp');
   });
 
+  it('run ends with the creator: after its action, and without rejecting when it fails', async () => {
+    const store = createAppStore();
+    await store.run(setUsername('Ana'));
+    expect(store.state().user.username).toBe('Ana');
+    bridge.database.prepare('DELETE FROM user').run();
+    await expect(store.run(loadUserData())).resolves.toBeUndefined();
+    expect(loggedLines()).toEqual([expect.stringMatching(/^Action failed: /)]);
+  });
+
   it('a write the database rejects dispatches nothing and keeps the old value', async () => {
     bridge.database.exec("CREATE TRIGGER refuse BEFORE UPDATE ON user BEGIN SELECT RAISE(ABORT, 'read-only'); END;");
     const store = createAppStore();

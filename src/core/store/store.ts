@@ -10,17 +10,17 @@ function hasType(value: unknown): value is Action {
 
 /**
  * Runs asynchronous creators: started with the store's dispatch, and an action they complete
- * with is dispatched. A failure is logged only; nothing further is dispatched.
+ * with is dispatched. A failure is logged only; nothing further is dispatched. The dispatch of a
+ * creator gives a promise of its end, failed or not (it never rejects).
  */
 const creatorMiddleware: Middleware = (api) => (next) => (action) => {
   if (typeof action === 'function') {
-    (action as AsyncCreator)(api.dispatch).then(
+    return (action as AsyncCreator)(api.dispatch).then(
       (result) => {
         if (hasType(result)) api.dispatch(result);
       },
       (failure: unknown) => log('Action failed:', failure),
     );
-    return undefined;
   }
   return next(action);
 };
@@ -28,6 +28,8 @@ const creatorMiddleware: Middleware = (api) => (next) => (action) => {
 export interface AppStore {
   state(): AppState;
   dispatch(action: Action | AsyncCreator): void;
+  /** Dispatches an asynchronous creator: the promise ends with it (failed or not: it never rejects). */
+  run(creator: AsyncCreator): Promise<void>;
   /** The underlying store, for the view bindings. */
   readonly redux: Store<AppState>;
 }
@@ -44,5 +46,6 @@ export function createAppStore(initial: AppState = initialAppState()): AppStore 
     dispatch: (action) => {
       redux.dispatch(action as Action);
     },
+    run: (creator) => redux.dispatch(creator as unknown as Action) as unknown as Promise<void>,
   };
 }

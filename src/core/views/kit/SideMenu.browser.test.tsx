@@ -99,6 +99,7 @@ describe('The side menu of the screen kit', () => {
   it.each(closings)('opened from the keyboard, takes the focus and gives it back when closed by %s', async (_way, closeInContent, close) => {
     await show(closeInContent);
     expect(menu().getAttribute('aria-label')).toBe('Questions');
+    await vi.waitFor(() => expect(menu().querySelector('ion-content')).not.toBeNull());
     expect(menu().querySelector('ion-footer') === null).toBe(closeInContent);
 
     opener().focus();
@@ -123,5 +124,13 @@ describe('The side menu of the screen kit', () => {
     await vi.waitFor(() => expect(document.activeElement).toBe(opener()));
     expect(told).toContain(`closing ${MENU}`);
     expect(tabBar.style.display).toBe('flex');
+  });
+
+  it('draws the content of a closed menu only after the first frame of its screen has been shown', async () => {
+    await act(() => Promise.resolve(draw(false, false)));
+    await act(() => Promise.resolve(draw(false, true)));
+    expect(menu()).not.toBeNull();
+    expect(menu().querySelector('ion-content, ion-header, ion-footer')).toBeNull();
+    await vi.waitFor(() => expect(menu().querySelector('ion-content')?.textContent).toContain('An answer'));
   });
 });

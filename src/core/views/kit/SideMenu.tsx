@@ -1,12 +1,13 @@
 import { IonContent, IonMenu } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal, flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useEveryRouteChange } from '../../navigation/routeChanges';
 import { closeSideMenu, isSideMenuShown, setTabBarDisplay } from '../../navigation/sideMenus';
 import { OutlineButton } from './buttons';
 import { CloseFooter } from './CloseFooter';
 import { MenuHeader } from './MenuHeader';
+import { useDrawnLater } from './useDrawnLater';
 
 interface SideMenuProps {
   menuId: string;
@@ -37,6 +38,10 @@ interface SideMenuProps {
 export function SideMenu({ menuId, title, onOpening, onClosing, closeAt = 'start', closeInContent = false, className, children }: SideMenuProps) {
   const { t } = useTranslation();
   const openedAt = useRef<string | undefined>(undefined);
+  // A closed menu's content waits for the screen's first paint, unless the menu opens before.
+  const drawnLater = useDrawnLater();
+  const [asked, setAsked] = useState(false);
+  const contentDrawn = drawnLater || asked;
   useEveryRouteChange((pathname) => {
     if (openedAt.current === undefined || pathname === openedAt.current) return;
     openedAt.current = undefined;
@@ -52,6 +57,8 @@ export function SideMenu({ menuId, title, onOpening, onClosing, closeAt = 'start
   const host = document.querySelector('ion-app');
   if (!host) return null;
   const opening = () => {
+    // Drawn before Ionic moves the focus into the menu and slides it in.
+    if (!contentDrawn) flushSync(() => setAsked(true));
     openedAt.current ??= window.location.pathname;
     onOpening?.(menuId);
   };
@@ -75,12 +82,16 @@ export function SideMenu({ menuId, title, onOpening, onClosing, closeAt = 'start
       onIonWillClose={closing}
       onIonDidClose={closing}
     >
-      <MenuHeader title={title} onClose={close} closeAt={closeAt} />
-      <IonContent className={className ? `ion-padding ${className}` : 'ion-padding'}>
-        {children}
-        {closeInContent && <OutlineButton onClick={close}>{t('close')}</OutlineButton>}
-      </IonContent>
-      {!closeInContent && <CloseFooter onClose={close} />}
+      {contentDrawn && (
+        <>
+          <MenuHeader title={title} onClose={close} closeAt={closeAt} />
+          <IonContent className={className ? `ion-padding ${className}` : 'ion-padding'}>
+            {children}
+            {closeInContent && <OutlineButton onClick={close}>{t('close')}</OutlineButton>}
+          </IonContent>
+          {!closeInContent && <CloseFooter onClose={close} />}
+        </>
+      )}
     </IonMenu>,
     host,
   );
