@@ -2,7 +2,7 @@
  * The web engine in Chromium: the storage cases of `storageCase.ts` on sqlite-wasm (a page of the
  * Vite dev server), then the alert list of a place with 2,000 alerts in the built app, from the
  * tap on the place to its newest card drawn, as a ratio to the same list with one alert, and
- * that list scrolled through (late frames and long tasks); then the shelters screen with 250 open
+ * that list scrolled through and at a fling's speed (late frames and long tasks); then the shelters screen with 250 open
  * shelters, drawn (at full speed and at 4x CPU slow-down) and scrolled through the same way, and
  * drawn again from an answer of 10,000 shelters (a layer that ignores `maxFeatures`).
  * `BENCH_WEB=facilities` (any of storage, list, facilities, comma-separated) runs only those parts.
@@ -127,47 +127,73 @@ interface ScrollRun {
 }
 
 /**
- * Scrolls the shown page holding `marker` from top to bottom, a fixed step per frame, counting
- * long tasks and late frames.
+ * How the list is moved: the whole of it top to bottom in 180 frames (the first measure, kept
+ * as it was so that figures stay comparable: about a screen and a half a frame for 2,000
+ * alerts, several times what a finger gives), or at a phone's fastest fling (8,000 px a second,
+ * 133 px in each frame at 60 frames a second) held for up to 600 frames, harsher than a real
+ * fling, which slows down.
  */
-async function scrollList(page: Page, marker: string): Promise<ScrollRun> {
+type ScrollModel = { kind: 'through'; frames: 180 } | { kind: 'fling'; pxPerFrame: number; maxFrames: number };
+const THROUGH: ScrollModel = { kind: 'through', frames: 180 };
+const FLING: ScrollModel = { kind: 'fling', pxPerFrame: 8000 / 60, maxFrames: 600 };
+
+function describeModel(model: ScrollModel, what: string, frames: number): string {
+  return model.kind === 'through'
+    ? `${what} top to bottom in ${frames} frames`
+    : `${what} at a fling's top speed (${model.pxPerFrame.toFixed(0)} px a frame) for ${frames} frames`;
+}
+
+/**
+ * Scrolls the shown page holding `marker` from the top as `model` says, one step per frame,
+ * counting long tasks and late frames.
+ */
+async function scrollList(page: Page, marker: string, model: ScrollModel): Promise<ScrollRun> {
   await countLongTasks(page);
-  const frames = await page.evaluate(async (marker) => {
-    const content = [
-      ...document.querySelectorAll<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('.ion-page:not(.ion-page-hidden) ion-content'),
-    ].find((element) => element.closest('.ion-page')?.querySelector(marker));
-    if (!content) throw new Error(`No page with ${marker} on screen`);
-    const scroller = await content.getScrollElement();
-    const FRAMES = 180;
-    const step = Math.max(1, (scroller.scrollHeight - scroller.clientHeight) / FRAMES);
-    let droppedFrames = 0;
-    let last = performance.now();
-    for (let frame = 0; frame < FRAMES; frame += 1) {
-      scroller.scrollTop += step;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = performance.now();
-      if (now - last > 33.4) droppedFrames += 1;
-      last = now;
-    }
-    return { frames: FRAMES, droppedFrames };
-  }, marker);
+  const frames = await page.evaluate(
+    async ({ marker, model }) => {
+      const content = [
+        ...document.querySelectorAll<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('.ion-page:not(.ion-page-hidden) ion-content'),
+      ].find((element) => element.closest('.ion-page')?.querySelector(marker));
+      if (!content) throw new Error(`No page with ${marker} on screen`);
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = 0;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const distance = scroller.scrollHeight - scroller.clientHeight;
+      const FRAMES = model.kind === 'through' ? model.frames : Math.min(model.maxFrames, Math.ceil(distance / model.pxPerFrame));
+      const step = model.kind === 'through' ? Math.max(1, distance / FRAMES) : model.pxPerFrame;
+      let droppedFrames = 0;
+      let last = performance.now();
+      for (let frame = 0; frame < FRAMES; frame += 1) {
+        scroller.scrollTop += step;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        if (now - last > 33.4) droppedFrames += 1;
+        last = now;
+      }
+      return { frames: FRAMES, droppedFrames };
+    },
+    { marker, model },
+  );
   return { ...frames, ...(await readLongTasks(page)) };
 }
 
-/** Scrolls at full speed and at 4x CPU slow-down, printing each run. */
+/** Scrolls through and at a fling's speed, each at full speed and at 4x CPU slow-down, printing each run. */
 async function scrollAtBothSpeeds(page: Page, marker: string, what: string, ready: () => Promise<void>): Promise<Record<string, ScrollRun>> {
   const cdp = await page.context().newCDPSession(page);
   const scrolls: Record<string, ScrollRun> = {};
-  for (const rate of [1, 4]) {
-    await ready();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const scroll = await scrollList(page, marker);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    scrolls[`${rate}x`] = scroll;
-    console.log(
-      `scroll [built app, Chromium, ${rate}x CPU] ${what} top to bottom in ${scroll.frames} frames: ` +
-        `${scroll.droppedFrames} late frames (> 33 ms), ${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs.toFixed(0)} ms)`,
-    );
+  for (const model of [THROUGH, FLING]) {
+    for (const rate of [1, 4]) {
+      await ready();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const scroll = await scrollList(page, marker, model);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      // The first measure keeps its name in the results files.
+      scrolls[model.kind === 'through' ? `${rate}x` : `${rate}x fling`] = scroll;
+      console.log(
+        `scroll [built app, Chromium, ${rate}x CPU] ${describeModel(model, what, scroll.frames)}: ` +
+          `${scroll.droppedFrames} late frames (> 33 ms), ${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs.toFixed(0)} ms)`,
+      );
+    }
   }
   return scrolls;
 }

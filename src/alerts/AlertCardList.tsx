@@ -1,7 +1,7 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { AlertRecord } from '../storage/rows';
-import { AlertCard } from './AlertCard';
+import { AlertCardView, useCardContext, type CardContext } from './AlertCard';
 import { listKeyTarget } from './listKeys';
 
 /** A card's height before it is measured: a two-line headline. */
@@ -21,6 +21,14 @@ function measureWithoutLayout(element: HTMLDivElement, entry: ResizeObserverEntr
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
+/**
+ * A card of the list: drawn once as it comes into view, not again at every scrolled frame, with
+ * the list's words and clock (one translator and one timer for the list, not one per card).
+ */
+const ListedCard = memo(function ListedCard({ alert, onOpen, context }: { alert: AlertRecord; onOpen: (alert: AlertRecord) => void; context: CardContext }) {
+  return <AlertCardView alert={alert} onOpen={() => onOpen(alert)} {...context} />;
+});
+
 interface AlertCardListProps {
   alerts: readonly AlertRecord[];
   onOpen: (alert: AlertRecord) => void;
@@ -37,6 +45,7 @@ interface AlertCardListProps {
 export function AlertCardList({ alerts, onOpen, scrollElement }: AlertCardListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const context = useCardContext();
   // The virtualizer redraws through its own state; nothing of it is memoised here.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -61,9 +70,7 @@ export function AlertCardList({ alerts, onOpen, scrollElement }: AlertCardListPr
   const focusPending = useCallback(() => {
     const index = pendingFocus.current;
     if (index === undefined) return;
-    const card = listRef.current?.querySelector<HTMLElement>(`[data-index="${index}"] .alert-card`);
-    // The card's own button sits in its shadow root.
-    const button = card?.shadowRoot?.querySelector<HTMLElement>('button');
+    const button = listRef.current?.querySelector<HTMLElement>(`[data-index="${index}"] .alert-card__native`);
     if (!button) return;
     pendingFocus.current = undefined;
     button.focus();
@@ -107,7 +114,7 @@ export function AlertCardList({ alerts, onOpen, scrollElement }: AlertCardListPr
               className="alert-card-list__item"
               style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
             >
-              <AlertCard alert={alert} onOpen={() => onOpen(alert)} />
+              <ListedCard alert={alert} onOpen={onOpen} context={context} />
             </div>
           );
         })}

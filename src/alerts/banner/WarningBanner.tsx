@@ -52,7 +52,7 @@ function WarningBannerView({ mainLocation, locations }: WarningBannerProps) {
           <button type="button" className="warning-banner__main" onClick={() => openWithDetails(paths.alertDetailsOfPlace(first.place.id), first.alert)}>
             <IonIcon icon={warning} aria-hidden="true" className="warning-banner__icon" />
             <span className="warning-banner__text">
-              <AlertLevelChips alert={first.alert} urgency={false} />
+              <AlertLevelChips alert={first.alert} t={t} urgency={false} />
               <SafeHtml html={capitalizeWords(first.alert.event_type ?? first.alert.headline ?? '')} className="warning-banner__event" />
               <span className="warning-banner__place">{placeLabel(first.place)}</span>
               <ExpiryLine alert={first.alert} className="warning-banner__until" />

@@ -169,7 +169,7 @@ export function AlertDetailsScreen() {
               <SafeHtml html={capitalizeWords(alert.event_type ?? '')} />
             </div>
             <div className="alert-details__chips">
-              <AlertLevelChips alert={alert} />
+              <AlertLevelChips alert={alert} t={t} />
             </div>
             <div className="alert-details__headline">
               {severe && <strong className="alert-details__notice">{t('important_notice')}</strong>}

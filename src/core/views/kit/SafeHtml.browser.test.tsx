@@ -1,5 +1,7 @@
+import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './SafeHtml';
+import { testRootPerTest } from '../../../testing/testRoot';
+import { SafeHtml, sanitizeHtml } from './SafeHtml';
 
 const ALLOWED = new Set(['BR', 'P', 'B', 'STRONG', 'I', 'EM', 'U', 'UL', 'OL', 'LI', 'H3', 'H4', 'H5', 'H6', 'A']);
 
@@ -90,5 +92,36 @@ describe('sanitizeHtml', () => {
     const paragraph = '* WHAT...Flash flooding caused by excessive rainfall.<br><br>';
     const long = paragraph.repeat(Math.ceil(100_000 / paragraph.length));
     expect(sanitizeHtml(long)).toBe(long);
+  });
+});
+
+describe('SafeHtml', () => {
+  const mounted = testRootPerTest();
+  const shown = async (html: string | null) => {
+    await act(() => {
+      mounted.root.render(<SafeHtml html={html} className="shown" />);
+      return Promise.resolve();
+    });
+    return mounted.container.querySelector('.shown')?.innerHTML;
+  };
+
+  it('shows a text as its cleaned markup would, drawn as text or as markup', async () => {
+    // Texts without markup are shown as text; each one after a text of the other kind, in the same element.
+    const texts = [
+      'Flood Warning issued December 23 at 10:05AM EST until 5:10PM EST',
+      'Call \u202E0010-555-008\u202C now',
+      'Rain > 2" and "quotes" \u00A0here',
+      'Fish &amp; Game &lt;b&gt;',
+      'One<br>two <b>bold</b>',
+      'Line one\nline two',
+      'Stay <img src=x onerror="window.ran=1">inside',
+      '',
+      null,
+    ];
+    for (const text of texts) {
+      const holder = document.createElement('span');
+      holder.innerHTML = sanitizeHtml(text);
+      expect(await shown(text)).toBe(holder.innerHTML);
+    }
   });
 });

@@ -73,8 +73,22 @@ interface SafeHtmlProps {
   id?: string;
 }
 
+/**
+ * A text without tags or character references (most headlines): as markup it would give one text
+ * node of these very characters, so it is shown as that text, with no parse to clean it and none
+ * to insert it. A NUL or carriage return is left to the parser, which changes them.
+ */
+const PLAIN_TEXT = /^[^<&\0\r]*$/;
+
 /** Shows outside markup as rendered markup, only after sanitising it. */
 export function SafeHtml({ html, as: Tag = 'span', className, style, preserveNewlines = false, id }: SafeHtmlProps) {
   const shownStyle = preserveNewlines ? { whiteSpace: 'pre-line' as const, ...style } : style;
-  return <Tag id={id} className={className} style={shownStyle} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />;
+  if (html && PLAIN_TEXT.test(html)) {
+    return (
+      <Tag key="text" id={id} className={className} style={shownStyle}>
+        {withoutBidiControls(html)}
+      </Tag>
+    );
+  }
+  return <Tag key="markup" id={id} className={className} style={shownStyle} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />;
 }
