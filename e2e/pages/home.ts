@@ -22,10 +22,19 @@ export function sideMenu(page: Page, menuId: string): Locator {
   return page.locator(`ion-menu[menu-id="${menuId}"]`);
 }
 
-/** Pulls the page down from its top, as a finger would. */
+/**
+ * Pulls the page down from its top, as a finger would, until the shown page's refresher has
+ * started: on a loaded machine the moves can reach Ionic's gesture too late to count as a pull
+ * (seen 2 of 9 times at a load of 30, before and after the app's changes alike), and a person
+ * would simply pull again.
+ */
 export async function pullToRefresh(page: Page): Promise<void> {
-  await page.mouse.move(195, 200);
-  await page.mouse.down();
-  await page.mouse.move(195, 650, { steps: 20 });
-  await page.mouse.up();
+  const refresher = screen(page).locator('ion-refresher');
+  await expect(async () => {
+    await page.mouse.move(195, 200);
+    await page.mouse.down();
+    await page.mouse.move(195, 650, { steps: 20 });
+    await page.mouse.up();
+    await expect(refresher).toHaveClass(/refresher-(refreshing|completing)/, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
