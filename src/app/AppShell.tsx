@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { resendSubscriptionIfBehind } from '../alerts/places/placeManagement';
 import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
 import { FocusOnNavigation } from '../core/navigation/focusOnNavigation';
@@ -19,7 +20,7 @@ import {
 } from '../core/shell/networkRules';
 import { connectView } from '../core/store/connectView';
 import { setConnected } from '../core/store/creators';
-import type { Flag, Schedule } from '../core/store/state';
+import type { AppState, Flag, Schedule } from '../core/store/state';
 import { showDialog } from '../core/views/kit/dialogs';
 import { OfflineBanner } from '../core/views/kit/OfflineBanner';
 import { preloadOfflineImages } from '../core/views/kit/offlineImages';
@@ -33,7 +34,7 @@ import { DatabaseInUseScreen, DatabaseWaitingScreen, StorageProblemScreen } from
 import { removeLaunchSkeleton, removeLaunchSkeletonOnceAPageShows } from './launchSkeleton';
 import { routerFuture } from './routerFuture';
 import type { StartOutcome } from './startChain';
-import { startAtPath, startPath } from './startPath';
+import { startAtPath, startPathFor } from './startPath';
 import { storageFullKey } from './storageProblemRules';
 
 interface AppShellProps {
@@ -74,6 +75,7 @@ function AppShellView(props: AppShellProps) {
   const [storageProblem, setStorageProblem] = useState<StorageProblem | undefined>();
   const [databaseWaiting, setDatabaseWaiting] = useState(false);
   const started = useRef(false);
+  const store = useStore<AppState>();
   // The frame is drawn once, with the start data in: the settings, the places, the start data,
   // and the page a start at "/" leads to, set as the address before the router reads it.
   const [startRead, setStartRead] = useState(false);
@@ -143,11 +145,12 @@ function AppShellView(props: AppShellProps) {
       setDatabaseInUse(outcome.kind === 'database-in-use');
       if (outcome.kind === 'storage') setStorageProblem(outcome.problem);
       if (outcome.kind !== 'started') return;
-      const [next] = await Promise.all([window.location.pathname === '/' ? startPath() : undefined, outcome.loaded]);
-      if (next) startAtPath(next);
+      await outcome.loaded;
+      // The settings are in the store now: no read of their own.
+      if (window.location.pathname === '/') startAtPath(startPathFor(store.getState().user));
       setStartRead(true);
     });
-  }, [start]);
+  }, [start, store]);
 
   useEffect(() => {
     translator.switchLanguage(language);

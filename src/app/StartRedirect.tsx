@@ -1,27 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router-dom';
-import { startPath } from './startPath';
+import type { AppState } from '../core/store/state';
+import { startPathFor } from './startPath';
 
 /** Route "/" once the app has started (a start at "/" begins at its page): the onboarding on a first start, else the home tab. */
 export function StartRedirect() {
-  const [target, setTarget] = useState<string>();
+  const store = useStore<AppState>();
+  const [target] = useState(() => startPathFor(store.getState().user));
   const navigate = useNavigate();
-  useEffect(() => {
-    let current = true;
-    void startPath().then((next) => {
-      if (current) setTarget(next);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
   // Once only: the outlet keeps this page alive after it has been replaced, and a <Navigate>
   // would send every later change of route back here.
   const redirected = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
-    if (!target || redirected.current) return;
+    if (redirected.current) return;
     const go = () => {
       if (redirected.current) return;
       redirected.current = true;

@@ -1,18 +1,14 @@
 import { paths } from '../core/navigation/routes';
-import { log } from '../platform/log';
-import { getUserRow } from '../storage/userRecords';
+import type { Flag } from '../core/store/state';
 import { preloadScreenAt } from './screens';
 
-/** Where "/" leads: the onboarding on a first start (or when the settings cannot be read), else the home tab. */
-export async function startPath(): Promise<string> {
-  let next: string;
-  try {
-    const rows = await getUserRow();
-    next = rows[0]?.has_seen_onboarding ? paths.tabs('home') : paths.onboarding();
-  } catch (failure) {
-    log('Reading the user row failed:', failure);
-    next = paths.onboarding();
-  }
+/**
+ * Where "/" leads, from the settings the store holds once the start has read them: the onboarding
+ * until it has been seen (also when the settings could not be read), else the home tab. Its
+ * screen's chunk starts loading.
+ */
+export function startPathFor(user: { hasSeenOnboarding: Flag }): string {
+  const next = user.hasSeenOnboarding ? paths.tabs('home') : paths.onboarding();
   preloadScreenAt(next);
   return next;
 }

@@ -21,7 +21,7 @@ export interface UserData {
   deviceIdentifier: string;
 }
 
-export async function getUserRow(): Promise<UserRow[]> {
+async function getUserRow(): Promise<UserRow[]> {
   return parseRows(userRowSchema, await localDatabase.query('SELECT * FROM user;'));
 }
 
