@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type SimControl } from './fixtures';
-import { homeScreen, MIAMI_DADE_FL, openHome, pullToRefresh, sideMenu } from './pages/home';
+import { homeScreen, issueMiamiDadeAlerts, openHome, pullToRefresh, sideMenu } from './pages/home';
 import { addMainPlace, screen, startOnHome } from './pages/places';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
@@ -30,15 +30,7 @@ const section = (home: Locator, name: string) => home.locator(`.home-${name}`);
 test.describe('The home screen', () => {
   test('with a main place in the demo county gathers everything for it', async ({ page, sim, control }) => {
     await startOnHome(page, sim);
-    // Issued before the place is subscribed: no push dialog interrupts the journey.
-    await control.issueAlert({
-      eventCode: 'FFW',
-      zones: [MIAMI_DADE_FL],
-      severity: 'Moderate',
-      urgency: 'Expected',
-      headline: 'Flash Flood Statement for Miami-Dade',
-    });
-    await control.issueAlert({ eventCode: 'HUA', zones: [MIAMI_DADE_FL], severity: 'Severe', urgency: 'Future', headline: 'Hurricane Watch for Miami-Dade' });
+    await issueMiamiDadeAlerts(control);
     const label = await addMainPlace(page, sim, '33010');
     const home = await openHome(page, sim);
     await expect(home.locator('.home-greeting h1')).toHaveText('Hello');

@@ -4,7 +4,8 @@
  */
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
-import { MIAMI_DADE_FL } from './pages/home';
+import { pressHardwareBackUntilHeard } from './pages/contentMenus';
+import { issueMiamiDadeAlerts } from './pages/home';
 import { addMainPlace, startOnHome } from './pages/places';
 import { shownPage } from './pages/screens';
 
@@ -89,29 +90,11 @@ async function wheelTo(page: Page, target: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** Ionic listens to the back button from an idle moment after the start: pressed until it hears one. */
-async function pressHardwareBack(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        let heard = false;
-        const hear = () => {
-          heard = true;
-        };
-        document.addEventListener('ionBackButton', hear);
-        document.dispatchEvent(new Event('backbutton'));
-        document.removeEventListener('ionBackButton', hear);
-        return heard;
-      }),
-    )
-    .toBe(true);
-}
-
 async function goBack(page: Page, way: Way): Promise<void> {
   const over = shownPage(page);
   if (way === 'toolbar back') await over.locator('ion-header').getByRole('button', { name: 'Go back' }).click();
   else if (way === 'Close') await over.getByRole('button', { name: 'Close', exact: true }).last().click();
-  else if (way === 'hardware back') await pressHardwareBack(page);
+  else if (way === 'hardware back') await pressHardwareBackUntilHeard(page);
   else await page.goBack();
 }
 
@@ -150,15 +133,7 @@ async function openTab(page: Page, sim: Sim, path: string): Promise<void> {
 
 /** A main place in Miami-Dade with two alerts, so that every tab has its full content. */
 async function startInMiamiDade(page: Page, sim: Sim, control: SimControl): Promise<void> {
-  // Issued before the place is subscribed: no push dialog interrupts the journey.
-  await control.issueAlert({
-    eventCode: 'FFW',
-    zones: [MIAMI_DADE_FL],
-    severity: 'Moderate',
-    urgency: 'Expected',
-    headline: 'Flash Flood Statement for Miami-Dade',
-  });
-  await control.issueAlert({ eventCode: 'HUA', zones: [MIAMI_DADE_FL], severity: 'Severe', urgency: 'Future', headline: 'Hurricane Watch for Miami-Dade' });
+  await issueMiamiDadeAlerts(control);
   await startOnHome(page, sim);
   await addMainPlace(page, sim, '33010');
 }

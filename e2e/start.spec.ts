@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, openApp, test, type Sim } from './fixtures';
+import { pressHardwareBackUntilHeard } from './pages/contentMenus';
 import { shownPage, shownPageSelector } from './pages/screens';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
@@ -214,22 +215,7 @@ test.describe('Routes', () => {
     });
     await page.locator('ion-tab-button[tab="alerts"]').click();
     await expect(page).toHaveURL(/\/tabs\/alerts$/);
-    // Ionic starts listening to the back button on an idle callback after the app is drawn, and a
-    // press before that reaches nobody: pressed until Ionic hears one.
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          let heard = false;
-          const hear = () => {
-            heard = true;
-          };
-          document.addEventListener('ionBackButton', hear);
-          document.dispatchEvent(new Event('backbutton'));
-          document.removeEventListener('ionBackButton', hear);
-          return heard;
-        }),
-      )
-      .toBe(true);
+    await pressHardwareBackUntilHeard(page);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect.poll(() => exits.length).toBe(1);

@@ -34,6 +34,27 @@ export async function pressHardwareBack(page: Page): Promise<void> {
 }
 
 /**
+ * Ionic starts listening to the back button on an idle callback after the app is drawn, and a
+ * press before that reaches nobody: pressed until Ionic hears one.
+ */
+export async function pressHardwareBackUntilHeard(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let heard = false;
+        const hear = () => {
+          heard = true;
+        };
+        document.addEventListener('ionBackButton', hear);
+        document.dispatchEvent(new Event('backbutton'));
+        document.removeEventListener('ionBackButton', hear);
+        return heard;
+      }),
+    )
+    .toBe(true);
+}
+
+/**
  * Taps what opens an address in the in-app browser (a new tab on the web) and gives that address;
  * the tab is closed again, so that the app's page is in front and keeps drawing.
  */

@@ -1,9 +1,25 @@
 /** Page model of the home tab. */
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, type Sim } from '../fixtures';
+import { expect, openApp, type Sim, type SimControl } from '../fixtures';
 import { screen } from './places';
 
 export const MIAMI_DADE_FL = '012086';
+
+/**
+ * Two alerts for Miami-Dade: a Moderate, expected statement (counted as severe) and a Severe
+ * watch only in the future (not). Issued before the place is subscribed, no push dialog
+ * interrupts the journey.
+ */
+export async function issueMiamiDadeAlerts(control: SimControl): Promise<void> {
+  await control.issueAlert({
+    eventCode: 'FFW',
+    zones: [MIAMI_DADE_FL],
+    severity: 'Moderate',
+    urgency: 'Expected',
+    headline: 'Flash Flood Statement for Miami-Dade',
+  });
+  await control.issueAlert({ eventCode: 'HUA', zones: [MIAMI_DADE_FL], severity: 'Severe', urgency: 'Future', headline: 'Hurricane Watch for Miami-Dade' });
+}
 
 /** The home tab opened afresh (the store mirrors the database), once Ionic has drawn it. */
 export async function openHome(page: Page, sim: Sim): Promise<Locator> {
