@@ -255,6 +255,23 @@ describe('The queue of subscription requests', () => {
     expect((await keptZones()).find((zone) => zone.code === '012057')?.event_types).toEqual(['Flash Flood Warning']);
   });
 
+  it('sends once more at once when the resend at a start is answered only after a late request could land', async () => {
+    await control().fault({ path: SUBSCRIBE, hold: true, times: 1 });
+    void sendEditedPreferences(await placeId(tampa), device);
+    await expect.poll(async () => (await control().requests(SUBSCRIBE)).length).toBe(1);
+    appRun += 1;
+    installSubscriptionQueue((queue = new SubscriptionQueue({ lateAnswerMs: LATE_ANSWER_MS })));
+    await control().fault({ path: SUBSCRIBE, hold: true, times: 1 });
+    const resent = resendSubscriptionIfBehind();
+    await expect.poll(async () => (await control().requests(SUBSCRIBE)).length).toBe(2);
+    // Both requests are let go only once the first can no longer be trusted to stay away.
+    await new Promise((resolve) => setTimeout(resolve, LATE_ANSWER_MS + 200));
+    await control().clearFaults();
+    await resent;
+    await expectInStep();
+    expect(await control().requests(SUBSCRIBE)).toHaveLength(3);
+  });
+
   it('sends nothing at a start when the back end is in step', async () => {
     await resendSubscriptionIfBehind();
     expect(await control().requests(SUBSCRIBE)).toEqual([]);

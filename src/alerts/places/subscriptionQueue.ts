@@ -200,8 +200,9 @@ export class SubscriptionQueue {
   private async resendWhenSettled(): Promise<void> {
     const { changes, unsettledUntil } = await readSubscriptionSync();
     if (changes === 0 || this.resendTimer !== undefined || this.stopped) return;
-    const wait = unsettledUntil - Date.now();
-    if (wait < 0) return;
+    // A resend answered only after the window closed may have been overtaken by the late
+    // request: send once more at once rather than leave the back end behind until the next start.
+    const wait = Math.max(0, unsettledUntil - Date.now());
     this.resendTimer = setTimeout(() => {
       this.resendTimer = undefined;
       void this.resend(false);
