@@ -6,6 +6,7 @@
  * loaders in their order.
  */
 import { fetchConfig } from '../config/fetchConfig';
+import { paintFirstContentAtStart } from '../core/shell/firstPaint';
 import { fetchStartDataEarly } from '../core/startDataFiles';
 import { startDatabaseEarly } from '../platform/earlyStart';
 import { DATABASE_NAME } from '../storage/schema';
@@ -15,3 +16,5 @@ export const configResponse = fetchConfig();
 configResponse.catch(() => undefined);
 fetchStartDataEarly();
 startDatabaseEarly(DATABASE_NAME);
+// After the requests are on their way: the screen as it was last drawn, in place of grey lines.
+paintFirstContentAtStart();
