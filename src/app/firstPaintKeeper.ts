@@ -27,35 +27,32 @@ import { readStoredPlacesWithAlerts } from '../storage/alerts';
 import { localDatabase } from '../storage/LocalDatabase';
 import type { AlertLocation, AlertRecord } from '../storage/rows';
 
-function paintedAlert(alert: AlertRecord, t: TFunction, language: string, now: number): PaintedAlert {
+/** What a card and the banner both tell of an alert: its expiry, its level and the time it ends. */
+function paintedTimes(alert: AlertRecord, t: TFunction, language: string, now: number): Pick<PaintedAlert, 'expires' | 'level' | 'levelText' | 'until'> {
   const level = alertLevel(alert.severity);
   const expires = parseAlertTime(alert.expires);
   return {
-    ...(expires !== undefined ? { expires } : {}),
+    ...(expires !== undefined ? { expires, until: `${t('alert_until')} ${clockTime(expires, { language, zone: headlineZone(alert.headline), now })}` } : {}),
     level: level.toLowerCase(),
     levelText: t(levelKey(level)),
+  };
+}
+
+function paintedAlert(alert: AlertRecord, t: TFunction, language: string, now: number): PaintedAlert {
+  return {
+    ...paintedTimes(alert, t, language, now),
     urgencyText: t(urgencyKey(alertUrgency(alert.urgency))),
     ...(isSevereAlert(alert) ? { notice: t('important_notice') } : {}),
     ...(isStrongestAlert(alert) ? { header: alertPlainText(capitalizeWords(alert.event_type ?? '')) } : {}),
     headline: alertPlainText(alert.headline ?? ''),
-    ...untilText(alert, expires, t, language, now),
   };
 }
 
-function untilText(alert: AlertRecord, expires: number | undefined, t: TFunction, language: string, now: number): { until?: string } {
-  return expires !== undefined ? { until: `${t('alert_until')} ${clockTime(expires, { language, zone: headlineZone(alert.headline), now })}` } : {};
-}
-
 function paintedWarning(alert: AlertRecord, place: AlertLocation, t: TFunction, language: string, now: number): PaintedWarning {
-  const level = alertLevel(alert.severity);
-  const expires = parseAlertTime(alert.expires);
   return {
-    ...(expires !== undefined ? { expires } : {}),
-    level: level.toLowerCase(),
-    levelText: t(levelKey(level)),
+    ...paintedTimes(alert, t, language, now),
     event: alertPlainText(capitalizeWords(alert.event_type ?? alert.headline ?? '')),
     place: placeLabel(place),
-    ...untilText(alert, expires, t, language, now),
   };
 }
 
@@ -75,7 +72,6 @@ function firstPaintRecordOf(
       greeting: username !== '' ? username : t('hello'),
       impacted: t('impacted_by_disaster'),
       alertsTitle: t('alerts'),
-      importantNotice: t('important_notice'),
       activeMain: t('active_alerts_main_label'),
       noActiveMain: t('no_active_alerts_main_label'),
       activeOther: t('active_alerts_other_label'),

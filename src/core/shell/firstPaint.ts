@@ -50,7 +50,6 @@ export interface FirstPaintRecord {
     greeting: string;
     impacted: string;
     alertsTitle: string;
-    importantNotice: string;
     activeMain: string;
     noActiveMain: string;
     activeOther: string;
@@ -113,18 +112,7 @@ function isPaintedWarning(value: unknown): value is PaintedWarning {
   );
 }
 
-const textKeys = [
-  'greeting',
-  'impacted',
-  'alertsTitle',
-  'importantNotice',
-  'activeMain',
-  'noActiveMain',
-  'activeOther',
-  'noActiveOther',
-  'and',
-  'more',
-] as const;
+const textKeys = ['greeting', 'impacted', 'alertsTitle', 'activeMain', 'noActiveMain', 'activeOther', 'noActiveOther', 'and', 'more'] as const;
 
 /** The record as stored, checked; undefined for none, an older version or anything unreadable. */
 export function parseFirstPaintRecord(stored: string | null): FirstPaintRecord | undefined {
@@ -184,7 +172,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   return made;
 }
 
-function alertCard(alert: PaintedAlert, texts: FirstPaintRecord['texts']): HTMLElement {
+function alertCard(alert: PaintedAlert): HTMLElement {
   const card = element('div', `first-paint__card${alert.notice !== undefined ? ' first-paint__card--severe' : ''}`);
   if (alert.header !== undefined) card.append(element('div', 'first-paint__card-header', alert.header));
   const body = element('div', 'first-paint__card-body');
@@ -194,7 +182,7 @@ function alertCard(alert: PaintedAlert, texts: FirstPaintRecord['texts']): HTMLE
     element('span', 'first-paint__urgency', alert.urgencyText),
   );
   body.append(chips);
-  if (alert.notice !== undefined) body.append(element('strong', 'first-paint__notice', texts.importantNotice));
+  if (alert.notice !== undefined) body.append(element('strong', 'first-paint__notice', alert.notice));
   body.append(element('div', 'first-paint__headline', alert.headline));
   if (alert.until !== undefined) body.append(element('div', 'first-paint__until', alert.until));
   card.append(body);
@@ -239,7 +227,7 @@ function homeView(record: FirstPaintRecord, now: number): HTMLElement[] {
   illustration.src = '/assets/img/people-group.svg';
   illustration.alt = '';
   const impacted = element('div', 'first-paint__button', record.texts.impacted);
-  const cards = record.main ? currentAlerts(record.main, now).map((alert) => alertCard(alert, record.texts)) : [];
+  const cards = record.main ? currentAlerts(record.main, now).map((alert) => alertCard(alert)) : [];
   return [...warningBanner(record, now), logoBar, greeting, illustration, impacted, ...cards];
 }
 
@@ -250,7 +238,7 @@ function alertsView(record: FirstPaintRecord, now: number): HTMLElement[] {
     parts.push(element('div', 'first-paint__block-header', current.length > 0 ? record.texts.activeMain : record.texts.noActiveMain));
     parts.push(placeRow(record.main, now));
     const newest = current[0];
-    if (newest) parts.push(alertCard(newest, record.texts));
+    if (newest) parts.push(alertCard(newest));
   }
   if (record.others.length > 0) {
     const anyActive = record.others.some((place) => currentAlerts(place, now).length > 0);
@@ -258,7 +246,7 @@ function alertsView(record: FirstPaintRecord, now: number): HTMLElement[] {
     for (const place of record.others) {
       parts.push(placeRow(place, now));
       const newest = currentAlerts(place, now)[0];
-      if (newest) parts.push(alertCard(newest, record.texts));
+      if (newest) parts.push(alertCard(newest));
     }
   }
   return parts;
