@@ -38,9 +38,14 @@ export interface PaintedWarning {
   until?: string;
 }
 
+/** The expiries of a list's alerts (null: unreadable, always current), so that its count is by the clock. */
+type Ends = (number | null)[];
+
 export interface PaintedPlace {
   label: string;
+  /** The newest few: a first screen shows no more. */
   alerts: PaintedAlert[];
+  ends: Ends;
 }
 
 export interface FirstPaintRecord {
@@ -58,7 +63,9 @@ export interface FirstPaintRecord {
     and: string;
     more: string;
   };
+  /** The first few warnings, and the expiries of all of them. */
   warnings: PaintedWarning[];
+  warningEnds: Ends;
   /** The tab bar, in order; `view`: the painted screen that tab shows. */
   tabs: PaintedTab[];
   /** The main place's text on Home ("Hialeah, FL"); absent without a main place. */
@@ -95,8 +102,10 @@ function isPaintedAlert(value: unknown): value is PaintedAlert {
   );
 }
 
+const isEnds = (value: unknown): value is Ends => Array.isArray(value) && value.every((end) => end === null || typeof end === 'number');
+
 function isPaintedPlace(value: unknown): value is PaintedPlace {
-  return isObject(value) && isText(value['label']) && Array.isArray(value['alerts']) && value['alerts'].every(isPaintedAlert);
+  return isObject(value) && isText(value['label']) && Array.isArray(value['alerts']) && value['alerts'].every(isPaintedAlert) && isEnds(value['ends']);
 }
 
 function isPaintedTab(value: unknown): value is PaintedTab {
@@ -129,7 +138,7 @@ export function parseFirstPaintRecord(stored: string | null): FirstPaintRecord |
   if (!Array.isArray(value['tabs']) || !value['tabs'].every(isPaintedTab)) return undefined;
   if (!optional(value['mainText'], isText) || !optional(value['main'], isPaintedPlace)) return undefined;
   if (!Array.isArray(value['others']) || !value['others'].every(isPaintedPlace)) return undefined;
-  if (!Array.isArray(value['warnings']) || !value['warnings'].every(isPaintedWarning)) return undefined;
+  if (!Array.isArray(value['warnings']) || !value['warnings'].every(isPaintedWarning) || !isEnds(value['warningEnds'])) return undefined;
   return value as unknown as FirstPaintRecord;
 }
 
@@ -139,6 +148,8 @@ const isCurrent = (item: { expires?: number }, now: number) => item.expires === 
 function currentAlerts(place: PaintedPlace, now: number): PaintedAlert[] {
   return place.alerts.filter((alert) => isCurrent(alert, now));
 }
+
+const currentCount = (ends: Ends, now: number) => ends.filter((end) => end === null || end > now).length;
 
 function readFirstPaintRecord(): FirstPaintRecord | undefined {
   try {
@@ -202,14 +213,15 @@ function warningBanner(record: FirstPaintRecord, now: number): HTMLElement[] {
   );
   if (first.until !== undefined) main.append(element('span', 'first-paint__banner-until', first.until));
   banner.append(main);
-  if (current.length > 1) banner.append(element('div', 'first-paint__banner-more', `${record.texts.and} ${current.length - 1} ${record.texts.more}`));
+  const more = currentCount(record.warningEnds, now) - 1;
+  if (more > 0) banner.append(element('div', 'first-paint__banner-more', `${record.texts.and} ${more} ${record.texts.more}`));
   return [banner];
 }
 
 function placeRow(place: PaintedPlace, now: number): HTMLElement {
   const row = element('div', 'first-paint__place-row');
   row.append(element('span', 'first-paint__place-label', place.label));
-  const count = currentAlerts(place, now).length;
+  const count = currentCount(place.ends, now);
   if (count > 0) row.append(element('span', 'first-paint__count', String(count)));
   return row;
 }
@@ -235,13 +247,13 @@ function alertsView(record: FirstPaintRecord, now: number): HTMLElement[] {
   const parts: HTMLElement[] = [element('div', 'first-paint__toolbar', record.texts.alertsTitle), ...warningBanner(record, now)];
   if (record.main) {
     const current = currentAlerts(record.main, now);
-    parts.push(element('div', 'first-paint__block-header', current.length > 0 ? record.texts.activeMain : record.texts.noActiveMain));
+    parts.push(element('div', 'first-paint__block-header', currentCount(record.main.ends, now) > 0 ? record.texts.activeMain : record.texts.noActiveMain));
     parts.push(placeRow(record.main, now));
     const newest = current[0];
     if (newest) parts.push(alertCard(newest));
   }
   if (record.others.length > 0) {
-    const anyActive = record.others.some((place) => currentAlerts(place, now).length > 0);
+    const anyActive = record.others.some((place) => currentCount(place.ends, now) > 0);
     parts.push(element('div', 'first-paint__block-header', anyActive ? record.texts.activeOther : record.texts.noActiveOther));
     for (const place of record.others) {
       parts.push(placeRow(place, now));
