@@ -173,7 +173,12 @@ export default defineConfig({
       // Each Ionic component module only defines its element class, and the React wrapper defines
       // the element when it is first drawn; the package declares no side-effect-free files, so
       // every component (date pickers, selects, text areas...) landed in the first load unused.
-      treeshake: { moduleSideEffects: [{ test: /\/@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false }] },
+      // A few of @ionic/react's wrappers (IonNav, which defines ion-nav at load) carry no pure mark:
+      // unused, they are dropped like the others.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false }],
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+      },
     },
   },
 });
