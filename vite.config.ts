@@ -97,7 +97,11 @@ function preloadApp(): Plugin {
           for (const style of found.viteMetadata?.importedCss ?? []) styles.add(style);
           for (const imported of found.imports) visit(imported);
         };
-        for (const imported of chunk.dynamicImports) visit(imported);
+        // The app, not what the early start fetches only for some users (the Spanish table).
+        for (const imported of chunk.dynamicImports) {
+          const found = bundle[imported];
+          if (found?.type === 'chunk' && found.facadeModuleId?.endsWith('/src/app/launch.tsx')) visit(imported);
+        }
         return [
           ...[...scripts].map((file) => ({
             tag: 'link',

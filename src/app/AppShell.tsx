@@ -7,6 +7,7 @@ import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
 import { FocusOnNavigation } from '../core/navigation/focusOnNavigation';
 import { RouteChangeBroadcaster } from '../core/navigation/routeChanges';
 import { openInAppBrowser } from '../core/openInAppBrowser';
+import { recordLaunchLanguage } from '../core/shell/launchLanguage';
 import { applyTheme } from '../core/shell/launchTheme';
 import { enclosingLink, linkAction } from '../core/shell/linkRule';
 import {
@@ -146,14 +147,16 @@ function AppShellView(props: AppShellProps) {
       if (outcome.kind === 'storage') setStorageProblem(outcome.problem);
       if (outcome.kind !== 'started') return;
       await outcome.loaded;
+      // The frame's first drawing is in the user's language: never a frame of English for a Spanish user.
+      await translator.switchLanguage(store.getState().user.language);
       // The settings are in the store now: no read of their own.
       if (window.location.pathname === '/') startAtPath(startPathFor(store.getState().user));
       setStartRead(true);
     });
-  }, [start, store]);
+  }, [start, store, translator]);
 
   useEffect(() => {
-    translator.switchLanguage(language);
+    void translator.switchLanguage(language);
   }, [translator, language]);
 
   // Until the settings are read the frame keeps the theme the launch took from its record.
@@ -172,7 +175,8 @@ function AppShellView(props: AppShellProps) {
 
   useEffect(() => {
     document.documentElement.lang = language === 'sp' ? 'es' : 'en';
-  }, [language]);
+    if (settingsRead) recordLaunchLanguage(language);
+  }, [settingsRead, language]);
 
   const launchScreen = databaseInUse || databaseWaiting || storageProblem !== undefined;
   const frameDrawn = !launchScreen && schedule.groups.length > 0 && startRead;

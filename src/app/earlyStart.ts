@@ -6,8 +6,10 @@
  * loaders in their order.
  */
 import { fetchConfig } from '../config/fetchConfig';
+import { launchLanguage } from '../core/shell/launchLanguage';
 import { fetchStartDataEarly } from '../core/startDataFiles';
 import { startDatabaseEarly } from '../platform/earlyStart';
+import { fetchSpanishTable } from '../settings/spanishTable';
 import { DATABASE_NAME } from '../storage/schema';
 
 export const configResponse = fetchConfig();
@@ -15,3 +17,5 @@ export const configResponse = fetchConfig();
 configResponse.catch(() => undefined);
 fetchStartDataEarly();
 startDatabaseEarly(DATABASE_NAME);
+// The language the app last showed: a Spanish user's table comes beside the rest, not after the settings are read.
+if (launchLanguage() === 'sp') fetchSpanishTable().catch(() => undefined);
