@@ -154,7 +154,17 @@ export default tseslint.config(
             },
             {
               name: '@ionic/react',
-              importNames: ['IonInput', 'IonToggle', 'IonSegment', 'IonSegmentButton', 'IonItemDivider', 'IonNote', 'IonCardHeader', 'IonCardTitle'],
+              importNames: [
+                'IonInput',
+                'IonToggle',
+                'IonSegment',
+                'IonSegmentButton',
+                'IonItemDivider',
+                'IonNote',
+                'IonCardHeader',
+                'IonCardTitle',
+                'IonModal',
+              ],
               message:
                 "Use the screen kit's own (src/core/views/kit/ionic/): every element taken from @ionic/react lands in the launch chunk, and the first screens draw none of these.",
             },

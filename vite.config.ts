@@ -73,6 +73,29 @@ function devPagePolicy(): Plugin {
 }
 
 /**
+ * @ionic/react defines each overlay element it wraps when it loads, and it is one module, in the
+ * first chunk: its definitions of these are left out, and the screen kit's wrappers
+ * (src/core/views/kit/ionic/) define them in the chunks of the screens that show them.
+ */
+const definedByTheKit = ['ion-modal'];
+
+function ionicElementsDefinedByTheKit(): Plugin {
+  const stub = '\0kit-defines:';
+  return {
+    name: 'kolu-ionic-elements-defined-by-the-kit',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const element = /^@ionic\/core\/components\/(ion-[\w-]+)\.js$/.exec(source)?.[1];
+      if (element && definedByTheKit.includes(element) && importer?.includes('/node_modules/@ionic/react/')) return `${stub}${element}`;
+      return undefined;
+    },
+    load(id) {
+      return id.startsWith(stub) ? 'export function defineCustomElement() {}' : undefined;
+    },
+  };
+}
+
+/**
  * The page's first script (src/main.tsx) is small and loads the app with a dynamic import: the
  * page preloads the app's chunks too, so that they download beside that script, not after it.
  */
@@ -122,6 +145,7 @@ function preloadApp(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    ionicElementsDefinedByTheKit(),
     standIns(),
     devPagePolicy(),
     preloadApp(),

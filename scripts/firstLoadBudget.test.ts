@@ -48,7 +48,6 @@ describe('The built app', () => {
     // The tab shell, Home, Alerts, the onboarding's language choice, the side menus: the others
     // come from src/core/views/kit/ionic/ with the screens that draw them.
     expect([...defined].sort()).toEqual([
-      'ion-alert',
       'ion-app',
       'ion-back-button',
       'ion-backdrop',
@@ -67,7 +66,6 @@ describe('The built app', () => {
       'ion-list',
       'ion-list-header',
       'ion-menu',
-      'ion-modal',
       'ion-radio',
       'ion-radio-group',
       'ion-refresher',

@@ -31,6 +31,7 @@ import { whenStarted } from './whenStarted';
 import { runStartChain, startLoadersOf } from './startChain';
 import { prepareTimeFormats } from '../alerts/level/alertTimes';
 import { paths } from '../core/navigation/routes';
+import { preloadDialogs } from '../core/views/kit/dialogs';
 /* eslint-enable import-x/order */
 
 // The hardware back button comes as a "backbutton" event on the phone; the rules are the app's own.
@@ -68,6 +69,7 @@ async function launch(): Promise<void> {
   setTimeout(() => prepareTimeFormats(translator.i18n.language));
   whenStarted(store, () => {
     registerOfflineCache();
+    preloadDialogs();
     preloadScreensWhenIdle();
     // A change the back end may have missed (a request the last run never saw answered) is sent
     // after the first screen has its data, not before it.
