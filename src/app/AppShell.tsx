@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { resendSubscriptionIfBehind } from '../alerts/places/placeManagement';
 import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
@@ -179,6 +179,11 @@ function AppShellView(props: AppShellProps) {
   }, [settingsRead, language]);
 
   const launchScreen = databaseInUse || databaseWaiting || storageProblem !== undefined;
+  // The launch screens show both languages: the Spanish table comes for them, and they redraw with it.
+  const [, redrawWithTables] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (launchScreen) void translator.loadAllLanguages().then(redrawWithTables);
+  }, [launchScreen, translator]);
   const frameDrawn = !launchScreen && schedule.groups.length > 0 && startRead;
   useLayoutEffect(() => {
     if (launchScreen) removeLaunchSkeleton();

@@ -12,6 +12,10 @@ export interface Translator {
    */
   switchLanguage(code: string): Promise<void>;
   currentLanguage(): string;
+  /** Whether the language's table is in (the Spanish one loads on demand). */
+  hasTexts(code: LanguageCode): boolean;
+  /** Loads every table without switching: for the launch screens, which show both languages. */
+  loadAllLanguages(): Promise<void>;
   readonly i18n: i18n;
 }
 
@@ -68,6 +72,10 @@ export function createTranslator(tables: Record<LanguageCode, TableSource>): Tra
       if (code) await instance.changeLanguage(code);
     },
     currentLanguage: () => instance.language,
+    hasTexts: (code) => instance.hasResourceBundle(code, 'translation'),
+    loadAllLanguages: async () => {
+      await instance.loadLanguages(Object.keys(tables));
+    },
   };
 }
 
