@@ -15,6 +15,10 @@
  * - home-greeting: "/" to the home tab's greeting alone (the screen is there, its feeds loading);
  * - home-complete: "/" to the home tab with every section in: the declaration, both nearby cards,
  *   the three alerts, three slideshows and the news.
+ *
+ * Home's greeting and the alerts tab are also timed to their first real content: the record of the
+ * last drawn screen painted before the app runs (the greeting, or the main place's count of alerts),
+ * or the live screen if it comes first. "to drawn" stays the live screen, ready to be used.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -34,6 +38,8 @@ const root = process.cwd();
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const CPU_SLOWDOWN = 4;
 const AIM = 1.5;
+/** The bar per screen, where it is not AIM. */
+const aims: Record<string, number> = { alerts: 1.3 };
 const ALERTS = 3;
 
 /**
@@ -46,14 +52,25 @@ const homePage = `document.querySelector('ion-router-outlet > ${shown} .home-gre
 interface Target {
   path: string;
   drawn: string;
+  /** The first real content, painted from the record of the last start. */
+  painted?: string;
 }
+const firstPaint = '#launch-skeleton .first-paint';
 const targets: Record<string, Target> = {
-  alerts: { path: '/tabs/alerts', drawn: `visible(document, '${shown} .alerts-block--main .alerts-count')` },
+  alerts: {
+    path: '/tabs/alerts',
+    drawn: `visible(document, '${shown} .alerts-block--main .alerts-count')`,
+    painted: `visible(document, '${firstPaint} .first-paint__count')`,
+  },
   home: {
     path: '/',
     drawn: `visible(document, '${shown} .home-greeting__place') && visible(document, '${shown} .home-alerts .alert-card, ${shown} .home-no-alerts')`,
   },
-  'home-greeting': { path: '/', drawn: `visible(document, 'ion-router-outlet > ${shown} .home-greeting h1')` },
+  'home-greeting': {
+    path: '/',
+    drawn: `visible(document, 'ion-router-outlet > ${shown} .home-greeting h1')`,
+    painted: `visible(document, '${firstPaint} .first-paint__title')`,
+  },
   'home-complete': {
     path: '/',
     drawn: `((page) => Boolean(page) && count(page, '.declaration-card') >= 1 && count(page, '.nearby-card') === 2 &&
@@ -61,12 +78,16 @@ const targets: Record<string, Target> = {
       count(page, '.home-news ion-list ion-item') >= 12)(${homePage})`,
   },
 };
+/** The app's origin, once its stand-in runs: only its starts keep a record of their first paint. */
+let appOrigin = '';
 const targetNames = (process.env['START_TARGETS'] ?? Object.keys(targets).join(',')).split(',');
 for (const name of targetNames) if (!targets[name]) throw new Error(`Unknown start target ${name}; known: ${Object.keys(targets).join(', ')}`);
 const blankTarget: Target = { path: '/tabs/one', drawn: `visible(document, '${shown} .blank-ready')` };
 
 interface StartRun {
   drawnMs: number;
+  /** To the first real content: the first paint, or the live screen (drawnMs) if it came first. */
+  paintedMs: number;
   fcpMs: number;
   jsGzipKb: number;
   jsRawKb: number;
@@ -78,17 +99,24 @@ interface StartRun {
 
 // Checks the condition in every frame from the first script on, and notes the time of the frame
 // after the one it first held in (that frame has been painted).
-const watchScript = (drawnByOrigin: Record<string, string>) => `
+const watchScript = (byOrigin: Record<string, Target>) => `
 (() => {
-  const drawn = {${Object.entries(drawnByOrigin)
-    .map(([origin, drawn]) => `${JSON.stringify(origin)}: () => ${drawn}`)
+  const target = {${Object.entries(byOrigin)
+    .map(([origin, target]) => `${JSON.stringify(origin)}: { drawn: () => ${target.drawn}, painted: () => ${target.painted ?? 'false'} }`)
     .join(', ')}}[location.origin];
-  if (!drawn) return;
+  if (!target) return;
+  const { drawn, painted } = target;
   const visible = (within, selector) => [...within.querySelectorAll(selector)].some(
     (found) => found.getBoundingClientRect().height > 0 && found.textContent.trim() !== '');
   const count = (within, selector) => within.querySelectorAll(selector).length;
+  let paintSeen = false;
   const look = () => {
-    if (drawn()) {
+    const isDrawn = drawn();
+    if (!paintSeen && (isDrawn || painted())) {
+      paintSeen = true;
+      requestAnimationFrame(() => { window.__benchPaintedAt = performance.now(); });
+    }
+    if (isDrawn) {
       requestAnimationFrame(() => { window.__benchDrawnAt = performance.now(); });
       return;
     }
@@ -129,18 +157,25 @@ async function oneStart(context: BrowserContext, page: Page, cdp: CDPSession, ur
   context.on('response', onResponse);
   try {
     await page.goto(url);
-    await page.waitForFunction(() => Reflect.get(window, '__benchDrawnAt') !== undefined, undefined, { timeout: 60_000, polling: 100 });
-    const { drawnMs, fcpMs } = await page.evaluate(() => ({
+    await page.waitForFunction(() => Reflect.get(window, '__benchDrawnAt') !== undefined && Reflect.get(window, '__benchPaintedAt') !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const { drawnMs, paintedMs, fcpMs } = await page.evaluate(() => ({
       drawnMs: Number(Reflect.get(window, '__benchDrawnAt')),
+      paintedMs: Number(Reflect.get(window, '__benchPaintedAt')),
       fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     }));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const sizes = await Promise.all(bodies);
+    // The next start is a later visit: the app has written the record of its first paint again.
+    if (new URL(url).origin === appOrigin) await page.waitForFunction(() => localStorage.getItem('kolu.firstPaint') !== null, undefined, { timeout: 30_000 });
     const sum = (kind: string, field: 'raw' | 'gzip') => sizes.filter((size) => size.kind === kind).reduce((total, size) => total + size[field], 0) / 1024;
     return {
       drawnMs,
+      paintedMs: Math.min(paintedMs, drawnMs),
       fcpMs,
       jsGzipKb: sum('js', 'gzip'),
       jsRawKb: sum('js', 'raw'),
@@ -155,7 +190,7 @@ async function oneStart(context: BrowserContext, page: Page, cdp: CDPSession, ur
 }
 
 type Figures = Omit<StartRun, 'requests'>;
-const figureNames: (keyof Figures)[] = ['drawnMs', 'fcpMs', 'jsGzipKb', 'jsRawKb', 'wasmKb', 'heapMb'];
+const figureNames: (keyof Figures)[] = ['drawnMs', 'paintedMs', 'fcpMs', 'jsGzipKb', 'jsRawKb', 'wasmKb', 'heapMb'];
 
 function medians(runs: readonly StartRun[]): Figures {
   return Object.fromEntries(figureNames.map((name) => [name, median(runs.map((run) => run[name]))])) as unknown as Figures;
@@ -171,7 +206,7 @@ async function startsOf(
   return withBrowser(async (context, page) => {
     await prepare(context);
     await page.addInitScript({
-      content: watchScript({ [new URL(appSim.urls.app).origin]: target.drawn, [new URL(blankSim.urls.app).origin]: blankTarget.drawn }),
+      content: watchScript({ [new URL(appSim.urls.app).origin]: target, [new URL(blankSim.urls.app).origin]: blankTarget }),
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -213,12 +248,16 @@ function report(name: string, target: Target, app: readonly StartRun[], blank: r
     );
   console.log(`\n${name} (${target.path}) against the blank app (${blankTarget.path}), medians of ${RUNS}:`);
   line('to drawn', 'drawnMs', 'ms');
+  if (target.painted) line('to first real content', 'paintedMs', 'ms');
   line('first contentful paint', 'fcpMs', 'ms');
   line('JS fetched (gzip)', 'jsGzipKb', 'KB');
   line('JS fetched (raw)', 'jsRawKb', 'KB');
   line('page JS heap', 'heapMb', 'MB');
   console.log(`  WebAssembly fetched: ${appFigures.wasmKb.toFixed(0)} KB raw`);
-  console.log(`  ratio to drawn ${ratio('drawnMs').toFixed(2)}x (aim under ${AIM}x): ${ratio('drawnMs') < AIM ? 'met' : 'not met'}`);
+  const aim = aims[name] ?? AIM;
+  console.log(`  ratio to drawn ${ratio('drawnMs').toFixed(2)}x (aim under ${aim}x): ${ratio('drawnMs') < aim ? 'met' : 'not met'}`);
+  if (target.painted)
+    console.log(`  ratio to first real content ${ratio('paintedMs').toFixed(2)}x (aim under ${aim}x): ${ratio('paintedMs') < aim ? 'met' : 'not met'}`);
   const middle = [...app].sort((a, b) => a.drawnMs - b.drawnMs)[Math.floor(app.length / 2)];
   console.log('  requests of the median app start (ms after navigation):');
   for (const request of middle?.requests ?? []) console.log(`    ${String(request.at).padStart(6)}  ${request.url}`);
@@ -237,6 +276,7 @@ try {
   await buildBlank(blankDir);
 
   const appSim = await startSim({ appDir: path.join(root, 'dist'), quiet: true });
+  appOrigin = new URL(appSim.urls.app).origin;
   const blankSim = await startSim({ appDir: blankDir, quiet: true });
   const screens: Record<string, ReturnType<typeof report>> = {};
   try {
@@ -249,6 +289,8 @@ try {
         await page.goto(`${appSim.urls.app}/`);
         await page.waitForURL(/\/onboarding$/);
         await changeAppDatabase(page, appSim, ['UPDATE user SET has_seen_onboarding = 1;', ...placeWithAlerts(ALERTS, hialeah)]);
+        await page.goto(`${appSim.urls.app}/`);
+        await page.waitForFunction(() => localStorage.getItem('kolu.firstPaint') !== null, undefined, { timeout: 30_000 });
         await page.goto('about:blank');
       });
       screens[name] = report(name, target, app, blank);
@@ -257,12 +299,13 @@ try {
     await appSim.stop();
     await blankSim.stop();
   }
-  console.log('\nsummary, to drawn as a ratio to the blank app (aim under 1.5x):');
-  for (const [name, figures] of Object.entries(screens))
-    console.log(
-      `  ${name.padEnd(14)} ${(figures.ratios['drawnMs'] ?? Number.NaN).toFixed(2)}x  (first contentful paint ${(figures.ratios['fcpMs'] ?? Number.NaN).toFixed(2)}x)`,
-    );
-  writeResults('start', { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, aim: AIM, loadAverage: os.loadavg(), screens });
+  console.log(`\nsummary, as a ratio to the blank app (aim under ${AIM}x, the alerts tab ${aims['alerts']}x):`);
+  for (const [name, figures] of Object.entries(screens)) {
+    const ratio = (figure: keyof Figures) => (figures.ratios[figure] ?? Number.NaN).toFixed(2);
+    const painted = targets[name]?.painted ? `, first real content ${ratio('paintedMs')}x` : '';
+    console.log(`  ${name.padEnd(14)} drawn ${ratio('drawnMs')}x${painted}  (first contentful paint ${ratio('fcpMs')}x)`);
+  }
+  writeResults('start', { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, aim: AIM, aims, loadAverage: os.loadavg(), screens });
 } finally {
   rmSync(blankDir, { recursive: true, force: true });
 }

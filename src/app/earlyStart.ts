@@ -6,6 +6,7 @@
  * loaders in their order.
  */
 import { fetchConfig } from '../config/fetchConfig';
+import { paintFirstContentAtStart } from '../core/shell/firstPaint';
 import { launchLanguage } from '../core/shell/launchLanguage';
 import { fetchStartDataEarly } from '../core/startDataFiles';
 import { startDatabaseEarly } from '../platform/earlyStart';
@@ -19,3 +20,5 @@ fetchStartDataEarly();
 startDatabaseEarly(DATABASE_NAME);
 // The language the app last showed: a Spanish user's table comes beside the rest, not after the settings are read.
 if (launchLanguage() === 'sp') fetchSpanishTable().catch(() => undefined);
+// After the requests are on their way: the screen as it was last drawn, in place of grey lines.
+paintFirstContentAtStart();

@@ -32,6 +32,7 @@ import { runStartChain, startLoadersOf } from './startChain';
 import { prepareTimeFormats } from '../alerts/level/alertTimes';
 import { paths } from '../core/navigation/routes';
 import { preloadDialogs } from '../core/views/kit/dialogs';
+import { keepFirstPaintRecord } from './firstPaintKeeper';
 /* eslint-enable import-x/order */
 
 // The hardware back button comes as a "backbutton" event on the phone; the rules are the app's own.
@@ -61,6 +62,12 @@ async function launch(): Promise<void> {
   performance.mark('x-platform');
   installPlatform(services, services.device.getInfo());
   const store = createAppStore();
+  // Before the first write of this run: the record of the first paint must not outlive what it shows.
+  keepFirstPaintRecord(
+    store,
+    () => translator.i18n.t,
+    () => translator.currentLanguage(),
+  );
   // Begun before the first drawing: the database's round trips then overlap it.
   const start = runStartChain(startLoadersOf(store));
   root.render(<AppRoot store={store} translator={translator} start={start} />);

@@ -5,6 +5,7 @@ import { storageProblemOf } from './storageProblem';
 class LocalDatabase {
   private connection: SqliteConnection | undefined;
   private readonly fullListeners = new Set<() => void>();
+  private readonly writeListeners = new Set<() => void>();
   /** Told since the last write that went through: one failed action may try several writes. */
   private fullTold = false;
 
@@ -51,7 +52,14 @@ class LocalDatabase {
     return () => this.fullListeners.delete(listener);
   }
 
+  /** Called at every write, before it is sent: what was derived from the data may be out of date from now on. */
+  beforeWrite(listener: () => void): () => void {
+    this.writeListeners.add(listener);
+    return () => this.writeListeners.delete(listener);
+  }
+
   private async write<T>(statement: () => Promise<T>): Promise<T> {
+    for (const listener of this.writeListeners) listener();
     try {
       const result = await statement();
       this.fullTold = false;

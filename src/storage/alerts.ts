@@ -88,6 +88,22 @@ export interface AlertLocationsData {
  * Fails when the database refuses, so that callers keep what the screens show; a row that does
  * not parse is left out.
  */
+/**
+ * The places with the alerts the database holds for each, main place apart, read without writing
+ * anything (no purge): what the first paint of the next start may show.
+ */
+export async function readStoredPlacesWithAlerts(): Promise<{ main?: AlertLocation; others: AlertLocation[] }> {
+  const places = await Promise.all(
+    (await listAlertLocations()).map(async (place): Promise<AlertLocation> => ({
+      ...place,
+      alerts: parseRows(alertRowSchema, await localDatabase.query(SELECT_ALERTS_OF_PLACE, [place.id])),
+    })),
+  );
+  const main = places.find((place) => place.is_main === 1);
+  const others = places.filter((place) => place.is_main === 0);
+  return main ? { main, others } : { others };
+}
+
 export async function readAlertLocationsData(): Promise<AlertLocationsData> {
   const rows = await listAlertLocations();
   const others = rows.filter((row) => row.is_main === 0);

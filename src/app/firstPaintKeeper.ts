@@ -1,0 +1,136 @@
+/**
+ * Keeps the record the next start paints first (src/core/shell/firstPaint.ts) true to the
+ * database: it is forgotten before every write, so that a start never paints an alert the
+ * database no longer holds (a cancel, a deleted place), and written again, from a fresh read of
+ * the database, once the writes have settled.
+ */
+import type { TFunction } from 'i18next';
+import { alertPlainText, capitalizeWords } from '../alerts/alertText';
+import { activeWarnings } from '../alerts/level/activeWarnings';
+import { alertLevel, alertUrgency, isStrongestAlert, levelKey, urgencyKey } from '../alerts/level/alertLevel';
+import { clockTime, headlineZone, notExpired, parseAlertTime } from '../alerts/level/alertTimes';
+import { placeTexts } from '../alerts/places/placeManagement';
+import { isSevereAlert } from '../alerts/severity';
+import { tabNames, tabRoutes } from '../core/navigation/routes';
+import {
+  forgetFirstPaintRecord,
+  saveFirstPaintRecord,
+  type FirstPaintRecord,
+  type PaintedAlert,
+  type PaintedPlace,
+  type PaintedWarning,
+} from '../core/shell/firstPaint';
+import type { AppStore } from '../core/store/store';
+import { placeLabel } from '../core/views/kit/placeLabel';
+import { log } from '../platform/log';
+import { readStoredPlacesWithAlerts } from '../storage/alerts';
+import { localDatabase } from '../storage/LocalDatabase';
+import type { AlertLocation, AlertRecord } from '../storage/rows';
+
+function paintedAlert(alert: AlertRecord, t: TFunction, language: string, now: number): PaintedAlert {
+  const level = alertLevel(alert.severity);
+  const expires = parseAlertTime(alert.expires);
+  return {
+    ...(expires !== undefined ? { expires } : {}),
+    level: level.toLowerCase(),
+    levelText: t(levelKey(level)),
+    urgencyText: t(urgencyKey(alertUrgency(alert.urgency))),
+    ...(isSevereAlert(alert) ? { notice: t('important_notice') } : {}),
+    ...(isStrongestAlert(alert) ? { header: alertPlainText(capitalizeWords(alert.event_type ?? '')) } : {}),
+    headline: alertPlainText(alert.headline ?? ''),
+    ...untilText(alert, expires, t, language, now),
+  };
+}
+
+function untilText(alert: AlertRecord, expires: number | undefined, t: TFunction, language: string, now: number): { until?: string } {
+  return expires !== undefined ? { until: `${t('alert_until')} ${clockTime(expires, { language, zone: headlineZone(alert.headline), now })}` } : {};
+}
+
+function paintedWarning(alert: AlertRecord, place: AlertLocation, t: TFunction, language: string, now: number): PaintedWarning {
+  const level = alertLevel(alert.severity);
+  const expires = parseAlertTime(alert.expires);
+  return {
+    ...(expires !== undefined ? { expires } : {}),
+    level: level.toLowerCase(),
+    levelText: t(levelKey(level)),
+    event: alertPlainText(capitalizeWords(alert.event_type ?? alert.headline ?? '')),
+    place: placeLabel(place),
+    ...untilText(alert, expires, t, language, now),
+  };
+}
+
+function paintedPlace(place: AlertLocation, t: TFunction, language: string, now: number): PaintedPlace {
+  return { label: placeLabel(place), alerts: place.alerts.filter((alert) => notExpired(alert, now)).map((alert) => paintedAlert(alert, t, language, now)) };
+}
+
+/** The record of Home and the alerts tab as they draw these places, in the current words. */
+function firstPaintRecordOf(
+  places: { main?: AlertLocation; others: readonly AlertLocation[] },
+  { t, language, username, now }: { t: TFunction; language: string; username: string; now: number },
+): FirstPaintRecord {
+  return {
+    version: 1,
+    language,
+    texts: {
+      greeting: username !== '' ? username : t('hello'),
+      impacted: t('impacted_by_disaster'),
+      alertsTitle: t('alerts'),
+      importantNotice: t('important_notice'),
+      activeMain: t('active_alerts_main_label'),
+      noActiveMain: t('no_active_alerts_main_label'),
+      activeOther: t('active_alerts_other_label'),
+      noActiveOther: t('no_active_alerts_other_label'),
+      and: t('alert_and'),
+      more: t('alert_more'),
+    },
+    warnings: activeWarnings({ mainLocation: places.main, locations: places.others }, now).map(({ alert, place }) =>
+      paintedWarning(alert, place, t, language, now),
+    ),
+    tabs: tabNames.map((tab) => ({
+      label: t(tabRoutes[tab].labelKey),
+      icon: tabRoutes[tab].icon,
+      ...(tab === 'home' || tab === 'alerts' ? { view: tab } : {}),
+    })),
+    ...(places.main ? { mainText: placeTexts(places.main).short, main: paintedPlace(places.main, t, language, now) } : {}),
+    others: places.others.map((place) => paintedPlace(place, t, language, now)),
+  };
+}
+
+/** Long enough after a write for the burst of a refresh to have ended, short enough to be kept before a quick close. */
+const SETTLE_MS = 500;
+
+/**
+ * Forgets the record at every write from before the database opens, and writes it again once the
+ * writes and the store have settled. Only for a user past the onboarding, whose start at "/" leads Home.
+ */
+export function keepFirstPaintRecord(store: AppStore, t: () => TFunction, language: () => string): () => void {
+  // Bumped at every write: a read begun before a write may hold what that write removed.
+  let writes = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const save = async () => {
+    const user = store.state().user;
+    // Past the onboarding, the settings are read; the words must already be the user's.
+    if (!user.hasSeenOnboarding || (user.language !== '' && user.language !== language())) return;
+    const seen = writes;
+    const places = await readStoredPlacesWithAlerts();
+    if (seen !== writes) return;
+    saveFirstPaintRecord(firstPaintRecordOf(places, { t: t(), language: language(), username: store.state().user.username, now: Date.now() }));
+  };
+  const schedule = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => void save().catch((failure: unknown) => log('Keeping the first paint failed:', failure)), SETTLE_MS);
+  };
+  const stop = localDatabase.beforeWrite(() => {
+    writes += 1;
+    forgetFirstPaintRecord();
+    schedule();
+  });
+  // The words or the name may change without a write this record sees first (a language switch writes too).
+  const unsubscribe = store.redux.subscribe(schedule);
+  schedule();
+  return () => {
+    clearTimeout(timer);
+    stop();
+    unsubscribe();
+  };
+}
