@@ -152,6 +152,22 @@ export default tseslint.config(
               message:
                 'Use useAppRouter (src/core/navigation/appRouter) or AppRouterLink (the screen kit): a second quick tap must not push the shown screen again.',
             },
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonInput',
+                'IonToggle',
+                'IonSegment',
+                'IonSegmentButton',
+                'IonItemDivider',
+                'IonNote',
+                'IonCardHeader',
+                'IonCardTitle',
+                'IonModal',
+              ],
+              message:
+                "Use the screen kit's own (src/core/views/kit/ionic/): every element taken from @ionic/react lands in the launch chunk, and the first screens draw none of these.",
+            },
           ],
         },
       ],

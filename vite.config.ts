@@ -73,6 +73,29 @@ function devPagePolicy(): Plugin {
 }
 
 /**
+ * @ionic/react defines each overlay element it wraps when it loads, and it is one module, in the
+ * first chunk: its definitions of these are left out, and the screen kit's wrappers
+ * (src/core/views/kit/ionic/) define them in the chunks of the screens that show them.
+ */
+const definedByTheKit = ['ion-modal'];
+
+function ionicElementsDefinedByTheKit(): Plugin {
+  const stub = '\0kit-defines:';
+  return {
+    name: 'kolu-ionic-elements-defined-by-the-kit',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const element = /^@ionic\/core\/components\/(ion-[\w-]+)\.js$/.exec(source)?.[1];
+      if (element && definedByTheKit.includes(element) && importer?.includes('/node_modules/@ionic/react/')) return `${stub}${element}`;
+      return undefined;
+    },
+    load(id) {
+      return id.startsWith(stub) ? 'export function defineCustomElement() {}' : undefined;
+    },
+  };
+}
+
+/**
  * The page's first script (src/main.tsx) is small and loads the app with a dynamic import: the
  * page preloads the app's chunks too, so that they download beside that script, not after it.
  */
@@ -97,7 +120,11 @@ function preloadApp(): Plugin {
           for (const style of found.viteMetadata?.importedCss ?? []) styles.add(style);
           for (const imported of found.imports) visit(imported);
         };
-        for (const imported of chunk.dynamicImports) visit(imported);
+        // The app, not what the early start fetches only for some users (the Spanish table).
+        for (const imported of chunk.dynamicImports) {
+          const found = bundle[imported];
+          if (found?.type === 'chunk' && found.facadeModuleId?.endsWith('/src/app/launch.tsx')) visit(imported);
+        }
         return [
           ...[...scripts].map((file) => ({
             tag: 'link',
@@ -118,6 +145,7 @@ function preloadApp(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    ionicElementsDefinedByTheKit(),
     standIns(),
     devPagePolicy(),
     preloadApp(),
@@ -173,7 +201,12 @@ export default defineConfig({
       // Each Ionic component module only defines its element class, and the React wrapper defines
       // the element when it is first drawn; the package declares no side-effect-free files, so
       // every component (date pickers, selects, text areas...) landed in the first load unused.
-      treeshake: { moduleSideEffects: [{ test: /\/@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false }] },
+      // A few of @ionic/react's wrappers (IonNav, which defines ion-nav at load) carry no pure mark:
+      // unused, they are dropped like the others.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false }],
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+      },
     },
   },
 });

@@ -107,15 +107,32 @@ test.describe('A later start', () => {
 
   // "es" is what an install of the earlier app kept; the database start turns it into "sp".
   for (const code of ['sp', 'es']) {
-    test(`shows the app in Spanish when Spanish is stored as "${code}"`, async ({ page, sim }) => {
+    test(`shows the app in Spanish when Spanish is stored as "${code}", from its first frame`, async ({ page, sim }) => {
       await firstStart(page, sim);
       await changeAppDatabase(page, sim, [`UPDATE currentlanguage SET code = '${code}';`, 'UPDATE user SET has_seen_onboarding = 1, is_dark_mode = 1;']);
-      await openApp(page, sim, '/tabs/home');
-      // As drawn, not as the label element reports its own text: the stored theme and language
-      // redraw the tab bar at start, and no English word may stay beside the Spanish.
-      await expect(page.locator('ion-tab-button ion-label')).toHaveText(['Inicio', 'Preparación', 'Alertas', 'Recuperación', 'Contacto'], {
-        useInnerText: true,
+      // Every state of the tab bar the page could paint: observers run before the page paints.
+      await page.addInitScript(() => {
+        const seen = new Set<string>();
+        Reflect.set(window, 'tabLabelsSeen', seen);
+        new MutationObserver(() => {
+          for (const label of document.querySelectorAll('ion-tab-button ion-label')) seen.add(label.textContent.trim());
+        }).observe(document, { subtree: true, childList: true, characterData: true });
       });
+      const spanishTabs = ['Inicio', 'Preparación', 'Alertas', 'Recuperación', 'Contacto'];
+      // The first start after the change learns the language from the database, the next one from
+      // the app's own record, before the database is open: neither paints an English word.
+      for (const start of ['database', 'record']) {
+        if (start === 'database') await openApp(page, sim, '/tabs/home');
+        else await page.reload();
+        // As drawn, not as the label element reports its own text: the stored theme and language
+        // redraw the tab bar at start, and no English word may stay beside the Spanish.
+        await expect(page.locator('ion-tab-button ion-label')).toHaveText(spanishTabs, { useInnerText: true });
+        const seen = await page.evaluate(() => [...(Reflect.get(window, 'tabLabelsSeen') as Set<string>)]);
+        expect(
+          seen.filter((label) => label !== '' && !spanishTabs.includes(label)),
+          start,
+        ).toEqual([]);
+      }
     });
   }
 });

@@ -16,6 +16,9 @@ interface ManifestChunk {
 
 export type Manifest = Record<string, ManifestChunk>;
 
+/** What src/main.tsx loads at once: the app. */
+const APP_MODULE = 'src/app/launch.tsx';
+
 export function readManifest(distDir: string): Manifest {
   return JSON.parse(readFileSync(path.join(distDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
 }
@@ -31,8 +34,9 @@ export function firstLoadKeys(manifest: Manifest): string[] {
     for (const imported of manifest[key]?.imports ?? []) visit(imported);
   };
   visit(entry);
-  // The entry is only the early start; its one dynamic import is the app itself.
-  for (const app of manifest[entry]?.dynamicImports ?? []) visit(app);
+  // The entry is only the early start; of its dynamic imports, one is the app itself, the others
+  // what it fetches only for some users (the Spanish table).
+  for (const app of manifest[entry]?.dynamicImports ?? []) if (app === APP_MODULE) visit(app);
   return [...seen];
 }
 

@@ -39,6 +39,56 @@ describe('The built app', () => {
     }
   });
 
+  it('defines in the first load only the Ionic elements that the first screens draw', () => {
+    // Stencil registers an element as [flags, "tag", ...]: the definitions the first load holds.
+    const defined = new Set<string>();
+    for (const { file } of firstLoadScripts(dist)) {
+      for (const match of readFileSync(path.join(dist, file), 'utf8').matchAll(/\[\d+,[`"'](ion-[a-z-]+)[`"']/g)) defined.add(match[1] ?? '');
+    }
+    // The tab shell, Home, Alerts, the onboarding's language choice, the side menus: the others
+    // come from src/core/views/kit/ionic/ with the screens that draw them.
+    expect([...defined].sort()).toEqual([
+      'ion-app',
+      'ion-back-button',
+      'ion-backdrop',
+      'ion-badge',
+      'ion-button',
+      'ion-buttons',
+      'ion-card',
+      'ion-card-content',
+      'ion-chip',
+      'ion-content',
+      'ion-footer',
+      'ion-header',
+      'ion-icon',
+      'ion-item',
+      'ion-label',
+      'ion-list',
+      'ion-list-header',
+      'ion-menu',
+      'ion-radio',
+      'ion-radio-group',
+      'ion-refresher',
+      'ion-refresher-content',
+      'ion-ripple-effect',
+      'ion-router-link',
+      'ion-router-outlet',
+      'ion-skeleton-text',
+      'ion-spinner',
+      'ion-tab',
+      'ion-tab-bar',
+      'ion-tab-button',
+      'ion-tabs',
+      'ion-title',
+      'ion-toolbar',
+    ]);
+  });
+
+  it('keeps the Spanish table out of the first load, in a chunk of its own', () => {
+    expect(manifest['src/assets/i18n/sp.json']?.isDynamicEntry).toBe(true);
+    expect(firstLoadKeys(manifest)).not.toContain('src/assets/i18n/sp.json');
+  });
+
   it('keeps the maps, Leaflet and the bundled atlas (counties and states) out of the first load', () => {
     const firstLoad = firstLoadKeys(manifest);
     const mapModules = /^(node_modules\/(us-atlas|topojson-client|leaflet)\/|src\/alerts\/details\/AlertAreaMap|src\/facilities\/FacilityMap)/;

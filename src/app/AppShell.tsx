@@ -1,12 +1,13 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { resendSubscriptionIfBehind } from '../alerts/places/placeManagement';
 import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
 import { FocusOnNavigation } from '../core/navigation/focusOnNavigation';
 import { RouteChangeBroadcaster } from '../core/navigation/routeChanges';
 import { openInAppBrowser } from '../core/openInAppBrowser';
+import { recordLaunchLanguage } from '../core/shell/launchLanguage';
 import { applyTheme } from '../core/shell/launchTheme';
 import { enclosingLink, linkAction } from '../core/shell/linkRule';
 import {
@@ -146,14 +147,16 @@ function AppShellView(props: AppShellProps) {
       if (outcome.kind === 'storage') setStorageProblem(outcome.problem);
       if (outcome.kind !== 'started') return;
       await outcome.loaded;
+      // The frame's first drawing is in the user's language: never a frame of English for a Spanish user.
+      await translator.switchLanguage(store.getState().user.language);
       // The settings are in the store now: no read of their own.
       if (window.location.pathname === '/') startAtPath(startPathFor(store.getState().user));
       setStartRead(true);
     });
-  }, [start, store]);
+  }, [start, store, translator]);
 
   useEffect(() => {
-    translator.switchLanguage(language);
+    void translator.switchLanguage(language);
   }, [translator, language]);
 
   // Until the settings are read the frame keeps the theme the launch took from its record.
@@ -172,9 +175,15 @@ function AppShellView(props: AppShellProps) {
 
   useEffect(() => {
     document.documentElement.lang = language === 'sp' ? 'es' : 'en';
-  }, [language]);
+    if (settingsRead) recordLaunchLanguage(language);
+  }, [settingsRead, language]);
 
   const launchScreen = databaseInUse || databaseWaiting || storageProblem !== undefined;
+  // The launch screens show both languages: the Spanish table comes for them, and they redraw with it.
+  const [, redrawWithTables] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (launchScreen) void translator.loadAllLanguages().then(redrawWithTables);
+  }, [launchScreen, translator]);
   const frameDrawn = !launchScreen && schedule.groups.length > 0 && startRead;
   useLayoutEffect(() => {
     if (launchScreen) removeLaunchSkeleton();

@@ -6,6 +6,7 @@ import type { StorageProblem } from '../storage/storageProblem';
 import { StorageProblemScreen } from './LaunchScreens';
 
 const translator = createAppTranslator(exampleConfig);
+await translator.loadAllLanguages();
 const screenText = (problem: StorageProblem, storageIn: 'browser' | 'device') =>
   renderToStaticMarkup(<StorageProblemScreen translator={translator} problem={problem} storageIn={storageIn} />).replaceAll('&#x27;', "'");
 
@@ -21,6 +22,12 @@ describe('The screen for a database that cannot be opened', () => {
     expect(text).toContain('Free some space on this device, or restart it. Then try again.');
     expect(text).toContain('Libere espacio en este dispositivo o reinícielo. Luego inténtelo de nuevo.');
     expect(text).not.toMatch(/browser|window|tab\b|navegador|ventana|pestaña/i);
+  });
+
+  it('shows English alone until the Spanish table is in, never its keys', () => {
+    const text = renderToStaticMarkup(<StorageProblemScreen translator={createAppTranslator(exampleConfig)} problem="full" storageIn="device" />);
+    expect(text).toContain('Try again');
+    expect(text).not.toMatch(/storage_problem|try_again|lang="es"/);
   });
 
   it('in a browser tells how to give the page storage of its own', () => {

@@ -75,8 +75,13 @@ export function DatabaseWaitingScreen({ translator }: { translator: Translator }
     <main className="launch-screen" role="status" aria-busy="true">
       <h1>{en('database_waiting_title')}</h1>
       <p>{en('database_waiting')}</p>
-      <h1 lang="es">{sp('database_waiting_title')}</h1>
-      <p lang="es">{sp('database_waiting')}</p>
+      {/* Once its table is in (the shell loads it for this screen): never its keys meanwhile. */}
+      {translator.hasTexts('sp') && (
+        <>
+          <h1 lang="es">{sp('database_waiting_title')}</h1>
+          <p lang="es">{sp('database_waiting')}</p>
+        </>
+      )}
     </main>
   );
 }
@@ -94,7 +99,10 @@ export function StorageProblemScreen({
   problem: StorageProblem;
   storageIn: SqliteBridge['storageIn'];
 }) {
-  const texts = (['en', 'sp'] as const).map((language) => ({ language, t: translator.i18n.getFixedT(language) }));
+  // Spanish once its table is in (the shell loads it for these screens): never its keys meanwhile.
+  const texts = (['en', 'sp'] as const)
+    .filter((language) => translator.hasTexts(language))
+    .map((language) => ({ language, t: translator.i18n.getFixedT(language) }));
   const keys = storageProblemKeys(problem, storageIn);
   return (
     <main className="launch-screen" role="alert">

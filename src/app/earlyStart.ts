@@ -7,8 +7,10 @@
  */
 import { fetchConfig } from '../config/fetchConfig';
 import { paintFirstContentAtStart } from '../core/shell/firstPaint';
+import { launchLanguage } from '../core/shell/launchLanguage';
 import { fetchStartDataEarly } from '../core/startDataFiles';
 import { startDatabaseEarly } from '../platform/earlyStart';
+import { fetchSpanishTable } from '../settings/spanishTable';
 import { DATABASE_NAME } from '../storage/schema';
 
 export const configResponse = fetchConfig();
@@ -16,5 +18,7 @@ export const configResponse = fetchConfig();
 configResponse.catch(() => undefined);
 fetchStartDataEarly();
 startDatabaseEarly(DATABASE_NAME);
+// The language the app last showed: a Spanish user's table comes beside the rest, not after the settings are read.
+if (launchLanguage() === 'sp') fetchSpanishTable().catch(() => undefined);
 // After the requests are on their way: the screen as it was last drawn, in place of grey lines.
 paintFirstContentAtStart();

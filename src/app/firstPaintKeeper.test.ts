@@ -72,7 +72,8 @@ function keep({ onboarded = true, language = 'en', username = '' } = {}) {
   state.user.username = username;
   const store = createAppStore(state);
   const translator = createTranslator({ en, sp });
-  translator.switchLanguage(language);
+  // Both tables at hand: the switch is done before this returns.
+  void translator.switchLanguage(language);
   stop = keepFirstPaintRecord(
     store,
     () => translator.i18n.t,

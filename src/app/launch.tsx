@@ -31,6 +31,7 @@ import { whenStarted } from './whenStarted';
 import { runStartChain, startLoadersOf } from './startChain';
 import { prepareTimeFormats } from '../alerts/level/alertTimes';
 import { paths } from '../core/navigation/routes';
+import { preloadDialogs } from '../core/views/kit/dialogs';
 import { keepFirstPaintRecord } from './firstPaintKeeper';
 /* eslint-enable import-x/order */
 
@@ -75,6 +76,7 @@ async function launch(): Promise<void> {
   setTimeout(() => prepareTimeFormats(translator.i18n.language));
   whenStarted(store, () => {
     registerOfflineCache();
+    preloadDialogs();
     preloadScreensWhenIdle();
     // A change the back end may have missed (a request the last run never saw answered) is sent
     // after the first screen has its data, not before it.

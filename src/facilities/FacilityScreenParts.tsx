@@ -1,9 +1,11 @@
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
 import { bedOutline, helpCircleOutline, home as houseIcon } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { FaqItem } from '../contracts/contentFeeds';
 import type { FacilityFeature, FacilityKind } from '../contracts/facilityFeatures';
 import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
+import { IonCardHeader } from '../core/views/kit/ionic/IonCardHeader';
+import { IonCardTitle } from '../core/views/kit/ionic/IonCardTitle';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { SafeHtml } from '../core/views/kit/SafeHtml';
 import { facilityName, menuIds, shownCity, tabButtons, type FacilityTab } from './facilityScreenRules';

@@ -1,6 +1,7 @@
-import { IonItem, IonList, IonNote } from '@ionic/react';
+import { IonItem, IonList } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { APP_VERSION } from '../config/appVersion';
+import { IonNote } from '../core/views/kit/ionic/IonNote';
 import { TextLabel } from '../core/views/kit/TextLabel';
 import { SettingsFrame } from './SettingsFrame';
 

@@ -1,8 +1,10 @@
-import { IonItem, IonItemDivider, IonList, IonToggle } from '@ionic/react';
+import { IonItem, IonList } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { connectView } from '../core/store/connectView';
 import { setDarkMode } from '../core/store/creators';
 import type { Flag } from '../core/store/state';
+import { IonItemDivider } from '../core/views/kit/ionic/IonItemDivider';
+import { IonToggle } from '../core/views/kit/ionic/IonToggle';
 import { SafeHtml } from '../core/views/kit/SafeHtml';
 import { TextLabel } from '../core/views/kit/TextLabel';
 import { SettingsFrame } from './SettingsFrame';

@@ -1,9 +1,10 @@
-import { IonItem, IonList, IonToggle } from '@ionic/react';
+import { IonItem, IonList } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { AnalyticsLogger } from '../core/analytics/AnalyticsLogger';
 import { connectView } from '../core/store/connectView';
 import { setAllowFirebaseAnalytics } from '../core/store/creators';
 import type { Flag } from '../core/store/state';
+import { IonToggle } from '../core/views/kit/ionic/IonToggle';
 import { SettingsFrame } from './SettingsFrame';
 
 interface AnalyticsProps {

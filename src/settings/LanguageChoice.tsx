@@ -1,4 +1,6 @@
 import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
+import { useEffect } from 'react';
+import { fetchSpanishTable } from './spanishTable';
 import type { LanguageCode } from './textTables';
 
 /** The two display languages, labelled in their own language on every screen. */
@@ -19,6 +21,10 @@ export function LanguageChoice({
   labelledBy?: string;
   label?: string;
 }) {
+  // Where the language is chosen, the Spanish table is fetched before the choice, so the switch is at once.
+  useEffect(() => {
+    fetchSpanishTable().catch(() => undefined);
+  }, []);
   return (
     <IonRadioGroup value={value} aria-labelledby={labelledBy} aria-label={label} onIonChange={(event) => onChoose(String(event.detail.value))}>
       {LANGUAGE_CHOICES.map((choice) => (

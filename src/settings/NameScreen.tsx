@@ -1,4 +1,4 @@
-import { IonInput, IonItem, IonList } from '@ionic/react';
+import { IonItem, IonList } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,7 @@ import { setLocationLoad } from '../core/store/locationLoad';
 import { settle } from '../core/store/settle';
 import type { AppState } from '../core/store/state';
 import { AppRouterLink } from '../core/views/kit/AppRouterLink';
+import { IonInput } from '../core/views/kit/ionic/IonInput';
 import { ListHeader } from '../core/views/kit/ListHeader';
 import { log } from '../platform/log';
 import { readUserData } from '../storage/userRecords';

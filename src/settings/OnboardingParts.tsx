@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonInput, IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { paths } from '../core/navigation/routes';
 import { AppRouterLink } from '../core/views/kit/AppRouterLink';
+import { IonInput } from '../core/views/kit/ionic/IonInput';
 import type { AlertLocation } from '../storage/rows';
 import { offersNoneOfTheAbove, storedPlaceLabel } from './onboardingRules';
 import { limitName, NAME_LIMIT } from './settingsRows';

@@ -1,40 +1,81 @@
 import { describe, expect, it } from 'vitest';
 import { exampleConfig } from '../config/exampleConfig';
+import type { TextTable } from './textTables';
 import { createAppTranslator, createTranslator } from './Translator';
 
+/** A table that comes when the test says so, or fails once first. */
+function tableLater(table: TextTable, failuresFirst = 0) {
+  let asked = 0;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const load = async () => {
+    asked += 1;
+    if (asked <= failuresFirst) throw new Error('chunk not fetched');
+    await released;
+    return table;
+  };
+  return { load, release, asked: () => asked };
+}
+
 describe('The Translator', () => {
-  it('starts in English and looks keys up in the current table', () => {
+  it('starts in English and looks keys up in the current table', async () => {
     const translator = createAppTranslator(exampleConfig);
     expect(translator.currentLanguage()).toBe('en');
     expect(translator.translate('home')).toBe('Home');
-    translator.switchLanguage('sp');
+    await translator.switchLanguage('sp');
     expect(translator.currentLanguage()).toBe('sp');
     expect(translator.translate('home')).toBe('Inicio');
-    translator.switchLanguage('en');
+    await translator.switchLanguage('en');
     expect(translator.translate('home')).toBe('Home');
   });
 
-  it('gives a missing key itself, in both languages, with no fallback to the other table', () => {
+  it('keeps the current language until the table of the new one is in, then switches at once', async () => {
+    const spanish = tableLater({ home: 'Inicio' });
+    const translator = createTranslator({ en: { home: 'Home' }, sp: spanish.load });
+    const switched = translator.switchLanguage('sp');
+    await Promise.resolve();
+    expect(translator.currentLanguage()).toBe('en');
+    expect(translator.translate('home')).toBe('Home');
+    spanish.release();
+    await switched;
+    expect(translator.translate('home')).toBe('Inicio');
+    // Loaded once: switching back and forth asks for nothing more.
+    await translator.switchLanguage('en');
+    await translator.switchLanguage('sp');
+    expect(translator.translate('home')).toBe('Inicio');
+    expect(spanish.asked()).toBe(1);
+  });
+
+  it('tries a table that failed to load again, and shows no key meanwhile', async () => {
+    const spanish = tableLater({ home: 'Inicio' }, 1);
+    spanish.release();
+    const translator = createTranslator({ en: { home: 'Home' }, sp: spanish.load });
+    await translator.switchLanguage('sp');
+    expect(spanish.asked()).toBe(2);
+    expect(translator.translate('home')).toBe('Inicio');
+  });
+
+  it('gives a missing key itself, in both languages, with no fallback to the other table', async () => {
     const translator = createTranslator({ en: { only_en: 'English only' }, sp: {} });
     expect(translator.translate('FAQs')).toBe('FAQs');
-    translator.switchLanguage('sp');
+    await translator.switchLanguage('sp');
     expect(translator.translate('FAQs')).toBe('FAQs');
     expect(translator.translate('only_en')).toBe('only_en');
   });
 
-  it('gives an empty value as the empty text, not the key', () => {
+  it('gives an empty value as the empty text, not the key', async () => {
     const translator = createAppTranslator(exampleConfig);
     expect(translator.translate('drcs-hay')).toBe('');
-    translator.switchLanguage('sp');
+    await translator.switchLanguage('sp');
     expect(translator.translate('drcs-hay')).toBe('Hay ');
   });
 
-  it('keeps the current language for an empty code', () => {
+  it('keeps the current language for an empty code', async () => {
     const translator = createAppTranslator(exampleConfig);
-    translator.switchLanguage('');
+    await translator.switchLanguage('');
     expect(translator.currentLanguage()).toBe('en');
-    translator.switchLanguage('sp');
-    translator.switchLanguage('');
+    await translator.switchLanguage('sp');
+    await translator.switchLanguage('');
     expect(translator.currentLanguage()).toBe('sp');
   });
 

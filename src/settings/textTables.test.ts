@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import en from '../assets/i18n/en.json';
 import sp from '../assets/i18n/sp.json';
-import { fillDeploymentValues, htmlTextKeys, loadTextTables, type TextTable } from './textTables';
+import { englishTable, fillDeploymentValues, htmlTextKeys, spanishTable, type TextTable } from './textTables';
 
 const rawTables: Record<string, TextTable> = { en, sp };
 
@@ -283,7 +283,7 @@ function linkKind(href: string): LinkKind {
   throw new Error(`link to an unexpected address: ${href}`);
 }
 
-const filledTables = loadTextTables(config);
+const filledTables = { en: englishTable(config), sp: await spanishTable(config) };
 const languages = ['en', 'sp'] as const;
 
 describe('the two text tables', () => {

@@ -1,6 +1,6 @@
 import en from '../assets/i18n/en.json';
-import sp from '../assets/i18n/sp.json';
 import type { AppConfig } from '../config/appConfig';
+import { fetchSpanishTable } from './spanishTable';
 
 /** One language's texts, key to value, in the order of the English table. */
 export type TextTable = Record<string, string>;
@@ -80,7 +80,12 @@ export function fillDeploymentValues(table: TextTable, config: AppConfig): TextT
   return filled;
 }
 
-/** The two text tables with the deployment values filled in, ready for the translator. */
-export function loadTextTables(config: AppConfig): Record<LanguageCode, TextTable> {
-  return { en: fillDeploymentValues(en, config), sp: fillDeploymentValues(sp, config) };
+/** The English table with the deployment values filled in, ready for the translator. */
+export function englishTable(config: AppConfig): TextTable {
+  return fillDeploymentValues(en, config);
+}
+
+/** The Spanish table with the deployment values filled in, once its chunk is in. */
+export async function spanishTable(config: AppConfig): Promise<TextTable> {
+  return fillDeploymentValues(await fetchSpanishTable(), config);
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonInput, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import type { PlaceMatch } from '../../contracts/alertService';
 import { setLocationLoad } from '../../core/store/locationLoad';
 import type { AppState } from '../../core/store/state';
+import { IonInput } from '../../core/views/kit/ionic/IonInput';
 import { log } from '../../platform/log';
 import { AlertServiceClient } from '../../services/AlertServiceClient';
 import { isLookedUp, LOOKUP_BUSY_AFTER_MS, matchesAfterAnswer, matchesAfterChange, matchesAfterFailure, matchKey, matchLines } from './placeLookupRules';

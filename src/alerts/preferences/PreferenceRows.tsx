@@ -1,6 +1,7 @@
 import type { IonToggleCustomEvent } from '@ionic/core';
-import { IonItem, IonToggle, type ToggleChangeEventDetail } from '@ionic/react';
+import { IonItem, type ToggleChangeEventDetail } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { IonToggle } from '../../core/views/kit/ionic/IonToggle';
 
 type ToggleEvent = IonToggleCustomEvent<ToggleChangeEventDetail>;
 

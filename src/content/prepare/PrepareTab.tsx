@@ -9,8 +9,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
   IonSkeletonText,
   IonSpinner,
   useIonViewWillEnter,
@@ -26,6 +24,8 @@ import { paths } from '../../core/navigation/routes';
 import { setTabBarDisplay } from '../../core/navigation/sideMenus';
 import { connectView } from '../../core/store/connectView';
 import { FeedSection, feedViewOf } from '../../core/views/kit/FeedSection';
+import { IonSegment } from '../../core/views/kit/ionic/IonSegment';
+import { IonSegmentButton } from '../../core/views/kit/ionic/IonSegmentButton';
 import { SafeHtml } from '../../core/views/kit/SafeHtml';
 import { ScreenHeader } from '../../core/views/kit/ScreenHeader';
 import { TextLabel } from '../../core/views/kit/TextLabel';

@@ -10,8 +10,7 @@ import { eventNames } from '../../core/analytics/AnalyticsLogger';
 import { createMemoryAnalyticsService, type MemoryAnalyticsService } from '../../platform/analytics/analytics.memory';
 import { installPlatform } from '../../platform/runtime';
 import type { FeedResult } from '../../services/feeds';
-import { loadTextTables } from '../../settings/textTables';
-import { createTranslator } from '../../settings/Translator';
+import { createAppTranslator } from '../../settings/Translator';
 import { createBrowserTestPlatform } from '../../testing/browserPlatform';
 import { testRootPerTest } from '../../testing/testRoot';
 import { FaqTopics } from './faq';
@@ -49,7 +48,7 @@ function Browser({ faq }: { faq: FeedResult<'Faq'> }) {
 }
 
 async function show(faq: FeedResult<'Faq'>) {
-  const translator = createTranslator(loadTextTables(exampleConfig));
+  const translator = createAppTranslator(exampleConfig);
   await act(() => {
     mounted.root.render(
       <IonApp>

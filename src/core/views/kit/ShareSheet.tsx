@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CloseFooter } from './CloseFooter';
+import { IonModal } from './ionic/IonModal';
 
 // The text tables have no words for this sheet: it exists only where the browser has no share sheet.
 const labels = {

@@ -7,7 +7,6 @@
  * a push message cannot add markup.
  */
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlertElement } from '@ionic/core/components/ion-alert.js';
 import { log } from '../../../platform/log';
 import './kit.css';
 
@@ -79,8 +78,27 @@ function withdraw(entry: Entry): void {
   void entry.element?.dismiss(undefined, 'closed');
 }
 
+let alertElement: Promise<void> | undefined;
+
+/** Ionic's alert element comes with the first dialog, or after the start: no first screen shows one. */
+function defineAlertElement(): Promise<void> {
+  alertElement ??= import('@ionic/core/components/ion-alert.js').then(
+    ({ defineCustomElement }) => defineCustomElement(),
+    (failure: unknown) => {
+      alertElement = undefined;
+      throw failure;
+    },
+  );
+  return alertElement;
+}
+
+/** Loads the dialog's element once the start is done, so that the first dialog (a pushed alert) shows at once. */
+export function preloadDialogs(): void {
+  defineAlertElement().catch((failure: unknown) => log('Loading the dialog failed:', failure));
+}
+
 async function createAlert(request: DialogRequest<string>): Promise<HTMLIonAlertElement> {
-  defineAlertElement();
+  await defineAlertElement();
   return alertController.create({
     ...(request.header === undefined ? {} : { header: request.header }),
     ...(request.message === undefined ? {} : { message: request.message }),
