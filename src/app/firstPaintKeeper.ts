@@ -96,7 +96,6 @@ function firstPaintRecordOf(
     ...paintedWarnings(activeWarnings({ mainLocation: places.main, locations: places.others }, now), t, language, now),
     tabs: tabNames.map((tab) => ({
       label: t(tabRoutes[tab].labelKey),
-      icon: tabRoutes[tab].icon,
       ...(tab === 'home' || tab === 'alerts' ? { view: tab } : {}),
     })),
     ...(places.main ? { mainText: placeTexts(places.main).short, main: paintedPlace(places.main, t, language, now) } : {}),

@@ -5,7 +5,9 @@
  * words; the live screen covers it as soon as it shows. The app forgets the record before every
  * write to the database and writes it again from what the database holds afterwards
  * (src/app/firstPaintKeeper.ts), so it never shows an alert the database no longer holds; an
- * alert past its expiry is left out by the clock here.
+ * alert past its expiry is left out by the clock here. No pictures: each would be an SVG
+ * document for the page to read and lay out just as the app's script is to run; their places
+ * are kept, so the live screen does not jump.
  */
 import './firstPaint.css';
 
@@ -78,7 +80,6 @@ type FirstPaintView = 'home' | 'alerts';
 
 interface PaintedTab {
   label: string;
-  icon: string;
   view?: FirstPaintView;
 }
 
@@ -109,7 +110,7 @@ function isPaintedPlace(value: unknown): value is PaintedPlace {
 }
 
 function isPaintedTab(value: unknown): value is PaintedTab {
-  return isObject(value) && isText(value['label']) && isText(value['icon']) && optional(value['view'], (view) => view === 'home' || view === 'alerts');
+  return isObject(value) && isText(value['label']) && optional(value['view'], (view) => view === 'home' || view === 'alerts');
 }
 
 function isPaintedWarning(value: unknown): value is PaintedWarning {
@@ -228,16 +229,11 @@ function placeRow(place: PaintedPlace, now: number): HTMLElement {
 
 function homeView(record: FirstPaintRecord, now: number): HTMLElement[] {
   const logoBar = element('div', 'first-paint__logo-bar');
-  const logo = element('img', 'first-paint__logo');
-  logo.src = '/assets/img/kolu-logo.svg';
-  logo.alt = '';
-  logoBar.append(logo);
+  logoBar.append(element('div', 'first-paint__logo'));
   const greeting = element('div', 'first-paint__greeting');
   greeting.append(element('h1', 'first-paint__title', record.texts.greeting));
   if (record.mainText !== undefined) greeting.append(element('p', 'first-paint__place', record.mainText));
-  const illustration = element('img', 'first-paint__illustration');
-  illustration.src = '/assets/img/people-group.svg';
-  illustration.alt = '';
+  const illustration = element('div', 'first-paint__illustration');
   const impacted = element('div', 'first-paint__button', record.texts.impacted);
   const cards = record.main ? currentAlerts(record.main, now).map((alert) => alertCard(alert)) : [];
   return [...warningBanner(record, now), logoBar, greeting, illustration, impacted, ...cards];
@@ -276,9 +272,7 @@ function paintFirstContent(skeleton: HTMLElement, record: FirstPaintRecord, view
   const tabBar = element('div', 'first-paint__tab-bar');
   for (const tab of record.tabs) {
     const button = element('span', `first-paint__tab${tab.view === view ? ' first-paint__tab--selected' : ''}`);
-    const icon = element('span', 'first-paint__tab-icon');
-    icon.style.maskImage = icon.style.webkitMaskImage = `url("${tab.icon}")`;
-    button.append(icon, element('span', 'first-paint__tab-label', tab.label));
+    button.append(element('span', 'first-paint__tab-icon'), element('span', 'first-paint__tab-label', tab.label));
     tabBar.append(button);
   }
   paint.append(content, tabBar);
