@@ -130,10 +130,12 @@ export class SubscriptionQueue {
     return this.enqueue(async () => {
       this.waitingResend = undefined;
       const { changes } = await readSubscriptionSync();
+      let leftAt: number | undefined;
       if (changes > 0) {
+        leftAt = Date.now();
         await this.run({ build: (places) => ({ zones: zonesForStoredPlaces(places), deleteZoneCode: '', withTimeouts: false }) }, true);
       }
-      if (waiting.thenWhenSettled) await this.resendWhenSettled();
+      if (waiting.thenWhenSettled) await this.resendWhenSettled(leftAt);
     }).catch((failure: unknown) => log('Resending the subscription failed:', failure));
   }
 
@@ -197,16 +199,23 @@ export class SubscriptionQueue {
     if (!isResend) void this.resend(true);
   }
 
-  private async resendWhenSettled(): Promise<void> {
+  /** `resentAt`: when the resend before this left, if one did. */
+  private async resendWhenSettled(resentAt: number | undefined): Promise<void> {
     const { changes, unsettledUntil } = await readSubscriptionSync();
     if (changes === 0 || this.resendTimer !== undefined || this.stopped) return;
-    // A resend answered only after the window closed may have been overtaken by the late
-    // request: send once more at once rather than leave the back end behind until the next start.
-    const wait = Math.max(0, unsettledUntil - Date.now());
-    this.resendTimer = setTimeout(() => {
-      this.resendTimer = undefined;
-      void this.resend(false);
-    }, wait + 1);
+    const wait = unsettledUntil - Date.now();
+    // A resend that left while a late request could still land, and was answered only after,
+    // may have been overtaken by it: once more at once, rather than the back end behind until
+    // the next start. A refused one waits for the next start or the network's return.
+    const overtaken = resentAt !== undefined && resentAt < unsettledUntil;
+    if (wait < 0 && !overtaken) return;
+    this.resendTimer = setTimeout(
+      () => {
+        this.resendTimer = undefined;
+        void this.resend(false);
+      },
+      Math.max(0, wait) + 1,
+    );
   }
 }
 
