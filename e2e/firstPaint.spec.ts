@@ -48,6 +48,8 @@ async function homeOfAustin(page: Page, sim: Sim, control: SimControl, language:
 }
 
 test.describe('The first paint of the last drawn screen', () => {
+  // The offline copy would serve the app's script past the hold.
+  test.use({ serviceWorkers: 'block' });
   const looks = {
     en: { hello: 'Hello', alerts: 'Alerts', mainLabel: 'Alerts for Main Location', more: 'and 1 more' },
     sp: { hello: 'Hola', alerts: 'Alertas', mainLabel: 'Alertas para la ubicación principal', more: 'y 1 más' },

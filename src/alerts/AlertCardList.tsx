@@ -4,8 +4,8 @@ import type { AlertRecord } from '../storage/rows';
 import { AlertCardView, useCardContext, type CardContext } from './AlertCard';
 import { listKeyTarget } from './listKeys';
 
-/** A card's height before it is measured: a two-line headline. */
-const ESTIMATED_CARD_PX = 96;
+/** A card's height before it is measured: chips, a two-line headline and its expiry (measured 125-150 px). */
+const ESTIMATED_CARD_PX = 136;
 /** Cards drawn beyond each edge of the view, so that a quick scroll or a Tab meets drawn cards. */
 const OVERSCAN = 6;
 

@@ -115,6 +115,19 @@ describe('The record of the first paint', () => {
     expect(record.warnings).toEqual([]);
   });
 
+  it('keeps of a place with thousands of alerts the few a first screen shows, and the expiry of every one for its count', async () => {
+    keep();
+    await localDatabase.execute(`WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < 1999)
+      INSERT INTO alerts (identifier, headline, event_codes, sent, expires, severity, event_type, urgency)
+      SELECT 'many-' || i, 'Flood Warning ' || i, 'FLW', '2026-12-31T07:00:00Z', '2999-01-01T00:00:00Z', 'Severe', 'flood warning', 'Expected' FROM n;
+      INSERT INTO al_map (alert_id, alertlocation_id) SELECT id, 1 FROM alerts WHERE identifier LIKE 'many-%';`);
+    const record = await keptSoon();
+    expect(record.main?.alerts).toHaveLength(5);
+    expect(record.main?.ends).toHaveLength(2001);
+    expect(record.warnings).toHaveLength(5);
+    expect(record.warningEnds).toHaveLength(2001);
+  });
+
   it('is not kept for a user still before the onboarding, whose start leads there', async () => {
     keep({ onboarded: false });
     await localDatabase.run('UPDATE user SET username = username;');

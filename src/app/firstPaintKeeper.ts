@@ -6,7 +6,7 @@
  */
 import type { TFunction } from 'i18next';
 import { alertPlainText, capitalizeWords } from '../alerts/alertText';
-import { activeWarnings } from '../alerts/level/activeWarnings';
+import { activeWarnings, type ActiveWarning } from '../alerts/level/activeWarnings';
 import { alertLevel, alertUrgency, isStrongestAlert, levelKey, urgencyKey } from '../alerts/level/alertLevel';
 import { clockTime, headlineZone, notExpired, parseAlertTime } from '../alerts/level/alertTimes';
 import { placeTexts } from '../alerts/places/placeManagement';
@@ -26,41 +26,52 @@ import { log } from '../platform/log';
 import { readStoredPlacesWithAlerts } from '../storage/alerts';
 import { localDatabase } from '../storage/LocalDatabase';
 import type { AlertLocation, AlertRecord } from '../storage/rows';
+import { whenIdle } from './idle';
 
-function paintedAlert(alert: AlertRecord, t: TFunction, language: string, now: number): PaintedAlert {
+/** What a card and the banner both tell of an alert: its expiry, its level and the time it ends. */
+function paintedTimes(alert: AlertRecord, t: TFunction, language: string, now: number): Pick<PaintedAlert, 'expires' | 'level' | 'levelText' | 'until'> {
   const level = alertLevel(alert.severity);
   const expires = parseAlertTime(alert.expires);
   return {
-    ...(expires !== undefined ? { expires } : {}),
+    ...(expires !== undefined ? { expires, until: `${t('alert_until')} ${clockTime(expires, { language, zone: headlineZone(alert.headline), now })}` } : {}),
     level: level.toLowerCase(),
     levelText: t(levelKey(level)),
+  };
+}
+
+function paintedAlert(alert: AlertRecord, t: TFunction, language: string, now: number): PaintedAlert {
+  return {
+    ...paintedTimes(alert, t, language, now),
     urgencyText: t(urgencyKey(alertUrgency(alert.urgency))),
     ...(isSevereAlert(alert) ? { notice: t('important_notice') } : {}),
     ...(isStrongestAlert(alert) ? { header: alertPlainText(capitalizeWords(alert.event_type ?? '')) } : {}),
     headline: alertPlainText(alert.headline ?? ''),
-    ...untilText(alert, expires, t, language, now),
   };
 }
 
-function untilText(alert: AlertRecord, expires: number | undefined, t: TFunction, language: string, now: number): { until?: string } {
-  return expires !== undefined ? { until: `${t('alert_until')} ${clockTime(expires, { language, zone: headlineZone(alert.headline), now })}` } : {};
-}
-
 function paintedWarning(alert: AlertRecord, place: AlertLocation, t: TFunction, language: string, now: number): PaintedWarning {
-  const level = alertLevel(alert.severity);
-  const expires = parseAlertTime(alert.expires);
   return {
-    ...(expires !== undefined ? { expires } : {}),
-    level: level.toLowerCase(),
-    levelText: t(levelKey(level)),
+    ...paintedTimes(alert, t, language, now),
     event: alertPlainText(capitalizeWords(alert.event_type ?? alert.headline ?? '')),
     place: placeLabel(place),
-    ...untilText(alert, expires, t, language, now),
+  };
+}
+
+/** As many alerts as a first screen can show: a place may hold thousands. */
+const PAINTED_ALERTS = 5;
+
+const endsOf = (alerts: readonly AlertRecord[]) => alerts.map((alert) => parseAlertTime(alert.expires) ?? null);
+
+function paintedWarnings(warnings: readonly ActiveWarning[], t: TFunction, language: string, now: number): Pick<FirstPaintRecord, 'warnings' | 'warningEnds'> {
+  return {
+    warnings: warnings.slice(0, PAINTED_ALERTS).map(({ alert, place }) => paintedWarning(alert, place, t, language, now)),
+    warningEnds: endsOf(warnings.map(({ alert }) => alert)),
   };
 }
 
 function paintedPlace(place: AlertLocation, t: TFunction, language: string, now: number): PaintedPlace {
-  return { label: placeLabel(place), alerts: place.alerts.filter((alert) => notExpired(alert, now)).map((alert) => paintedAlert(alert, t, language, now)) };
+  const current = place.alerts.filter((alert) => notExpired(alert, now));
+  return { label: placeLabel(place), alerts: current.slice(0, PAINTED_ALERTS).map((alert) => paintedAlert(alert, t, language, now)), ends: endsOf(current) };
 }
 
 /** The record of Home and the alerts tab as they draw these places, in the current words. */
@@ -75,7 +86,6 @@ function firstPaintRecordOf(
       greeting: username !== '' ? username : t('hello'),
       impacted: t('impacted_by_disaster'),
       alertsTitle: t('alerts'),
-      importantNotice: t('important_notice'),
       activeMain: t('active_alerts_main_label'),
       noActiveMain: t('no_active_alerts_main_label'),
       activeOther: t('active_alerts_other_label'),
@@ -83,12 +93,9 @@ function firstPaintRecordOf(
       and: t('alert_and'),
       more: t('alert_more'),
     },
-    warnings: activeWarnings({ mainLocation: places.main, locations: places.others }, now).map(({ alert, place }) =>
-      paintedWarning(alert, place, t, language, now),
-    ),
+    ...paintedWarnings(activeWarnings({ mainLocation: places.main, locations: places.others }, now), t, language, now),
     tabs: tabNames.map((tab) => ({
       label: t(tabRoutes[tab].labelKey),
-      icon: tabRoutes[tab].icon,
       ...(tab === 'home' || tab === 'alerts' ? { view: tab } : {}),
     })),
     ...(places.main ? { mainText: placeTexts(places.main).short, main: paintedPlace(places.main, t, language, now) } : {}),
@@ -107,12 +114,16 @@ export function keepFirstPaintRecord(store: AppStore, t: () => TFunction, langua
   // Bumped at every write: a read begun before a write may hold what that write removed.
   let writes = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+  // Work no one waits for: in idle time, so that a scroll or a tap is never held up by it.
   const save = async () => {
+    await idle();
     const user = store.state().user;
     // Past the onboarding, the settings are read; the words must already be the user's.
     if (!user.hasSeenOnboarding || (user.language !== '' && user.language !== language())) return;
     const seen = writes;
     const places = await readStoredPlacesWithAlerts();
+    await idle();
     if (seen !== writes) return;
     saveFirstPaintRecord(firstPaintRecordOf(places, { t: t(), language: language(), username: store.state().user.username, now: Date.now() }));
   };

@@ -1,5 +1,6 @@
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 import type { RouteName, TabName } from '../core/navigation/routes';
+import { whenIdle } from './idle';
 
 /** A screen in its own chunk, loaded when its route is first shown, or earlier by `preload`. */
 type LazyScreen = ComponentType & { preload: () => Promise<unknown> };
@@ -109,10 +110,9 @@ const PRELOAD_AFTER_MS = 3000;
  */
 export function preloadScreensWhenIdle(): void {
   const waiting = [...new Set<LazyScreen>([...firstNeeded, ...Object.values(tabScreens), ...Object.values(topLevelScreens)])];
-  const idle = (work: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(work, { timeout: 10_000 }) : setTimeout(work, 200));
   const next = () => {
     const screen = waiting.shift();
-    if (screen) void screen.preload().then(() => idle(next));
+    if (screen) void screen.preload().then(() => whenIdle(next));
   };
-  setTimeout(() => idle(next), PRELOAD_AFTER_MS);
+  setTimeout(() => whenIdle(next), PRELOAD_AFTER_MS);
 }

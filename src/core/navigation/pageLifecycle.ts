@@ -115,16 +115,25 @@ export function keepPagesWhole(outlet: HTMLElement): () => void {
         scrollers.set(content, scroller);
         pageOf.set(scroller, page);
         resizeObserver.observe(scroller);
+        // Read once a frame, in the frame's own turn: read at every scroll event, the sizes laid
+        // the page out an extra time whenever a list had just drawn rows coming into view.
+        let reading = false;
+        const keepPosition = () => {
+          reading = false;
+          // While the page is not displayed, the browser drops the position: the user did not scroll.
+          if (!isDisplayed(page)) return;
+          const position = kept.get(scroller);
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          const pushedUp =
+            position !== undefined && scroller.clientHeight > position.height && scroller.scrollTop < position.top && scroller.scrollTop >= end - 1;
+          if (!pushedUp) kept.set(scroller, { top: scroller.scrollTop, left: scroller.scrollLeft, height: scroller.clientHeight });
+        };
         scroller.addEventListener(
           'scroll',
           () => {
-            // While the page is not displayed, the browser drops the position: the user did not scroll.
-            if (!isDisplayed(page)) return;
-            const position = kept.get(scroller);
-            const end = scroller.scrollHeight - scroller.clientHeight;
-            const pushedUp =
-              position !== undefined && scroller.clientHeight > position.height && scroller.scrollTop < position.top && scroller.scrollTop >= end - 1;
-            if (!pushedUp) kept.set(scroller, { top: scroller.scrollTop, left: scroller.scrollLeft, height: scroller.clientHeight });
+            if (reading) return;
+            reading = true;
+            requestAnimationFrame(keepPosition);
           },
           { passive: true },
         );

@@ -5,7 +5,9 @@
  * words; the live screen covers it as soon as it shows. The app forgets the record before every
  * write to the database and writes it again from what the database holds afterwards
  * (src/app/firstPaintKeeper.ts), so it never shows an alert the database no longer holds; an
- * alert past its expiry is left out by the clock here.
+ * alert past its expiry is left out by the clock here. No pictures: each would be an SVG
+ * document for the page to read and lay out just as the app's script is to run; their places
+ * are kept, so the live screen does not jump.
  */
 import './firstPaint.css';
 
@@ -38,9 +40,14 @@ export interface PaintedWarning {
   until?: string;
 }
 
+/** The expiries of a list's alerts (null: unreadable, always current), so that its count is by the clock. */
+type Ends = (number | null)[];
+
 export interface PaintedPlace {
   label: string;
+  /** The newest few: a first screen shows no more. */
   alerts: PaintedAlert[];
+  ends: Ends;
 }
 
 export interface FirstPaintRecord {
@@ -50,7 +57,6 @@ export interface FirstPaintRecord {
     greeting: string;
     impacted: string;
     alertsTitle: string;
-    importantNotice: string;
     activeMain: string;
     noActiveMain: string;
     activeOther: string;
@@ -59,7 +65,9 @@ export interface FirstPaintRecord {
     and: string;
     more: string;
   };
+  /** The first few warnings, and the expiries of all of them. */
   warnings: PaintedWarning[];
+  warningEnds: Ends;
   /** The tab bar, in order; `view`: the painted screen that tab shows. */
   tabs: PaintedTab[];
   /** The main place's text on Home ("Hialeah, FL"); absent without a main place. */
@@ -72,7 +80,6 @@ type FirstPaintView = 'home' | 'alerts';
 
 interface PaintedTab {
   label: string;
-  icon: string;
   view?: FirstPaintView;
 }
 
@@ -96,12 +103,14 @@ function isPaintedAlert(value: unknown): value is PaintedAlert {
   );
 }
 
+const isEnds = (value: unknown): value is Ends => Array.isArray(value) && value.every((end) => end === null || typeof end === 'number');
+
 function isPaintedPlace(value: unknown): value is PaintedPlace {
-  return isObject(value) && isText(value['label']) && Array.isArray(value['alerts']) && value['alerts'].every(isPaintedAlert);
+  return isObject(value) && isText(value['label']) && Array.isArray(value['alerts']) && value['alerts'].every(isPaintedAlert) && isEnds(value['ends']);
 }
 
 function isPaintedTab(value: unknown): value is PaintedTab {
-  return isObject(value) && isText(value['label']) && isText(value['icon']) && optional(value['view'], (view) => view === 'home' || view === 'alerts');
+  return isObject(value) && isText(value['label']) && optional(value['view'], (view) => view === 'home' || view === 'alerts');
 }
 
 function isPaintedWarning(value: unknown): value is PaintedWarning {
@@ -113,18 +122,7 @@ function isPaintedWarning(value: unknown): value is PaintedWarning {
   );
 }
 
-const textKeys = [
-  'greeting',
-  'impacted',
-  'alertsTitle',
-  'importantNotice',
-  'activeMain',
-  'noActiveMain',
-  'activeOther',
-  'noActiveOther',
-  'and',
-  'more',
-] as const;
+const textKeys = ['greeting', 'impacted', 'alertsTitle', 'activeMain', 'noActiveMain', 'activeOther', 'noActiveOther', 'and', 'more'] as const;
 
 /** The record as stored, checked; undefined for none, an older version or anything unreadable. */
 export function parseFirstPaintRecord(stored: string | null): FirstPaintRecord | undefined {
@@ -141,7 +139,7 @@ export function parseFirstPaintRecord(stored: string | null): FirstPaintRecord |
   if (!Array.isArray(value['tabs']) || !value['tabs'].every(isPaintedTab)) return undefined;
   if (!optional(value['mainText'], isText) || !optional(value['main'], isPaintedPlace)) return undefined;
   if (!Array.isArray(value['others']) || !value['others'].every(isPaintedPlace)) return undefined;
-  if (!Array.isArray(value['warnings']) || !value['warnings'].every(isPaintedWarning)) return undefined;
+  if (!Array.isArray(value['warnings']) || !value['warnings'].every(isPaintedWarning) || !isEnds(value['warningEnds'])) return undefined;
   return value as unknown as FirstPaintRecord;
 }
 
@@ -151,6 +149,8 @@ const isCurrent = (item: { expires?: number }, now: number) => item.expires === 
 function currentAlerts(place: PaintedPlace, now: number): PaintedAlert[] {
   return place.alerts.filter((alert) => isCurrent(alert, now));
 }
+
+const currentCount = (ends: Ends, now: number) => ends.filter((end) => end === null || end > now).length;
 
 function readFirstPaintRecord(): FirstPaintRecord | undefined {
   try {
@@ -184,7 +184,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   return made;
 }
 
-function alertCard(alert: PaintedAlert, texts: FirstPaintRecord['texts']): HTMLElement {
+function alertCard(alert: PaintedAlert): HTMLElement {
   const card = element('div', `first-paint__card${alert.notice !== undefined ? ' first-paint__card--severe' : ''}`);
   if (alert.header !== undefined) card.append(element('div', 'first-paint__card-header', alert.header));
   const body = element('div', 'first-paint__card-body');
@@ -194,7 +194,7 @@ function alertCard(alert: PaintedAlert, texts: FirstPaintRecord['texts']): HTMLE
     element('span', 'first-paint__urgency', alert.urgencyText),
   );
   body.append(chips);
-  if (alert.notice !== undefined) body.append(element('strong', 'first-paint__notice', texts.importantNotice));
+  if (alert.notice !== undefined) body.append(element('strong', 'first-paint__notice', alert.notice));
   body.append(element('div', 'first-paint__headline', alert.headline));
   if (alert.until !== undefined) body.append(element('div', 'first-paint__until', alert.until));
   card.append(body);
@@ -214,32 +214,28 @@ function warningBanner(record: FirstPaintRecord, now: number): HTMLElement[] {
   );
   if (first.until !== undefined) main.append(element('span', 'first-paint__banner-until', first.until));
   banner.append(main);
-  if (current.length > 1) banner.append(element('div', 'first-paint__banner-more', `${record.texts.and} ${current.length - 1} ${record.texts.more}`));
+  const more = currentCount(record.warningEnds, now) - 1;
+  if (more > 0) banner.append(element('div', 'first-paint__banner-more', `${record.texts.and} ${more} ${record.texts.more}`));
   return [banner];
 }
 
 function placeRow(place: PaintedPlace, now: number): HTMLElement {
   const row = element('div', 'first-paint__place-row');
   row.append(element('span', 'first-paint__place-label', place.label));
-  const count = currentAlerts(place, now).length;
+  const count = currentCount(place.ends, now);
   if (count > 0) row.append(element('span', 'first-paint__count', String(count)));
   return row;
 }
 
 function homeView(record: FirstPaintRecord, now: number): HTMLElement[] {
   const logoBar = element('div', 'first-paint__logo-bar');
-  const logo = element('img', 'first-paint__logo');
-  logo.src = '/assets/img/kolu-logo.svg';
-  logo.alt = '';
-  logoBar.append(logo);
+  logoBar.append(element('div', 'first-paint__logo'));
   const greeting = element('div', 'first-paint__greeting');
   greeting.append(element('h1', 'first-paint__title', record.texts.greeting));
   if (record.mainText !== undefined) greeting.append(element('p', 'first-paint__place', record.mainText));
-  const illustration = element('img', 'first-paint__illustration');
-  illustration.src = '/assets/img/people-group.svg';
-  illustration.alt = '';
+  const illustration = element('div', 'first-paint__illustration');
   const impacted = element('div', 'first-paint__button', record.texts.impacted);
-  const cards = record.main ? currentAlerts(record.main, now).map((alert) => alertCard(alert, record.texts)) : [];
+  const cards = record.main ? currentAlerts(record.main, now).map((alert) => alertCard(alert)) : [];
   return [...warningBanner(record, now), logoBar, greeting, illustration, impacted, ...cards];
 }
 
@@ -247,18 +243,18 @@ function alertsView(record: FirstPaintRecord, now: number): HTMLElement[] {
   const parts: HTMLElement[] = [element('div', 'first-paint__toolbar', record.texts.alertsTitle), ...warningBanner(record, now)];
   if (record.main) {
     const current = currentAlerts(record.main, now);
-    parts.push(element('div', 'first-paint__block-header', current.length > 0 ? record.texts.activeMain : record.texts.noActiveMain));
+    parts.push(element('div', 'first-paint__block-header', currentCount(record.main.ends, now) > 0 ? record.texts.activeMain : record.texts.noActiveMain));
     parts.push(placeRow(record.main, now));
     const newest = current[0];
-    if (newest) parts.push(alertCard(newest, record.texts));
+    if (newest) parts.push(alertCard(newest));
   }
   if (record.others.length > 0) {
-    const anyActive = record.others.some((place) => currentAlerts(place, now).length > 0);
+    const anyActive = record.others.some((place) => currentCount(place.ends, now) > 0);
     parts.push(element('div', 'first-paint__block-header', anyActive ? record.texts.activeOther : record.texts.noActiveOther));
     for (const place of record.others) {
       parts.push(placeRow(place, now));
       const newest = currentAlerts(place, now)[0];
-      if (newest) parts.push(alertCard(newest, record.texts));
+      if (newest) parts.push(alertCard(newest));
     }
   }
   return parts;
@@ -276,9 +272,7 @@ function paintFirstContent(skeleton: HTMLElement, record: FirstPaintRecord, view
   const tabBar = element('div', 'first-paint__tab-bar');
   for (const tab of record.tabs) {
     const button = element('span', `first-paint__tab${tab.view === view ? ' first-paint__tab--selected' : ''}`);
-    const icon = element('span', 'first-paint__tab-icon');
-    icon.style.maskImage = icon.style.webkitMaskImage = `url("${tab.icon}")`;
-    button.append(icon, element('span', 'first-paint__tab-label', tab.label));
+    button.append(element('span', 'first-paint__tab-icon'), element('span', 'first-paint__tab-label', tab.label));
     tabBar.append(button);
   }
   paint.append(content, tabBar);
