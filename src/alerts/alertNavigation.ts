@@ -17,7 +17,7 @@ export function useOpenWithDetails(): (path: string, details: unknown) => void {
   );
 }
 
-function detailsOf<T>(state: unknown, schema: z.ZodType<T>): T | undefined {
+function detailsOf<T>(state: unknown, schema: z.ZodMiniType<T>): T | undefined {
   if (typeof state !== 'object' || state === null || !('details' in state)) return undefined;
   const parsed = schema.safeParse(state.details);
   return parsed.success ? parsed.data : undefined;
@@ -27,7 +27,7 @@ function detailsOf<T>(state: unknown, schema: z.ZodType<T>): T | undefined {
  * The navigation data this screen was opened with. Read when it opens, and again only when the
  * router shows this same path with new data (the screen kept alive and opened once more).
  */
-export function useNavigationDetails<T>(schema: z.ZodType<T>): T | undefined {
+export function useNavigationDetails<T>(schema: z.ZodMiniType<T>): T | undefined {
   const location = useLocation();
   const [ownPath] = useState(location.pathname);
   const [opened, setOpened] = useState(() => ({ key: location.key, details: detailsOf(location.state, schema) }));

@@ -1,9 +1,9 @@
 import { z } from './zod';
 
-const address = z.url({ protocol: /^https?$/ }).refine((value) => !value.endsWith('/'), 'must not end with "/"');
-const text = z.string().trim().min(1);
+const address = z.url({ protocol: /^https?$/ }).check(z.refine((value) => !value.endsWith('/'), 'must not end with "/"'));
+const text = z.string().check(z.trim(), z.minLength(1));
 const mail = z.email();
-const phone = z.string().regex(/^[0-9+\-() ]{3,}$/, 'must be a telephone number');
+const phone = z.string().check(z.regex(/^[0-9+\-() ]{3,}$/, 'must be a telephone number'));
 
 /**
  * Every deployment value of the app. Nothing here has a built-in default: a deployment that
@@ -16,7 +16,7 @@ const appConfigSchema = z
     /** The app's account at the alert back end. */
     alertServiceUserEmail: mail,
     /** The app's API token at the alert back end; never logged, stored or shown. */
-    alertServiceUserToken: z.string().regex(/^[A-Za-z0-9-]{20}$/, 'must be 20 letters, digits or "-"'),
+    alertServiceUserToken: z.string().check(z.regex(/^[A-Za-z0-9-]{20}$/, 'must be 20 letters, digits or "-"')),
     /** Where the web build's push messages come from (an event stream per push token). */
     webPushServiceBase: address,
     /** Where the web build posts its usage events. */
@@ -45,19 +45,21 @@ const appConfigSchema = z
     /** Tile address template with {z}/{x}/{y}; empty for the offline base layer of state outlines. */
     mapTileServiceUrl: z.union([
       z.literal(''),
-      z.string().regex(/^https?:\/\/.*\{z\}.*\{x\}.*\{y\}/, 'must be an http(s) tile template with {z}, {x} and {y}'),
+      z.string().check(z.regex(/^https?:\/\/.*\{z\}.*\{x\}.*\{y\}/, 'must be an http(s) tile template with {z}, {x} and {y}')),
     ]),
     /** Key of the map imagery service, put where the template says {apiKey}; empty when the tile service needs none. */
     mapTileServiceKey: z.string(),
     /** The credit line the tile service asks for, shown on the map (plain text); empty only without tiles. */
-    mapTileAttribution: z.string().trim(),
+    mapTileAttribution: z.string().check(z.trim()),
     webMapsDirectionsBase: address,
   })
-  .superRefine((config, context) => {
-    if (config.mapTileServiceUrl !== '' && config.mapTileAttribution === '') {
-      context.addIssue({ code: 'custom', path: ['mapTileAttribution'], message: 'is needed with a tile service' });
-    }
-  });
+  .check(
+    z.superRefine((config, context) => {
+      if (config.mapTileServiceUrl !== '' && config.mapTileAttribution === '') {
+        context.addIssue({ code: 'custom', path: ['mapTileAttribution'], message: 'is needed with a tile service' });
+      }
+    }),
+  );
 
 export type AppConfig = z.infer<typeof appConfigSchema>;
 

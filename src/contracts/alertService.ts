@@ -18,7 +18,7 @@ const placeMatchSchema = z.tuple([z.string(), z.string(), z.string(), z.string()
 export type PlaceMatch = z.infer<typeof placeMatchSchema>;
 
 // Only `identifier` is sure to be there.
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 /** One element of `alerts` in the answer of the alert fetch. */
 const fetchedAlertSchema = z.object({
@@ -44,10 +44,10 @@ export type FetchedAlert = z.infer<typeof fetchedAlertSchema>;
 
 /** The place lookup by city or ZIP code: `zipcodes` lists the matches; absent (or null) means none. */
 export const placeLookupAnswerSchema = z.looseObject({
-  zipcodes: z
-    .array(placeMatchSchema)
-    .nullish()
-    .transform((matches) => matches ?? []),
+  zipcodes: z.pipe(
+    z.nullish(z.array(placeMatchSchema)),
+    z.transform((matches) => matches ?? []),
+  ),
 });
 export type PlaceLookupAnswer = z.infer<typeof placeLookupAnswerSchema>;
 
@@ -56,10 +56,21 @@ export type PlaceLookupAnswer = z.infer<typeof placeLookupAnswerSchema>;
  * of a whole match gives its ZIP code (position 1).
  */
 export const zoneLookupAnswerSchema = z.looseObject({
-  zipcodes: z
-    .array(z.union([z.string(), z.number().transform(String), placeMatchSchema.transform((match) => match[0])]))
-    .nullish()
-    .transform((zipCodes) => zipCodes ?? []),
+  zipcodes: z.pipe(
+    z.nullish(
+      z.array(
+        z.union([
+          z.string(),
+          z.pipe(z.number(), z.transform(String)),
+          z.pipe(
+            placeMatchSchema,
+            z.transform((match) => match[0]),
+          ),
+        ]),
+      ),
+    ),
+    z.transform((zipCodes) => zipCodes ?? []),
+  ),
 });
 
 /**
@@ -67,11 +78,14 @@ export const zoneLookupAnswerSchema = z.looseObject({
  * out, so that one malformed alert cannot keep every other warning from the device.
  */
 export const alertsAnswerSchema = z.looseObject({
-  alerts: z.array(z.unknown()).transform((elements) =>
-    elements.flatMap((element) => {
-      const parsed = fetchedAlertSchema.safeParse(element);
-      return parsed.success ? [parsed.data] : [];
-    }),
+  alerts: z.pipe(
+    z.array(z.unknown()),
+    z.transform((elements) =>
+      elements.flatMap((element) => {
+        const parsed = fetchedAlertSchema.safeParse(element);
+        return parsed.success ? [parsed.data] : [];
+      }),
+    ),
   ),
 });
 export type AlertsAnswer = z.infer<typeof alertsAnswerSchema>;

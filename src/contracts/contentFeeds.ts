@@ -46,11 +46,14 @@ export const sitePaths = {
 } as const;
 
 // Plain-text fields are shown as they come: no bidi control may reverse what they say.
-const text = z.union([z.string(), z.number(), z.boolean()]).transform((value) => withoutBidiControls(String(value)));
-const optionalText = z
-  .unknown()
-  .optional()
-  .transform((value) => (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? withoutBidiControls(String(value)) : ''));
+const text = z.pipe(
+  z.union([z.string(), z.number(), z.boolean()]),
+  z.transform((value) => withoutBidiControls(String(value))),
+);
+const optionalText = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? withoutBidiControls(String(value)) : '')),
+);
 
 const newsItemSchema = z.object({
   field_feature_title: text,
@@ -124,7 +127,7 @@ export const contentFeedRowSchemas = {
   Faq: faqItemSchema,
   Declarations: declarationRowSchema,
   WhatsNew: whatsNewItemSchema,
-} as const satisfies Record<ContentFeed, z.ZodType>;
+} as const satisfies Record<ContentFeed, z.ZodMiniType>;
 
 type RowOf<F extends ContentFeed> = z.output<(typeof contentFeedRowSchemas)[F]>;
 

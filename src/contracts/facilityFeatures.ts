@@ -52,31 +52,33 @@ export interface RecoveryCenterProperties extends OpeningHours {
 
 // A value the app does not understand reads as null rather than spoiling the whole feature. The
 // texts are shown as plain text: no bidi control may reverse a name, an address or a time.
-const propertyValue = z.union([z.string().transform(withoutBidiControls), z.number(), z.boolean(), z.null()]).catch(null);
+const propertyValue = z.catch(z.union([z.pipe(z.string(), z.transform(withoutBidiControls)), z.number(), z.boolean(), z.null()]), null);
 
 // A position off the globe ([1e308, -1e308], latitude 95) is no point: the facility is listed, not mapped.
-const point = z
-  .array(z.number())
-  .transform((numbers): [number, number] | [] => {
-    const [longitude, latitude] = numbers;
-    if (longitude === undefined || latitude === undefined) return [];
-    return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90 ? [longitude, latitude] : [];
-  })
-  .catch([]);
+const point = z.catch(
+  z.pipe(
+    z.array(z.number()),
+    z.transform((numbers: number[]): [number, number] | [] => {
+      const [longitude, latitude] = numbers;
+      if (longitude === undefined || latitude === undefined) return [];
+      return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90 ? [longitude, latitude] : [];
+    }),
+  ),
+  [],
+);
 
 export const facilityFeatureSchema = z.object({
   /** Unique within an answer; side menus are named after it. */
-  id: z.union([z.string(), z.number()]).transform(String),
+  id: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
   /** A point, longitude first; empty coordinates when the server gave none. */
-  geometry: z
-    .object({ coordinates: point.optional() })
-    .nullish()
-    .catch(null)
-    .transform((geometry): { coordinates: [number, number] | [] } => ({ coordinates: geometry?.coordinates ?? [] })),
-  properties: z
-    .record(z.string(), propertyValue)
-    .nullish()
-    .transform((properties) => properties ?? {}),
+  geometry: z.pipe(
+    z.catch(z.nullish(z.object({ coordinates: z.optional(point) })), null),
+    z.transform((geometry): { coordinates: [number, number] | [] } => ({ coordinates: geometry?.coordinates ?? [] })),
+  ),
+  properties: z.pipe(
+    z.nullish(z.record(z.string(), propertyValue)),
+    z.transform((properties) => properties ?? {}),
+  ),
 });
 export type FacilityFeature = z.output<typeof facilityFeatureSchema>;
 
@@ -86,7 +88,7 @@ export const facilityCollectionSchema = z
     type: z.literal('FeatureCollection'),
     features: z.array(z.unknown()),
   })
-  .refine((body) => !Object.hasOwn(body, 'error'), { message: 'The answer carries an error' });
+  .check(z.refine((body) => !Object.hasOwn(body, 'error'), { message: 'The answer carries an error' }));
 
 /** What a GetFeature answer carries besides `features`, as the server sends it (not read by the app). */
 export interface FeatureCollectionEnvelope {

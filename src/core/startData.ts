@@ -3,9 +3,9 @@ import { defaultStartDataBase, readStartDataFiles, takeEarlyStartData } from './
 import type { Schedule } from './store/state';
 
 const scheduleSchema = z.looseObject({
-  groups: z.array(z.looseObject({ name: z.string() })).min(1),
+  groups: z.array(z.looseObject({ name: z.string() })).check(z.minLength(1)),
 });
-const dataFileSchema = z.looseObject({ schedule: z.array(scheduleSchema).min(1) });
+const dataFileSchema = z.looseObject({ schedule: z.array(scheduleSchema).check(z.minLength(1)) });
 const locationsFileSchema = z.array(z.unknown());
 
 /**

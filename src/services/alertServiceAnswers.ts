@@ -1,7 +1,7 @@
 import type { z } from '../config/zod';
 
 /** Parses an answer; a body of another form fails the request, naming the first misfit field. */
-export function parseAnswer<T>(schema: z.ZodType<T>, body: unknown, what: string): T {
+export function parseAnswer<T>(schema: z.ZodMiniType<T>, body: unknown, what: string): T {
   const parsed = schema.safeParse(body);
   if (parsed.success) return parsed.data;
   const issue = parsed.error.issues[0];

@@ -3,14 +3,20 @@ import { log } from '../platform/log';
 import type { SqlRow } from '../platform/sqlite/sqliteBridge';
 
 /** A 0/1 column; older rows may hold NULL, which reads as off. */
-const flag = z.union([z.number(), z.boolean(), z.null()]).transform((value) => (value === null ? 0 : Number(value)));
+const flag = z.pipe(
+  z.union([z.number(), z.boolean(), z.null()]),
+  z.transform((value) => (value === null ? 0 : Number(value))),
+);
 const nullableText = z.union([z.string(), z.null()]);
 /** A DATETIME column has numeric affinity: a time text that looks like a number comes back as one. */
-const timeText = z.union([z.string(), z.number(), z.null()]).transform((value) => (typeof value === 'number' ? String(value) : value));
+const timeText = z.pipe(
+  z.union([z.string(), z.number(), z.null()]),
+  z.transform((value) => (typeof value === 'number' ? String(value) : value)),
+);
 
 export const userRowSchema = z.looseObject({
   id: z.number(),
-  username: nullableText.optional(),
+  username: z.optional(nullableText),
   is_logged_in: flag,
   is_dark_mode: flag,
   allow_notifications: flag,
@@ -48,9 +54,18 @@ export const alertRowSchema = z.object({
   expires: timeText,
   affected_areas: nullableText,
   // Columns added by upgrades are absent from no row, but may be NULL on old alerts.
-  severity: nullableText.optional().transform((value) => value ?? null),
-  event_type: nullableText.optional().transform((value) => value ?? null),
-  urgency: nullableText.optional().transform((value) => value ?? null),
+  severity: z.pipe(
+    z.optional(nullableText),
+    z.transform((value) => value ?? null),
+  ),
+  event_type: z.pipe(
+    z.optional(nullableText),
+    z.transform((value) => value ?? null),
+  ),
+  urgency: z.pipe(
+    z.optional(nullableText),
+    z.transform((value) => value ?? null),
+  ),
 });
 /** A row of `alerts`. */
 export type AlertRecord = z.infer<typeof alertRowSchema>;
@@ -66,7 +81,7 @@ export type AlertLocation = AlertLocationRow & { alerts: AlertRecord[] };
  * The rows that parse; a row that does not (a place without a zone, say) is left out with a log
  * line, so that one bad row never hides the others.
  */
-export function parseRows<T>(schema: z.ZodType<T>, rows: readonly SqlRow[]): T[] {
+export function parseRows<T>(schema: z.ZodMiniType<T>, rows: readonly SqlRow[]): T[] {
   const parsed: T[] = [];
   for (const row of rows) {
     const result = schema.safeParse(row);

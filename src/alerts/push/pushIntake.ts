@@ -11,18 +11,18 @@ import type { RefreshResult } from '../refreshAlerts';
 import { databaseAnnouncementStore, type AnnouncementStore } from './pendingAnnouncements';
 
 /** A text the dialog shows as it is: no bidi control may reverse what it says. */
-const shownText = z.string().transform(withoutBidiControls);
+const shownText = z.pipe(z.string(), z.transform(withoutBidiControls));
 
 /** The data part of an alert push message; everything in it is outside data. */
 const pushAlertDataSchema = z.looseObject({
-  identifier: z.string().optional(),
-  message: shownText.optional(),
-  aps: z
-    .looseObject({
+  identifier: z.optional(z.string()),
+  message: z.optional(shownText),
+  aps: z.optional(
+    z.looseObject({
       // iOS delivers the alert either as its text or as a record with title and body.
-      alert: z.union([shownText, z.looseObject({ body: shownText.optional() })]).optional(),
-    })
-    .optional(),
+      alert: z.optional(z.union([shownText, z.looseObject({ body: z.optional(shownText) })])),
+    }),
+  ),
 });
 type PushAlertData = z.infer<typeof pushAlertDataSchema>;
 

@@ -22,9 +22,9 @@ import type { PushActionPerformed, PushNotification, PushPermission, PushRegistr
 const TOKEN_KEY = 'kolu.webPushToken';
 
 const messageSchema = z.object({
-  id: z.string().min(1),
-  title: z.string().optional(),
-  body: z.string().optional(),
+  id: z.string().check(z.minLength(1)),
+  title: z.optional(z.string()),
+  body: z.optional(z.string()),
   data: z.unknown(),
 });
 
