@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
-import { mapIcons, mapView, placedMarkers, pointInMap, revealMarker } from './pages/facilities';
+import { mapIcons, mapView, openMarkerPopup, placedMarkers, pointInMap, revealMarker } from './pages/facilities';
 import { screen, startOnHome } from './pages/places';
 import { expectAccessible } from './support/accessibility';
 import { changeAppDatabase } from './support/appDatabase';
@@ -268,10 +268,8 @@ test.describe('Recovery centres and shelters', () => {
 
     // From a marker's popup, with the permission taken back.
     await context.clearPermissions();
-    const marker = await revealMarker(page, shelterName, point);
-    await marker.focus();
-    await page.keyboard.press('Enter');
-    await screen(page).locator('.leaflet-popup').getByRole('button', { name: 'Get Directions' }).click();
+    const popup = await openMarkerPopup(page, () => revealMarker(page, shelterName, point));
+    await popup.getByRole('button', { name: 'Get Directions' }).click();
     const refused = 'Check your settings and make sure you have granted access to use your location';
     const dialog = page.locator('ion-alert:not(.overlay-hidden)');
     await expect(dialog).toContainText(refused);

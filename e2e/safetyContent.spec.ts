@@ -10,7 +10,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type Sim, type SimControl } from './fixtures';
 import { expectOpen, openedAddress, sideMenu } from './pages/contentMenus';
-import { someMarker } from './pages/facilities';
+import { openMarkerPopup, someMarker } from './pages/facilities';
 import { MIAMI_DADE_FL } from './pages/home';
 import { addMainPlace, screen, startOnHome } from './pages/places';
 import { changeAppDatabase } from './support/appDatabase';
@@ -140,10 +140,7 @@ const facilityFields = (html: string, kind: 'centre' | 'shelter') => ({
 /** Opens the first facility of the list, and the first marker's popup, and checks what they show. */
 async function checkFacility(page: Page, check: Check, title: (text: string) => string): Promise<void> {
   await check([{ holder: screen(page).locator('.facility-row__name').first(), markup: false }]);
-  const marker = await someMarker(page);
-  await marker.focus();
-  await page.keyboard.press('Enter');
-  const popup = screen(page).locator('.leaflet-popup');
+  const popup = await openMarkerPopup(page, () => someMarker(page));
   await check([
     { holder: popup.locator('.facility-popup__title'), markup: false, reads: title },
     { holder: popup.locator('.facility-popup__address'), markup: false, reads: (text) => `${text} ${text}, FL ${text}` },

@@ -54,6 +54,9 @@ export async function pointInMap(page: Page, [longitude = NaN, latitude = NaN]: 
   };
 }
 
+/** The map while its zoom or cluster animation runs. */
+const settling = '.leaflet-map-pane.leaflet-zoom-anim, .leaflet-map-pane.leaflet-cluster-anim';
+
 /**
  * The marker of a facility, shown as a person finds it: by tapping the cluster over its point
  * until the map has zoomed in far enough to show it alone.
@@ -79,7 +82,7 @@ export async function revealMarker(page: Page, name: string, point: readonly num
     await screen(page).locator('.facility-cluster').nth(nearest.index).click();
     await expect.poll(async () => (await mapView(page)).zoom).not.toBe(zoom);
     // The clusters are redrawn while the zoom and the cluster animations run: tap the next one after.
-    await expect(facilityMap(page).locator('.leaflet-map-pane.leaflet-zoom-anim, .leaflet-map-pane.leaflet-cluster-anim')).toHaveCount(0);
+    await expect(facilityMap(page).locator(settling)).toHaveCount(0);
   }
   await expect(marker).toHaveCount(1);
   return marker;
@@ -92,8 +95,25 @@ export async function someMarker(page: Page): Promise<Locator> {
     const zoom = (await mapView(page)).zoom;
     await screen(page).locator('.facility-cluster').first().click();
     await expect.poll(async () => (await mapView(page)).zoom).not.toBe(zoom);
+    await expect(facilityMap(page).locator(settling)).toHaveCount(0);
   }
   return single.first();
+}
+
+/**
+ * Opens a marker's popup from the keyboard. A marker taken while the map still settles from a
+ * zoom may be replaced before the key reaches it: it is looked up and pressed again until the
+ * popup shows.
+ */
+export async function openMarkerPopup(page: Page, findMarker: () => Promise<Locator>): Promise<Locator> {
+  const popup = screen(page).locator('.leaflet-popup');
+  await expect(async () => {
+    const marker = await findMarker();
+    await marker.focus();
+    await page.keyboard.press('Enter');
+    await expect(popup).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  return popup;
 }
 
 /** A feature as the map-feature server sends it. */

@@ -119,8 +119,13 @@ export function keepFirstPaintRecord(store: AppStore, t: () => TFunction, langua
   const save = async () => {
     await idle();
     const user = store.state().user;
-    // Past the onboarding, the settings are read; the words must already be the user's.
-    if (!user.hasSeenOnboarding || (user.language !== '' && user.language !== language())) return;
+    // Past the onboarding, the settings are read.
+    if (!user.hasSeenOnboarding) return;
+    // The words must already be the user's: their table may still be on its way.
+    if (user.language !== '' && user.language !== language()) {
+      schedule();
+      return;
+    }
     const seen = writes;
     const places = await readStoredPlacesWithAlerts();
     await idle();
@@ -136,8 +141,17 @@ export function keepFirstPaintRecord(store: AppStore, t: () => TFunction, langua
     forgetFirstPaintRecord();
     schedule();
   });
-  // The words or the name may change without a write this record sees first (a language switch writes too).
-  const unsubscribe = store.redux.subscribe(schedule);
+  // The words and the name come from the store, which may hold them only after their write.
+  const wordsOf = () => {
+    const { username, language: userLanguage, hasSeenOnboarding } = store.state().user;
+    return `${String(hasSeenOnboarding)} ${userLanguage} ${username}`;
+  };
+  let words = wordsOf();
+  const unsubscribe = store.redux.subscribe(() => {
+    if (wordsOf() === words) return;
+    words = wordsOf();
+    schedule();
+  });
   schedule();
   return () => {
     clearTimeout(timer);

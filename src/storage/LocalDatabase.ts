@@ -44,6 +44,15 @@ class LocalDatabase {
   }
 
   /**
+   * Runs reads in one request to the engine, all of them on the same state of the data. Only
+   * SELECTs: a write must go through the methods above, which tell `beforeWrite`.
+   */
+  async readTogether(steps: readonly BatchStep[]): Promise<BatchStepResult[]> {
+    if (steps.some((step) => !/^\s*SELECT\b/i.test(step.statement))) throw new Error('readTogether runs SELECT statements only');
+    return this.open().transaction(steps);
+  }
+
+  /**
    * Called when a write fails for want of room (the data stays as it was: each write is its own
    * transaction), once until a write goes through again.
    */

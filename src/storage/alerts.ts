@@ -1,4 +1,4 @@
-import type { BatchStep } from '../platform/sqlite/sqliteBridge';
+import type { BatchStep, SqlRow } from '../platform/sqlite/sqliteBridge';
 import {
   DELETE_ORPHAN_LINKS,
   LINK_ALERT_TO_ZONE,
@@ -83,27 +83,38 @@ export interface AlertLocationsData {
 }
 
 /**
- * Builds the store's `alertlocations` slice from the database (purging expired alerts on the
- * way): the places, then each place's alerts, every alert and every link, read in one request.
- * Fails when the database refuses, so that callers keep what the screens show; a row that does
- * not parse is left out.
- */
-/**
- * The places with the alerts the database holds for each, main place apart, read without writing
- * anything (no purge): what the first paint of the next start may show.
+ * The places with the alerts the database holds for each, main place apart, read in one request
+ * that writes nothing (no purge): what the first paint of the next start may show.
  */
 export async function readStoredPlacesWithAlerts(): Promise<{ main?: AlertLocation; others: AlertLocation[] }> {
-  const places = await Promise.all(
-    (await listAlertLocations()).map(async (place): Promise<AlertLocation> => ({
-      ...place,
-      alerts: parseRows(alertRowSchema, await localDatabase.query(SELECT_ALERTS_OF_PLACE, [place.id])),
-    })),
-  );
+  const results = await localDatabase.readTogether([
+    { statement: 'SELECT * FROM alertlocations;', returnRows: true },
+    {
+      statement: 'SELECT al_map.alertlocation_id AS linked_place, alerts.* FROM al_map JOIN alerts ON alerts.id = al_map.alert_id ORDER BY alerts.sent DESC;',
+      returnRows: true,
+    },
+  ]);
+  const alertsOf = new Map<unknown, SqlRow[]>();
+  for (const row of rowsOf(results, 1)) {
+    const linked = alertsOf.get(row['linked_place']);
+    if (linked) linked.push(row);
+    else alertsOf.set(row['linked_place'], [row]);
+  }
+  const places = parseRows(alertLocationRowSchema, rowsOf(results, 0)).map((place): AlertLocation => ({
+    ...place,
+    alerts: parseRows(alertRowSchema, alertsOf.get(place.id) ?? []),
+  }));
   const main = places.find((place) => place.is_main === 1);
   const others = places.filter((place) => place.is_main === 0);
   return main ? { main, others } : { others };
 }
 
+/**
+ * Builds the store's `alertlocations` slice from the database (purging expired alerts on the
+ * way): the places, then each place's alerts, every alert and every link, read in one request.
+ * Fails when the database refuses, so that callers keep what the screens show; a row that does
+ * not parse is left out.
+ */
 export async function readAlertLocationsData(): Promise<AlertLocationsData> {
   const rows = await listAlertLocations();
   const others = rows.filter((row) => row.is_main === 0);
