@@ -10,6 +10,7 @@
  * are kept, so the live screen does not jump.
  */
 import './firstPaint.css';
+import { keepLaunchRecord, readLaunchRecord } from './launchRecords';
 
 const FIRST_PAINT_KEY = 'kolu.firstPaint';
 const VERSION = 1;
@@ -152,29 +153,12 @@ function currentAlerts(place: PaintedPlace, now: number): PaintedAlert[] {
 
 const currentCount = (ends: Ends, now: number) => ends.filter((end) => end === null || end > now).length;
 
-function readFirstPaintRecord(): FirstPaintRecord | undefined {
-  try {
-    return parseFirstPaintRecord(localStorage.getItem(FIRST_PAINT_KEY));
-  } catch {
-    // Storage refused: the plain skeleton.
-    return undefined;
-  }
-}
-
 export function saveFirstPaintRecord(record: FirstPaintRecord): void {
-  try {
-    localStorage.setItem(FIRST_PAINT_KEY, JSON.stringify(record));
-  } catch {
-    // Storage refused or full: the next start paints the plain skeleton.
-  }
+  keepLaunchRecord(FIRST_PAINT_KEY, JSON.stringify(record));
 }
 
 export function forgetFirstPaintRecord(): void {
-  try {
-    localStorage.removeItem(FIRST_PAINT_KEY);
-  } catch {
-    // Storage refused: nothing was kept either.
-  }
+  keepLaunchRecord(FIRST_PAINT_KEY, undefined);
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
@@ -284,6 +268,6 @@ export function paintFirstContentAtStart(): void {
   const view = firstPaintViewAt(window.location.pathname);
   const skeleton = document.getElementById('launch-skeleton');
   if (!view || !skeleton) return;
-  const record = readFirstPaintRecord();
+  const record = parseFirstPaintRecord(readLaunchRecord(FIRST_PAINT_KEY) ?? null);
   if (record) paintFirstContent(skeleton, record, view, Date.now());
 }

@@ -1,3 +1,5 @@
+import { keepLaunchRecord } from './launchRecords';
+
 /** The record that public/launch-theme.js reads before the page paints; the same key there. */
 const LAUNCH_THEME_KEY = 'kolu.launchTheme';
 
@@ -8,10 +10,5 @@ const LAUNCH_THEME_KEY = 'kolu.launchTheme';
 export function applyTheme(highContrast: boolean): void {
   document.documentElement.classList.toggle('ion-palette-high-contrast', highContrast);
   document.documentElement.classList.toggle('ion-palette-dark', highContrast);
-  try {
-    if (highContrast) localStorage.setItem(LAUNCH_THEME_KEY, 'high-contrast');
-    else localStorage.removeItem(LAUNCH_THEME_KEY);
-  } catch {
-    // Storage refused: the next launch starts light until its settings are read, as before.
-  }
+  keepLaunchRecord(LAUNCH_THEME_KEY, highContrast ? 'high-contrast' : undefined);
 }
