@@ -55,6 +55,18 @@ describe('The Translator', () => {
     expect(translator.translate('home')).toBe('Inicio');
   });
 
+  it('keeps the current language, not its keys, when the table never loads, and tries it again at the next switch', async () => {
+    const spanish = tableLater({ home: 'Inicio' }, 100);
+    spanish.release();
+    const translator = createTranslator({ en: { home: 'Home' }, sp: spanish.load });
+    await translator.switchLanguage('sp');
+    expect(translator.currentLanguage()).toBe('en');
+    expect(translator.translate('home')).toBe('Home');
+    const asked = spanish.asked();
+    await translator.switchLanguage('sp');
+    expect(spanish.asked()).toBeGreaterThan(asked);
+  });
+
   it('gives a missing key itself, in both languages, with no fallback to the other table', async () => {
     const translator = createTranslator({ en: { only_en: 'English only' }, sp: {} });
     expect(translator.translate('FAQs')).toBe('FAQs');

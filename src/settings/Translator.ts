@@ -1,14 +1,15 @@
 import i18next, { type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { AppConfig } from '../config/appConfig';
+import { log } from '../platform/log';
 import { englishTable, spanishTable, type LanguageCode, type TextTable } from './textTables';
 
 export interface Translator {
   /** The value of the key in the current language; a missing key gives the key, an empty value "". */
   translate(key: string): string;
   /**
-   * Makes the code current and redraws every text, once its table is in (until then the texts stay
-   * in the current language); an empty code keeps the current language.
+   * Makes the code current and redraws every text, once its table is in (until then, and if it
+   * cannot be loaded, the texts stay in the current language); an empty code keeps the current language.
    */
   switchLanguage(code: string): Promise<void>;
   currentLanguage(): string;
@@ -64,12 +65,24 @@ export function createTranslator(tables: Record<LanguageCode, TableSource>): Tra
       returnEmptyString: true,
       returnNull: false,
       initAsync: false,
+      // A local chunk fails only offline without the saved copy: two tries more (0.35 s, then
+      // 0.7 s later), not five with doubling waits (11 s), while the first frame waits for it.
+      maxRetries: 2,
     });
   return {
     i18n: instance,
     translate: (key) => instance.t(key),
     switchLanguage: async (code) => {
-      if (code) await instance.changeLanguage(code);
+      if (!code) return;
+      // Read again if an earlier switch could not load it (i18next keeps a failed load as done).
+      if (!instance.hasResourceBundle(code, 'translation')) await instance.reloadResources(code);
+      // A table that could not be loaded at all (offline without the saved copy): the texts stay
+      // in the language they are in, never its keys; the next switch tries the table again.
+      if (!instance.hasResourceBundle(code, 'translation')) {
+        log(`The ${code} texts could not be loaded`);
+        return;
+      }
+      await instance.changeLanguage(code);
     },
     currentLanguage: () => instance.language,
     hasTexts: (code) => instance.hasResourceBundle(code, 'translation'),
