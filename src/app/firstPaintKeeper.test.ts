@@ -74,11 +74,7 @@ function keep({ onboarded = true, language = 'en', username = '' } = {}) {
   const translator = createTranslator({ en, sp });
   // Both tables at hand: the switch is done before this returns.
   void translator.switchLanguage(language);
-  stop = keepFirstPaintRecord(
-    store,
-    () => translator.i18n.t,
-    () => translator.currentLanguage(),
-  );
+  stop = keepFirstPaintRecord(store, translator);
   return store;
 }
 

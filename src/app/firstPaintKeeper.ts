@@ -23,6 +23,7 @@ import {
 import type { AppStore } from '../core/store/store';
 import { placeLabel } from '../core/views/kit/placeLabel';
 import { log } from '../platform/log';
+import type { Translator } from '../settings/Translator';
 import { readStoredPlacesWithAlerts } from '../storage/alerts';
 import { localDatabase } from '../storage/LocalDatabase';
 import type { AlertLocation, AlertRecord } from '../storage/rows';
@@ -110,7 +111,8 @@ const SETTLE_MS = 500;
  * Forgets the record at every write from before the database opens, and writes it again once the
  * writes and the store have settled. Only for a user past the onboarding, whose start at "/" leads Home.
  */
-export function keepFirstPaintRecord(store: AppStore, t: () => TFunction, language: () => string): () => void {
+export function keepFirstPaintRecord(store: AppStore, translator: Translator): () => void {
+  const language = () => translator.currentLanguage();
   // Bumped at every write: a read begun before a write may hold what that write removed.
   let writes = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -121,16 +123,13 @@ export function keepFirstPaintRecord(store: AppStore, t: () => TFunction, langua
     const user = store.state().user;
     // Past the onboarding, the settings are read.
     if (!user.hasSeenOnboarding) return;
-    // The words must already be the user's: their table may still be on its way.
-    if (user.language !== '' && user.language !== language()) {
-      schedule();
-      return;
-    }
+    // The words must already be the user's: their table may still be on its way (the switch comes back here).
+    if (user.language !== '' && user.language !== language()) return;
     const seen = writes;
     const places = await readStoredPlacesWithAlerts();
     await idle();
     if (seen !== writes) return;
-    saveFirstPaintRecord(firstPaintRecordOf(places, { t: t(), language: language(), username: store.state().user.username, now: Date.now() }));
+    saveFirstPaintRecord(firstPaintRecordOf(places, { t: translator.i18n.t, language: language(), username: store.state().user.username, now: Date.now() }));
   };
   const schedule = () => {
     clearTimeout(timer);
@@ -152,10 +151,12 @@ export function keepFirstPaintRecord(store: AppStore, t: () => TFunction, langua
     words = wordsOf();
     schedule();
   });
+  translator.i18n.on('languageChanged', schedule);
   schedule();
   return () => {
     clearTimeout(timer);
     stop();
     unsubscribe();
+    translator.i18n.off('languageChanged', schedule);
   };
 }

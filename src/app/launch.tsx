@@ -63,11 +63,7 @@ async function launch(): Promise<void> {
   installPlatform(services, services.device.getInfo());
   const store = createAppStore();
   // Before the first write of this run: the record of the first paint must not outlive what it shows.
-  keepFirstPaintRecord(
-    store,
-    () => translator.i18n.t,
-    () => translator.currentLanguage(),
-  );
+  keepFirstPaintRecord(store, translator);
   // Begun before the first drawing: the database's round trips then overlap it.
   const start = runStartChain(startLoadersOf(store));
   root.render(<AppRoot store={store} translator={translator} start={start} />);
